@@ -1,0 +1,82 @@
+import type { ProviderContainer } from './container';
+
+/** What a provider's factory can do with the container while it builds its value. */
+export interface Ref {
+  /** The current value of another provider, without depending on it. */
+  read<T>(provider: Provider<T>): T;
+  /** The value of another provider; when that one is invalidated or disposed, this one is rebuilt. */
+  watch<T>(provider: Provider<T>): T;
+  /** Runs when this provider's value is discarded (after the value's own dispose). */
+  onDispose(callback: () => void): void;
+  readonly container: ProviderContainer;
+}
+
+export interface ProviderOptions {
+  /** Keep the value for the whole process instead of discarding it with its last listener. */
+  keepAlive?: boolean;
+}
+
+let nextId = 0;
+
+export class Provider<T> {
+  readonly id = nextId++;
+
+  constructor(
+    readonly name: string,
+    readonly create: (ref: Ref) => T,
+    readonly keepAlive: boolean,
+    readonly family?: Family<T, unknown>,
+    readonly familyKey?: unknown,
+  ) {}
+
+  toString(): string {
+    return this.family ? `${this.name}(${String(this.familyKey)})` : this.name;
+  }
+}
+
+/**
+ * Providers keyed by a value: strings and numbers by value, objects by identity.
+ * `family(key)` always returns the same provider for the same key.
+ */
+export class Family<T, K> {
+  private readonly members = new Map<K, Provider<T>>();
+
+  constructor(
+    readonly name: string,
+    private readonly build: (ref: Ref, key: K) => T,
+    readonly keepAlive: boolean,
+  ) {}
+
+  of(key: K): Provider<T> {
+    let member = this.members.get(key);
+    if (!member) {
+      member = new Provider<T>(
+        this.name,
+        (ref) => this.build(ref, key),
+        this.keepAlive,
+        this as Family<T, unknown>,
+        key,
+      );
+      this.members.set(key, member);
+    }
+    return member;
+  }
+
+  /** Providers of this family created so far. */
+  all(): Provider<T>[] {
+    return [...this.members.values()];
+  }
+
+}
+
+export function provider<T>(name: string, create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
+  return new Provider(name, create, options.keepAlive ?? false);
+}
+
+export function family<T, K>(
+  name: string,
+  create: (ref: Ref, key: K) => T,
+  options: ProviderOptions = {},
+): Family<T, K> {
+  return new Family(name, create, options.keepAlive ?? false);
+}
