@@ -4,7 +4,7 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', '.jest-cache/', 'server/data/', 'test-results/', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'server/media/', 'e2e/artifacts/', '.expo/', '.jest-cache/', 'server/data/', 'test-results/', '**/*.js', '**/*.mjs', '**/*.cjs'],
   },
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,66 @@
+// Exports the web build when its inputs changed since the last export.
+// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--force]
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expoEnv, npxBin, root, run } from './lib.mjs';
+import { writeEnvironmentFiles } from './write-env.mjs';
+
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+
+function collect(path, files) {
+  if (!existsSync(path)) return;
+  const info = statSync(path);
+  if (info.isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
+      collect(join(path, name), files);
+    }
+  } else {
+    files.push(path);
+  }
+}
+
+function fingerprint(extra) {
+  const hash = createHash('sha256');
+  const files = [];
+  for (const input of INPUTS) collect(join(root, input), files);
+  for (const file of files) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  hash.update(JSON.stringify(extra));
+  return hash.digest('hex');
+}
+
+export async function buildWeb({ out = 'dist', testHooks = false, force = false } = {}) {
+  writeEnvironmentFiles();
+  const publicEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')));
+  if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
+  const stampFile = join(root, out, '.build-stamp');
+  const stamp = fingerprint(publicEnv);
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    console.log(`Web build in ${out}/ is up to date.`);
+    return 0;
+  }
+  console.log(`Exporting the web build to ${out}/ ...`);
+  const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    env: { ...expoEnv, ...publicEnv },
+  });
+  if (code === 0) {
+    mkdirSync(join(root, out), { recursive: true });
+    writeFileSync(stampFile, stamp);
+  }
+  return code;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const outIndex = args.indexOf('--out');
+  const code = await buildWeb({
+    out: outIndex >= 0 ? args[outIndex + 1] : 'dist',
+    testHooks: args.includes('--test-hooks'),
+    force: args.includes('--force'),
+  });
+  process.exit(code);
+}
