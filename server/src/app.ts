@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadSettings, type Settings } from './config';
+import type { AppContext } from './context';
+import { ensureSeeded, openDatabase, type Db } from './db/database';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { FaultRegistry, installFaults } from './http/faults';
+import { installRequestContext, requireSignedIn } from './http/request-context';
+import { authRoutes } from './routes/auth-routes';
+import { catalogueRoutes } from './routes/catalogue-routes';
+import { contentRoutes } from './routes/content-routes';
+import { courseRoutes } from './routes/course-routes';
+import { creditRoutes } from './routes/credit-routes';
+import { payRoutes } from './routes/pay-routes';
+import { profileRoutes } from './routes/profile-routes';
+import { testRoutes } from './routes/test-routes';
+import { updateRoutes } from './routes/update-routes';
+import { webRoutes } from './routes/web-routes';
+
+export interface AppOptions extends Partial<Settings> {
+  /** An open database to use instead of opening `dbFile`. */
+  db?: Db;
+  /** Clock of the app, for tests of expiry. */
+  now?: () => number;
+  /** Where sign-in codes are written; the console by default. */
+  announce?: (line: string) => void;
+  logger?: boolean;
+}
+
+export interface CourseApp extends FastifyInstance {
+  ctx: AppContext;
+}
+
+/** The whole demo service, ready for `listen` or `inject`. */
+export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
+  const { db: givenDb, now, announce, logger, ...overrides } = options;
+  const settings: Settings = { ...loadSettings({}), ...overrides };
+  const db = givenDb ?? openDatabase(settings.dbFile);
+  const clock = now ?? Date.now;
+  ensureSeeded(db, clock());
+
+  const ctx: AppContext = {
+    db,
+    settings,
+    now: clock,
+    codeSecret: randomBytes(32),
+    lastCodes: new Map(),
+    faults: new FaultRegistry(),
+    announce: settings.logCodes ? (announce ?? ((line) => console.log(line))) : () => undefined,
+  };
+
+  const app = Fastify({
+    logger: logger ? { level: 'info' } : false,
+    bodyLimit: 256 * 1024,
+    // types are checked as sent: "5" is not a number and 5 is not a text
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    routerOptions: { ignoreTrailingSlash: true },
+  }) as unknown as CourseApp;
+  app.decorate('ctx', ctx);
+  if (!givenDb) app.addHook('onClose', async () => db.close());
+
+  installErrorHandler(app);
+  installRequestContext(app, ctx);
+  installCors(app, ctx);
+  if (settings.testMode) installFaults(app, ctx.faults);
+
+  await app.register(
+    async (v1) => {
+      authRoutes(v1, ctx);
+      updateRoutes(v1, ctx);
+      if (settings.testMode) testRoutes(v1, ctx);
+      await v1.register(async (signed) => {
+        signed.addHook('onRequest', requireSignedIn);
+        profileRoutes(signed, ctx);
+        catalogueRoutes(signed, ctx);
+        courseRoutes(signed, ctx);
+        creditRoutes(signed, ctx);
+        contentRoutes(signed, ctx);
+      });
+    },
+    { prefix: '/v1' },
+  );
+  await app.register(async (pay) => payRoutes(pay, ctx));
+  await webRoutes(app, ctx);
+  return app;
+}

@@ -1,0 +1,16 @@
+import type { Settings } from './config';
+import type { Db } from './db/database';
+import type { FaultRegistry } from './http/faults';
+
+/** What every route module shares for one running app. */
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  now: () => number;
+  /** Key of the code hashes; new on every start, so pending codes do not survive a restart. */
+  codeSecret: Buffer;
+  /** Last code sent per number, kept only in test mode for the browser tests. */
+  lastCodes: Map<string, string>;
+  faults: FaultRegistry;
+  announce: (line: string) => void;
+}

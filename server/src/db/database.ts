@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { seedDatabase } from '../seed';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  return db;
+}
+
+function readVersion(db: Db): string | null {
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'")
+    .get();
+  if (!table) return null;
+  const row = db.prepare("SELECT value FROM settings WHERE key = 'schema_version'").get() as
+    { value: string } | undefined;
+  return row?.value ?? null;
+}
+
+/** Drops every table, creates the schema and fills it with the demo data. */
+export function resetDatabase(db: Db, now: number = Date.now()): void {
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as { name: string }[];
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+      db.exec(SCHEMA);
+      seedDatabase(db, now);
+      db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run(
+        'schema_version',
+        SCHEMA_VERSION,
+      );
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+/** Seeds an empty database, or one left by another schema version; returns whether it did. */
+export function ensureSeeded(db: Db, now: number = Date.now()): boolean {
+  if (readVersion(db) === SCHEMA_VERSION) return false;
+  resetDatabase(db, now);
+  return true;
+}
+
+export function getSetting(db: Db, key: string): string | null {
+  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+    { value: string } | undefined;
+  return row?.value ?? null;
+}
+
+export function setSetting(db: Db, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}

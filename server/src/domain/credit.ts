@@ -1,0 +1,101 @@
+import type { Db } from '../db/database';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+const UNIT_DAYS: Record<string, number> = { DAY: 1, MONTH: 30, YEAR: 365 };
+
+interface UserPackageRow {
+  id: number;
+  video_total: number;
+  video_used: number;
+  started_at: number;
+  expires_at: number;
+  duration: number;
+  duration_type: string;
+}
+
+export interface Validity {
+  passed: number;
+  total: number;
+}
+
+export interface ActivePackage {
+  id: number;
+  duration: Validity;
+  video_count: { total: number; used: number };
+}
+
+function unitMs(durationType: string): number {
+  return (UNIT_DAYS[durationType] ?? 365) * DAY_MS;
+}
+
+/** Length of a package's validity period. */
+export function durationMs(duration: number, durationType: string): number {
+  return duration * unitMs(durationType);
+}
+
+/** Time used of a package, in the package's own unit. */
+function validity(row: UserPackageRow, now: number): Validity {
+  const passed = Math.floor(Math.max(0, now - row.started_at) / unitMs(row.duration_type));
+  return { passed: Math.min(passed, row.duration), total: row.duration };
+}
+
+/** Gives the learner a package that starts running at `startedAt`. */
+export function grantPackage(db: Db, userId: number, packageId: number, startedAt: number): number {
+  const pkg = db
+    .prepare('SELECT video_count, duration, duration_type FROM credit_packages WHERE id = ?')
+    .get(packageId) as { video_count: number; duration: number; duration_type: string } | undefined;
+  if (!pkg) throw new Error(`unknown credit package ${packageId}`);
+  const expires = startedAt + durationMs(pkg.duration, pkg.duration_type);
+  const result = db
+    .prepare(
+      'INSERT INTO user_packages (user_id, package_id, video_total, video_used, started_at, expires_at) VALUES (?, ?, ?, 0, ?, ?)',
+    )
+    .run(userId, packageId, pkg.video_count, startedAt, expires);
+  return Number(result.lastInsertRowid);
+}
+
+function runningPackages(db: Db, userId: number, now: number): UserPackageRow[] {
+  return db
+    .prepare(
+      `SELECT up.id, up.video_total, up.video_used, up.started_at, up.expires_at, p.duration, p.duration_type
+       FROM user_packages up JOIN credit_packages p ON p.id = up.package_id
+       WHERE up.user_id = ? AND up.started_at <= ? AND up.expires_at > ?
+       ORDER BY up.expires_at, up.id`,
+    )
+    .all(userId, now, now) as UserPackageRow[];
+}
+
+export function activePackages(db: Db, userId: number, now: number): ActivePackage[] {
+  return runningPackages(db, userId, now).map((row) => ({
+    id: row.id,
+    duration: validity(row, now),
+    video_count: { total: row.video_total, used: row.video_used },
+  }));
+}
+
+export function hasCredit(db: Db, userId: number, now: number): boolean {
+  return runningPackages(db, userId, now).some((row) => row.video_used < row.video_total);
+}
+
+/** Spends one video of the running package that ends first; null when there is no credit. */
+export function spendCredit(db: Db, userId: number, now: number): number | null {
+  const row = runningPackages(db, userId, now).find((r) => r.video_used < r.video_total);
+  if (!row) return null;
+  db.prepare('UPDATE user_packages SET video_used = video_used + 1 WHERE id = ?').run(row.id);
+  return row.id;
+}
+
+export function packageValidity(
+  db: Db,
+  userPackageId: number | null,
+  now: number,
+): Validity | null {
+  if (userPackageId === null) return null;
+  const row = db
+    .prepare(
+      `SELECT up.id, up.video_total, up.video_used, up.started_at, up.expires_at, p.duration, p.duration_type
+       FROM user_packages up JOIN credit_packages p ON p.id = up.package_id WHERE up.id = ?`,
+    )
+    .get(userPackageId) as UserPackageRow | undefined;
+  return row ? validity(row, now) : null;
+}

@@ -1,0 +1,40 @@
+import type { FastifyReply } from 'fastify';
+import type { MessageKey } from './messages';
+
+export interface Meta {
+  msg: string;
+  status: number;
+  error: boolean;
+  response_time: string;
+}
+
+export interface Envelope {
+  data: unknown;
+  meta: Meta;
+}
+
+export function envelope(data: unknown, status: number, msg: string, elapsedMs: number): Envelope {
+  return {
+    data,
+    meta: { msg, status, error: status !== 200, response_time: `${elapsedMs.toFixed(2)}ms` },
+  };
+}
+
+/**
+ * A failure answered inside the envelope. HTTP stays 200 so the client reads
+ * meta.status, which is what it maps to its failure kinds.
+ */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly key: MessageKey,
+    readonly detail?: string,
+  ) {
+    super(detail ?? key);
+  }
+}
+
+/** The success answer of a route. */
+export function ok(reply: FastifyReply, data: unknown, key: MessageKey = 'ok'): Envelope {
+  return envelope(data, 200, reply.request.t(key), reply.elapsedTime);
+}

@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { envelope } from './envelope';
+
+export const FAULT_KINDS = [
+  'status',
+  'http500',
+  'not-json',
+  'missing-key',
+  'slow',
+  'drop',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** API path without the "/v1" prefix; ":name" matches one segment, a trailing "*" the rest. */
+  path: string;
+  method: string | null;
+  kind: FaultKind;
+  status: number;
+  msg: string;
+  delayMs: number;
+  /** Dotted path of the key that "missing-key" removes from the answer. */
+  key: string;
+  /** How many more requests it hits; null until cleared. */
+  times: number | null;
+}
+
+function matches(pattern: string, path: string): boolean {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i];
+    if (w === '*' && i === want.length - 1) return true;
+    const g = got[i];
+    if (g === undefined) return false;
+    if (w !== g && !(w?.startsWith(':') && g !== '')) return false;
+  }
+  return want.length === got.length;
+}
+
+export class FaultRegistry {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The first fault for this request, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => (f.method === null || f.method === method) && matches(f.path, path),
+    );
+    if (!fault) return undefined;
+    if (fault.times !== null) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+function removeKey(value: unknown, dotted: string): void {
+  const parts = dotted.split('.');
+  let node: unknown = value;
+  for (const part of parts.slice(0, -1)) {
+    if (node === null || typeof node !== 'object') return;
+    node =
+      Array.isArray(node) && /^\d+$/.test(part)
+        ? node[Number(part)]
+        : (node as Record<string, unknown>)[part];
+  }
+  const last = parts[parts.length - 1];
+  if (last !== undefined && node !== null && typeof node === 'object')
+    delete (node as Record<string, unknown>)[last];
+}
+
+const pending = new WeakMap<FastifyRequest, Fault>();
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Makes chosen API paths misbehave; installed only in test mode. */
+export function installFaults(app: FastifyInstance, registry: FaultRegistry): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/v1/') || path.startsWith('/v1/__test/')) return;
+    const fault = registry.take(request.method, path.slice(3));
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'slow':
+        await sleep(fault.delayMs);
+        return;
+      case 'missing-key':
+        pending.set(request, fault);
+        return;
+      case 'status':
+        return reply.code(200).send(envelope(null, fault.status, fault.msg, reply.elapsedTime));
+      case 'http500':
+        return reply.code(500).send(envelope(null, 500, fault.msg, reply.elapsedTime));
+      case 'not-json':
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('<html><body>Bad gateway</body></html>');
+      case 'drop':
+        // needs a real connection: under inject() there is no socket to close
+        reply.hijack();
+        if (typeof request.raw.socket?.destroy === 'function') request.raw.socket.destroy();
+        return reply;
+    }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = pending.get(request);
+    if (!fault || typeof payload !== 'string') return payload;
+    pending.delete(request);
+    try {
+      const body: unknown = JSON.parse(payload);
+      removeKey(body, fault.key);
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  });
+}

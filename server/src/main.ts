@@ -1,0 +1,42 @@
+import { buildApp } from './app';
+import { loadSettings } from './config';
+import { ACCOUNTS } from './seed/accounts';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const app = await buildApp({ ...settings, logger: process.env.LOG_REQUESTS === '1' });
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const shownHost =
+    settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const origin =
+    settings.publicUrl ??
+    `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  const lines = [
+    `Course service running at ${origin}`,
+    `  web client  ${origin}/`,
+    `  API         ${origin}/v1`,
+    `  database    ${settings.dbFile}`,
+    '',
+    'Sign in with any mobile number (for Iran: +98 and ten digits starting with 9).',
+    'No SMS is sent: the six-digit code is printed in this log.',
+    `Seeded accounts: ${ACCOUNTS.map((a) => `+${a.countryCode} ${a.mobile}`).join(', ')}.`,
+  ];
+  if (settings.testMode) lines.push('Test mode is on: /v1/__test/* endpoints are enabled.');
+  console.log(`\n${lines.join('\n')}\n`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

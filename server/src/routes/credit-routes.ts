@@ -1,0 +1,157 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import type { PackageRow } from '../db/rows';
+import { currencyOf } from '../domain/accounts';
+import { formatMoney } from '../domain/money';
+import {
+  couponDiscount,
+  createInvoice,
+  findInvoice,
+  findPackage,
+  type Method,
+} from '../domain/payments';
+import { verifyStoreReceipt } from '../domain/store-receipts';
+import { ApiError, ok } from '../http/envelope';
+import { isTrustedOrigin, publicOrigin } from '../http/origin';
+import { signedInUser } from '../http/request-context';
+import { ID_PATTERN, idParams, object, pattern, str } from '../http/schemas';
+import { historyJson, packageJson, packagesFor, receiptJson } from '../views/credit-views';
+
+interface PaymentBody {
+  coupon?: string | null;
+  package_id: number;
+  payment_type?: string | null;
+}
+
+const paymentBody = object(
+  {
+    coupon: { type: ['string', 'null'], maxLength: 50 },
+    package_id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
+    payment_type: { type: ['string', 'null'], maxLength: 20 },
+  },
+  ['package_id'],
+);
+
+const INVOICE_PATHS: [string, Method][] = [
+  ['/credit-packages/invoices/:id', 'BITPAY'],
+  ['/credit-packages/paypal/invoices/:id', 'PAYPAL'],
+  ['/credit-packages/crypto/invoices/:id', 'CRYPTO'],
+  ['/credit-packages/app-store/invoices/:id', 'APP_STORE'],
+];
+
+export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** Browser requests return to the web client, the app to its link scheme. */
+  function returnOrigin(request: FastifyRequest): string | null {
+    const mode = ctx.settings.returnMode;
+    if (mode === 'app') return null;
+    const own = publicOrigin(ctx.settings, request);
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && origin !== 'null') {
+      return isTrustedOrigin(ctx.settings, own, origin) ? origin : own;
+    }
+    return mode === 'web' ? own : null;
+  }
+
+  function saleablePackage(id: number): PackageRow {
+    const pkg = findPackage(ctx.db, id);
+    if (!pkg || pkg.listed !== 1) throw new ApiError(404, 'not_found');
+    return pkg;
+  }
+
+  function paymentRoute(path: string, method: Method, domestic: boolean): void {
+    app.post<{ Body: PaymentBody }>(
+      path,
+      { schema: { body: paymentBody } },
+      async (request, reply) => {
+        const user = signedInUser(request);
+        const pkg = saleablePackage(request.body.package_id);
+        if ((pkg.currency === 'IRR') !== domestic) throw new ApiError(422, 'wrong_gateway');
+        const coupon = request.body.coupon?.trim() ? request.body.coupon : null;
+        const invoice = ctx.db.transaction(() =>
+          createInvoice(ctx.db, {
+            userId: user.id,
+            pkg,
+            method,
+            coupon,
+            returnOrigin: returnOrigin(request),
+            now: ctx.now(),
+          }),
+        )();
+        return ok(reply, {
+          purchase_url: `${publicOrigin(ctx.settings, request)}/pay/${invoice.id}`,
+          invoice_id: invoice.id,
+        });
+      },
+    );
+  }
+
+  app.get('/credit-packages', async (request, reply) => {
+    const user = signedInUser(request);
+    return ok(reply, packagesFor(ctx.db, currencyOf(user.country_code)).map(packageJson));
+  });
+
+  paymentRoute('/credit-packages/purchase', 'BITPAY', true);
+  paymentRoute('/credit-packages/paypal/payment', 'PAYPAL', false);
+  paymentRoute('/credit-packages/crypto/payment', 'CRYPTO', false);
+
+  app.post<{ Body: { receipt: string } }>(
+    '/credit-packages/app-store/verify-receipt',
+    { schema: { body: object({ receipt: str(8192, 1) }, ['receipt']) } },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const invoice = verifyStoreReceipt(ctx.db, user.id, request.body.receipt, ctx.now());
+      return ok(reply, { invoice_id: invoice.id });
+    },
+  );
+
+  for (const [path, method] of INVOICE_PATHS) {
+    app.get<{ Params: { id: string } }>(
+      path,
+      { schema: { params: idParams } },
+      async (request, reply) => {
+        const user = signedInUser(request);
+        const invoice = findInvoice(ctx.db, Number(request.params.id));
+        // someone else's invoice is as unknown as a missing one
+        if (!invoice || invoice.user_id !== user.id || invoice.method !== method)
+          throw new ApiError(404, 'not_found');
+        return ok(reply, receiptJson(ctx.db, invoice));
+      },
+    );
+  }
+
+  app.get<{
+    Querystring: { coupon_code: string; amount?: string; package: string; currency?: string };
+  }>(
+    '/coupons/check',
+    {
+      schema: {
+        querystring: object(
+          {
+            coupon_code: str(50, 1),
+            amount: pattern('^[0-9]{1,12}(\\.[0-9]{1,6})?$'),
+            package: pattern(ID_PATTERN),
+            currency: str(10),
+          },
+          ['coupon_code', 'package'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const pkg = saleablePackage(Number(request.query.package));
+      const discount = couponDiscount(
+        ctx.db,
+        user.id,
+        request.query.coupon_code,
+        Number(pkg.price),
+        pkg.currency,
+        ctx.now(),
+      );
+      return ok(reply, formatMoney(discount, pkg.currency));
+    },
+  );
+
+  app.get('/credit-packages/user/archive-purchaser-package', async (request, reply) => {
+    return ok(reply, historyJson(ctx.db, signedInUser(request).id));
+  });
+}

@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../context';
+import type { InvoiceRow } from '../db/rows';
+import { userById } from '../domain/accounts';
+import {
+  findInvoice,
+  findPackage,
+  returnTarget,
+  settleInvoice,
+  type Outcome,
+} from '../domain/payments';
+import { idParams, object, oneOf } from '../http/schemas';
+import { tr, type Lang } from '../i18n';
+
+const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+const GATEWAY: Record<InvoiceRow['method'], [string, string]> = {
+  BITPAY: ['درگاه پرداخت بیت‌پی', 'BitPay gateway'],
+  PAYPAL: ['پی‌پال', 'PayPal'],
+  CRYPTO: ['درگاه ارز دیجیتال', 'Crypto gateway'],
+  APP_STORE: ['فروشگاه برنامه', 'App store'],
+};
+
+const UNITS: Record<string, [string, string]> = {
+  DAY: ['روز', 'days'],
+  MONTH: ['ماه', 'months'],
+  YEAR: ['سال', 'years'],
+};
+
+function unit(lang: Lang, durationType: string): string {
+  const [fa, en] = UNITS[durationType] ?? ['سال', 'years'];
+  return tr(lang, fa, en);
+}
+
+function page(lang: Lang, title: string, body: string): string {
+  return `<!doctype html>
+<html lang="${lang}" dir="${lang === 'fa' ? 'rtl' : 'ltr'}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: system-ui, sans-serif; background: #f3f5f9; margin: 0; padding: 24px; color: #1d2433; }
+  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 24px; box-shadow: 0 2px 12px #0001; }
+  h1 { font-size: 20px; margin-top: 0; }
+  dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
+  dt { color: #667; } dd { margin: 0; font-weight: 600; }
+  form { display: inline; } .actions { display: flex; gap: 8px; margin-top: 24px; flex-wrap: wrap; }
+  button, a.button { font: inherit; padding: 10px 18px; border-radius: 8px; border: 0; cursor: pointer; text-decoration: none; }
+  .pay { background: #1f7a4d; color: #fff; } .fail { background: #b3261e; color: #fff; } .cancel { background: #e3e6ee; color: #1d2433; }
+</style></head>
+<body><main>${body}</main></body></html>`;
+}
+
+function invoicePage(ctx: AppContext, invoice: InvoiceRow): string {
+  const lang = userById(ctx.db, invoice.user_id)?.language ?? 'fa';
+  const t = (fa: string, en: string): string => escapeHtml(tr(lang, fa, en));
+  const pkg = findPackage(ctx.db, invoice.package_id);
+  const money = (value: string): string =>
+    escapeHtml(invoice.currency === 'IRR' ? `${value} ${tr(lang, 'تومان', 'toman')}` : `$${value}`);
+  const rows = [
+    [t('شمارهٔ فاکتور', 'Invoice'), escapeHtml(String(invoice.id))],
+    [t('درگاه', 'Gateway'), t(...GATEWAY[invoice.method])],
+    [
+      t('بسته', 'Package'),
+      pkg
+        ? escapeHtml(
+            `${pkg.duration} ${unit(lang, pkg.duration_type)} · ${pkg.video_count} ${tr(lang, 'ویدیو', 'videos')}`,
+          )
+        : '-',
+    ],
+    [t('قیمت', 'Price'), money(invoice.price)],
+    [t('تخفیف', 'Discount'), money(invoice.discount)],
+    [t('مبلغ قابل پرداخت', 'Amount payable'), money(invoice.amount)],
+  ]
+    .map(([k, v]) => `<dt>${k}</dt><dd>${v}</dd>`)
+    .join('');
+  if (invoice.status !== 'pending') {
+    const done =
+      invoice.status === 'paid'
+        ? t('این فاکتور پرداخت شده است.', 'This invoice has been paid.')
+        : t('این فاکتور بسته شده است.', 'This invoice is closed.');
+    return page(
+      lang,
+      tr(lang, 'پرداخت', 'Payment'),
+      `<h1>${done}</h1><dl>${rows}</dl><div class="actions"><a class="button cancel" href="${escapeHtml(returnTarget(ctx.settings, invoice))}">${t('بازگشت به برنامه', 'Back to the app')}</a></div>`,
+    );
+  }
+  const button = (action: Outcome, cls: string, label: string): string =>
+    `<form method="post" action="/pay/${invoice.id}"><input type="hidden" name="action" value="${action}"><button type="submit" class="${cls}">${label}</button></form>`;
+  return page(
+    lang,
+    tr(lang, 'پرداخت آزمایشی', 'Demo payment'),
+    `<h1>${t('درگاه پرداخت آزمایشی', 'Demo payment gateway')}</h1>
+<p>${t('هیچ پولی جابه‌جا نمی‌شود؛ نتیجهٔ پرداخت را انتخاب کنید.', 'No money moves here; choose how the payment ends.')}</p>
+<dl>${rows}</dl>
+<div class="actions">${button('pay', 'pay', t('پرداخت', 'Pay'))}${button('fail', 'fail', t('پرداخت ناموفق', 'Fail'))}${button('cancel', 'cancel', t('انصراف', 'Cancel'))}</div>`,
+  );
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(404)
+    .type('text/html; charset=utf-8')
+    .send(page('en', 'Not found', '<h1>There is no such invoice.</h1>'));
+}
+
+/** The local stand-in for the payment gateways: plain forms, no script. */
+export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 2048 },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/pay/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const invoice = findInvoice(ctx.db, Number(request.params.id));
+      if (!invoice || invoice.method === 'APP_STORE') return notFound(reply);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(invoicePage(ctx, invoice));
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { action: Outcome } }>(
+    '/pay/:id',
+    {
+      schema: {
+        params: idParams,
+        body: object({ action: oneOf('pay', 'fail', 'cancel') }, ['action']),
+      },
+    },
+    async (request, reply) => {
+      const invoice = findInvoice(ctx.db, Number(request.params.id));
+      if (!invoice || invoice.method === 'APP_STORE') return notFound(reply);
+      const settled = settleInvoice(ctx.db, invoice, request.body.action, ctx.now());
+      return reply
+        .header('cache-control', 'no-store')
+        .redirect(returnTarget(ctx.settings, settled), 303);
+    },
+  );
+}

@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { isApiPath, sendApiError } from '../http/errors';
+import { publicOrigin } from '../http/origin';
+
+const MISSING_BUILD = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Web build missing</title></head>
+<body style="font-family: system-ui, sans-serif; max-width: 40em; margin: 3em auto; line-height: 1.5">
+<h1>The web build is missing</h1>
+<p>The course service is running and answers under <code>/v1</code>, but there is no exported web client to serve here.</p>
+<p>Build it with <code>npm run web:build</code> (or start everything with <code>npm start</code>), then reload this page.</p>
+</body></html>`;
+
+function wantsPage(accept: string | undefined): boolean {
+  return (accept ?? '').includes('text/html');
+}
+
+/** Media at /media, the exported web client at "/", and the answers for unknown paths. */
+export async function webRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { mediaDir, webDir } = ctx.settings;
+  if (fs.existsSync(mediaDir)) {
+    await app.register(fastifyStatic, {
+      root: mediaDir,
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+      acceptRanges: true,
+      // playlists and captions are fetched by players on other origins during development
+      setHeaders: (res) => res.setHeader('access-control-allow-origin', '*'),
+    });
+  }
+  const indexFile = path.join(webDir, 'index.html');
+  // files are looked up per request, so a build made while the server runs is picked up
+  if (fs.existsSync(webDir) && fs.statSync(webDir).isDirectory()) {
+    if (ctx.settings.ownApiBase) serveOwnEnvironment(app, ctx);
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url)) return sendApiError(request, reply, 404, 'route_not_found');
+    const pathname = request.url.split('?')[0] ?? '/';
+    const reserved =
+      ['/media/', '/pay/'].some((p) => pathname.startsWith(p)) || pathname === '/pay';
+    if (
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !reserved &&
+      wantsPage(request.headers.accept)
+    ) {
+      // client-side routes of the single-page app all load its index
+      if (fs.existsSync(indexFile)) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(fs.createReadStream(indexFile));
+      }
+      return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
+
+const ENV_NAME = /^[A-Za-z0-9_-]+(?:\.[0-9a-f]+)?\.env$/;
+
+/**
+ * The web build reads its API base from an environment file at start-up. This
+ * server deploys that build, so it answers those files with its own origin as
+ * the base: one build works on any host and port.
+ */
+function serveOwnEnvironment(app: FastifyInstance, ctx: AppContext): void {
+  const envDir = path.join(ctx.settings.webDir, 'assets', 'assets', 'env');
+  app.get<{ Params: { file: string } }>('/assets/assets/env/:file', async (request, reply) => {
+    const { file } = request.params;
+    const full = path.join(envDir, file);
+    if (!ENV_NAME.test(file) || !fs.existsSync(full)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    const base = `${publicOrigin(ctx.settings, request)}/v1`;
+    const text = fs
+      .readFileSync(full, 'utf8')
+      .split(/\r?\n/)
+      .map((line) => (/^\s*baseApiUrl\s*=/.test(line) ? `baseApiUrl=${base}` : line))
+      .join('\n');
+    return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
+  });
+}

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { assertEnvelope, startApp, type Harness } from './support/harness';
+
+let h: Harness;
+let webDir: string;
+before(async () => {
+  const probe = await startApp();
+  webDir = path.join(probe.dir, '..', `${path.basename(probe.dir)}-web`);
+  await probe.close();
+  fs.mkdirSync(path.join(webDir, 'assets'), { recursive: true });
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    '<!doctype html><title>client</title><div id="root"></div>',
+  );
+  fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(webDir, 'assets', 'assets', 'env'), { recursive: true });
+  fs.writeFileSync(
+    path.join(webDir, 'assets', 'assets', 'env', 'production.0123abcd.env'),
+    '# built for elsewhere\nbaseApiUrl=https://api.example.com/v1\nother=1\n',
+  );
+  h = await startApp({ webDir });
+});
+after(async () => {
+  await h.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const page = (url: string, accept = 'text/html,application/xhtml+xml') =>
+  h.app.inject({ method: 'GET', url, headers: { accept } });
+
+describe('media', () => {
+  const TYPES: [string, string][] = [
+    ['/media/hls/clip1/master.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/hls/clip1/360p/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/hls/clip2/720p/seg_0.ts', 'video/mp2t'],
+    ['/media/subs/clip1.fa.vtt', 'text/vtt'],
+    ['/media/files/sample.pdf', 'application/pdf'],
+    ['/media/files/diagram.png', 'image/png'],
+    ['/media/files/photo.jpg', 'image/jpeg'],
+    ['/media/files/clip.mp4', 'video/mp4'],
+    ['/media/files/resources.zip', 'application/zip'],
+    ['/media/files/lecture.mp3', 'audio/mpeg'],
+  ];
+  for (const [url, type] of TYPES) {
+    test(`${url} is served as ${type}`, async () => {
+      const res = await page(url, '*/*');
+      assert.equal(res.statusCode, 200);
+      assert.ok(
+        String(res.headers['content-type']).startsWith(type),
+        String(res.headers['content-type']),
+      );
+    });
+  }
+
+  test('range requests get partial content', async () => {
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/media/files/clip.mp4',
+      headers: { range: 'bytes=0-99' },
+    });
+    assert.equal(res.statusCode, 206);
+    assert.equal(res.rawPayload.length, 100);
+    assert.match(String(res.headers['content-range']), /^bytes 0-99\/\d+$/);
+  });
+
+  test('the master playlist names the three resolutions', async () => {
+    const res = await page('/media/hls/clip3/master.m3u8', '*/*');
+    for (const r of ['640x360', '854x480', '1280x720'])
+      assert.ok(res.body.includes(`RESOLUTION=${r}`));
+  });
+
+  test('a missing media file is a plain 404 and paths cannot leave the folder', async () => {
+    assert.equal((await page('/media/nothing.mp4')).statusCode, 404);
+    for (const url of [
+      '/media/../package.json',
+      '/media/%2e%2e/package.json',
+      '/media/..%2fpackage.json',
+      '/media/hls/../../../package.json',
+    ]) {
+      const res = await page(url, '*/*');
+      assert.ok(!res.body.includes('"devDependencies"'), url);
+    }
+  });
+});
+
+describe('web client', () => {
+  test('the build is served at the root and client routes fall back to its index', async () => {
+    for (const url of ['/', '/main/home', '/course/12?type=Link']) {
+      const res = await page(url);
+      assert.equal(res.statusCode, 200, url);
+      assert.ok(res.body.includes('<div id="root">'), url);
+    }
+    const asset = await page('/assets/app.js', '*/*');
+    assert.equal(asset.body, 'console.log(1)');
+  });
+
+  test('no fallback for the API, media, payment pages or non-page requests', async () => {
+    const api = await page('/v1/unknown');
+    assertEnvelope(
+      {
+        http: api.statusCode,
+        body: JSON.parse(api.body),
+        headers: {},
+        text: api.body,
+        data: null,
+        status: 404,
+      },
+      404,
+    );
+    assert.equal((await page('/pay/1/2')).statusCode, 404);
+    assert.equal((await page('/media/none.png')).statusCode, 404);
+    assert.equal((await page('/assets/missing.js', '*/*')).statusCode, 404);
+  });
+
+  test('without a build a page says so', async () => {
+    const bare = await startApp();
+    try {
+      const res = await bare.app.inject({
+        method: 'GET',
+        url: '/',
+        headers: { accept: 'text/html' },
+      });
+      assert.match(res.body, /web build is missing/);
+      assertEnvelope(await bare.call('GET', '/v1/nothing'), 404);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('origins', () => {
+  test('PUBLIC_URL overrides the origin of media addresses and payment links', async () => {
+    const pinned = await startApp({ publicUrl: 'https://courses.example' });
+    try {
+      const token = await pinned.signIn();
+      const course = await pinned.call('GET', '/v1/courses/1', {
+        token,
+        headers: { host: 'elsewhere:1' },
+      });
+      assert.equal(course.data.videos, 'https://courses.example/media/hls/clip1/master.m3u8');
+      const pay = await pinned.call('POST', '/v1/credit-packages/purchase', {
+        token,
+        body: { coupon: null, payment_type: 'BITPAY', package_id: 1 },
+      });
+      assert.match(pay.data.purchase_url, /^https:\/\/courses\.example\/pay\/\d+$/);
+    } finally {
+      await pinned.close();
+    }
+  });
+
+  test('a hostile host header does not reach the answers', async () => {
+    const token = await h.signIn();
+    const course = await h.call('GET', '/v1/courses/1', {
+      token,
+      headers: { host: 'a"><script>' },
+    });
+    assert.ok(course.data.videos.startsWith('http://127.0.0.1:'));
+  });
+
+  test('local development origins may call the API across origins; others may not', async () => {
+    const preflight = await h.app.inject({
+      method: 'OPTIONS',
+      url: '/v1/profile/home',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/);
+    const foreign = await h.app.inject({
+      method: 'GET',
+      url: '/v1/update/check',
+      headers: { origin: 'https://evil.example' },
+    });
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('environment files of the web build', () => {
+  test('are answered with this server as their API base', async () => {
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/assets/assets/env/production.0123abcd.env',
+      headers: { host: '127.0.0.1:9123' },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, '# built for elsewhere\nbaseApiUrl=http://127.0.0.1:9123/v1\nother=1\n');
+  });
+
+  test('never reach outside their folder', async () => {
+    const res = await page('/assets/assets/env/..%2F..%2Findex.html', '*/*');
+    assert.equal(res.statusCode, 404);
+  });
+});
