@@ -1,0 +1,22 @@
+import decodeCourse from './decode-course.bench';
+import { printTable, type BenchModule, type BenchRow } from './harness';
+
+/** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
+const BENCHES: readonly BenchModule[] = [decodeCourse];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length ? BENCHES.filter((b) => wanted.includes(b.name)) : BENCHES;
+  if (chosen.length === 0) {
+    console.error(
+      `No benchmark named ${wanted.join(', ')}; known: ${BENCHES.map((b) => b.name).join(', ')}`,
+    );
+    process.exitCode = 1;
+    return;
+  }
+  const rows: BenchRow[] = [];
+  for (const bench of chosen) rows.push(...(await bench.run()));
+  printTable(rows);
+}
+
+void main();

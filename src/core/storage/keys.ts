@@ -1,0 +1,28 @@
+/** Every settings key; the strings are stored as they are, mixed case included. */
+export const KEY_TOKEN = 'KEY_TOKEN';
+export const KEY_SPLASH = 'KEY_SPLASH';
+export const KEY_PHONE_NUMBER = 'KEY_PHONE_NUMBER';
+export const KEY_COUNTRY_CODE = 'KEY_COUNTRY_CODE';
+export const KEY_SEEN_VIDEOS = 'KEY_SEEN_VIDEOS';
+export const KEY_INTRO = 'KEY_INTRO';
+export const KEY_Profile_Created = 'KEY_Profile_Created';
+export const KEY_FavoritesSet = 'KEY_FavoritesSet';
+export const KEY_FCM = 'KEY_FCM';
+/** The home search history, a list of strings kept through the store directly. */
+export const KEY_HISTORY_SEARCH = 'historySearch';
+export const KEY_MODE = 'KEY_MODE';
+export const KEY_DARK = 'KEY_DARK';
+
+/** What logout erases, in the order it erases them. KEY_MODE, KEY_DARK and the locale stay. */
+export const LOGOUT_KEYS: readonly string[] = [
+  KEY_TOKEN,
+  KEY_SPLASH,
+  KEY_PHONE_NUMBER,
+  KEY_COUNTRY_CODE,
+  KEY_SEEN_VIDEOS,
+  KEY_INTRO,
+  KEY_Profile_Created,
+  KEY_FavoritesSet,
+  KEY_FCM,
+  KEY_HISTORY_SEARCH,
+];

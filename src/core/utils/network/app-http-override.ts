@@ -1,0 +1,30 @@
+/** What a request needs of an HTTP client: one fetch. */
+export interface HttpClient {
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+}
+
+/**
+ * The single place that creates HTTP clients. Start-up installs the app's
+ * override; tests install one that answers from fixtures. Certificates are
+ * always checked: an override may change transport, never trust.
+ */
+export class AppHttpOverride {
+  private static current: AppHttpOverride = new AppHttpOverride();
+
+  static install(override: AppHttpOverride = new AppHttpOverride()): void {
+    AppHttpOverride.current = override;
+  }
+
+  static get installed(): AppHttpOverride {
+    return AppHttpOverride.current;
+  }
+
+  /** A fresh client for one call: no base URL, no time-outs, no retries. */
+  createClient(): HttpClient {
+    return { fetch: (url, init) => globalThis.fetch(url, init) };
+  }
+}
+
+export function createHttpClient(): HttpClient {
+  return AppHttpOverride.installed.createClient();
+}

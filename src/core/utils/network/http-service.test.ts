@@ -1,0 +1,222 @@
+/** @jest-environment node */
+import { setEnvironment } from '@/core/config/environment';
+import {
+  BadRequestException,
+  DecodingError,
+  HttpError,
+  NetworkException,
+  ServerException,
+} from '@/core/error/exceptions';
+import { ApiResponse, Meta } from './api-response';
+import { AppHttpOverride, type HttpClient } from './app-http-override';
+import { clearCurrentToken, setCurrentToken } from './current-token';
+import { HttpService } from './http-service';
+
+const BASE = 'https://api.test/v1';
+
+interface Sent {
+  url: string;
+  init: RequestInit | undefined;
+}
+
+/** Installs a client that answers every request with `reply` and records what was sent. */
+function answer(reply: () => Response): Sent[] {
+  const sent: Sent[] = [];
+  class FixtureOverride extends AppHttpOverride {
+    override createClient(): HttpClient {
+      return {
+        fetch: async (url, init) => {
+          sent.push({ url, init });
+          return reply();
+        },
+      };
+    }
+  }
+  AppHttpOverride.install(new FixtureOverride());
+  return sent;
+}
+
+const envelope = (meta: Record<string, unknown>, data: unknown = { id: 1 }) =>
+  JSON.stringify({ data, meta });
+const meta = <S>(status: S, extra: Record<string, unknown> = {}) => ({
+  msg: 'message',
+  status,
+  error: false,
+  response_time: '0.01',
+  ...extra,
+});
+
+beforeEach(() => {
+  setEnvironment(new Map([['baseApiUrl', BASE]]));
+  clearCurrentToken();
+});
+
+afterAll(() => AppHttpOverride.install());
+
+describe('envelope status', () => {
+  it.each([
+    ['200 with error true', meta(200, { error: true }), 'ok'],
+    ['404', meta(404), BadRequestException],
+    ['422', meta(422), BadRequestException],
+    ['400', meta(400), BadRequestException],
+    ['499', meta(499), BadRequestException],
+    ['500', meta(500), ServerException],
+    ['302', meta(302), ServerException],
+    ['201', meta(201), ServerException],
+    ['100', meta(100), ServerException],
+  ] as const)('%s', async (_name, metaJson, outcome) => {
+    answer(() => new Response(envelope(metaJson)));
+    const call = HttpService.get('/profile/show');
+    if (outcome === 'ok') {
+      const response = await call;
+      expect(response.data).toEqual({ id: 1 });
+      expect(response.meta.error).toBe(true);
+      return;
+    }
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(outcome);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as NetworkException).meta).toEqual(
+      new Meta('message', metaJson.status as number, false, '0.01'),
+    );
+  });
+});
+
+describe('bodies that are not an envelope', () => {
+  it.each([
+    ['"msg" null', envelope(meta(404, { msg: null }))],
+    ['"meta" missing', JSON.stringify({ data: 1 })],
+    ['"meta" an array', JSON.stringify({ data: 1, meta: [] })],
+    ['"status" text', envelope(meta('200'))],
+    ['"status" not an integer', envelope(meta(200.5))],
+    ['"error" missing', envelope({ msg: 'm', status: 200, response_time: 't' })],
+    ['"response_time" a number', envelope(meta(200, { response_time: 5 }))],
+    ['a body that is an array', '[1, 2]'],
+    ['a body that is null', 'null'],
+    ['a body that is a string', '"text"'],
+    ['a body that is not JSON', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+  ])('%s is a decoding error, not a back-end exception', async (_name, body) => {
+    answer(() => new Response(body));
+    const error = await HttpService.get('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodingError);
+    expect(error).not.toBeInstanceOf(NetworkException);
+  });
+
+  it('accepts any value under "data", and a missing one as null', async () => {
+    answer(() => new Response(JSON.stringify({ meta: meta(200) })));
+    expect((await HttpService.get('/x')).data).toBeNull();
+    answer(() => new Response(envelope(meta(200), [1, 'a'])));
+    expect((await HttpService.get('/x')).data).toEqual([1, 'a']);
+  });
+
+  it.each([300, 302, 404, 500])(
+    'HTTP %i fails with our HTTP error before the envelope is read',
+    async (status) => {
+      // The body is a valid success envelope: only the HTTP status can make the call fail.
+      answer(() => new Response(envelope(meta(200)), { status }));
+      const error = await HttpService.get('/x').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({ status, url: `${BASE}/x` });
+    },
+  );
+
+  it('lets a connection error through unchanged', async () => {
+    const offline = new TypeError('fetch failed');
+    answer(() => {
+      throw offline;
+    });
+    await expect(HttpService.post('/login')).rejects.toBe(offline);
+  });
+
+  it('fails every call when the environment has no baseApiUrl', async () => {
+    setEnvironment(new Map());
+    answer(() => new Response(envelope(meta(200))));
+    await expect(HttpService.get('/x')).rejects.toThrow(
+      'baseApiUrl variable not found. A non-null fallback is required for missing entries',
+    );
+  });
+});
+
+describe('requests', () => {
+  const ok = () => new Response(envelope(meta(200)));
+
+  it('sends "Bearer null" and accept before a token is known, then the token', async () => {
+    const sent = answer(ok);
+    await HttpService.get('/profile/show');
+    setCurrentToken('tok-1');
+    await HttpService.get('/profile/show');
+    expect(sent.map((s) => s.init?.headers)).toEqual([
+      { authorization: 'Bearer null', accept: 'application/json' },
+      { authorization: 'Bearer tok-1', accept: 'application/json' },
+    ]);
+  });
+
+  it.each([
+    ['no parameters', '/courses/12', undefined, `${BASE}/courses/12`],
+    ['empty parameters', '/courses/12', {}, `${BASE}/courses/12`],
+    [
+      'scalars, encoded',
+      '/search',
+      { key: 'a b&c', page: 2, all: true },
+      `${BASE}/search?key=a%20b%26c&page=2&all=true`,
+    ],
+    [
+      'a path with its own query',
+      '/update/check?v=1',
+      { os: 'web' },
+      `${BASE}/update/check?v=1&os=web`,
+    ],
+    [
+      'Persian text',
+      '/search',
+      { key: 'متوسط' },
+      `${BASE}/search?key=${encodeURIComponent('متوسط')}`,
+    ],
+  ])('GET with %s', async (_name, path, parameters, url) => {
+    const sent = answer(ok);
+    await HttpService.get(path, { parameters });
+    expect(sent[0]?.url).toBe(url);
+    expect(sent[0]?.init?.method).toBe('GET');
+    expect(sent[0]?.init?.body).toBeUndefined();
+  });
+
+  it('POSTs {} by default and the given map otherwise, as JSON', async () => {
+    const sent = answer(ok);
+    await HttpService.post('/login/resend');
+    await HttpService.post('/login', { data: { mobile: '912', country_code: '98' } });
+    expect(sent.map((s) => [s.url, s.init?.method, s.init?.body])).toEqual([
+      [`${BASE}/login/resend`, 'POST', '{}'],
+      [`${BASE}/login`, 'POST', '{"mobile":"912","country_code":"98"}'],
+    ]);
+    expect(sent[0]?.init?.headers).toEqual({
+      authorization: 'Bearer null',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('creates a fresh client for every call', async () => {
+    const create = jest.fn(() => ({ fetch: async () => ok() }));
+    class Counting extends AppHttpOverride {
+      override createClient(): HttpClient {
+        return create();
+      }
+    }
+    AppHttpOverride.install(new Counting());
+    await Promise.all([HttpService.get('/a'), HttpService.post('/b')]);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('text forms', () => {
+  it('prints the envelope and its meta', () => {
+    const response = new ApiResponse({ id: 1 }, new Meta('done', 200, false, '0.2'));
+    expect(response.toString()).toBe(
+      'ApiResponse{data: {"id":1},meta: {msg: done,status: 200,error: false,responseTime: 0.2}}',
+    );
+    expect(String(new ApiResponse('x', new Meta('', 500, true, '')))).toBe(
+      'ApiResponse{data: x,meta: {msg: ,status: 500,error: true,responseTime: }}',
+    );
+  });
+});
