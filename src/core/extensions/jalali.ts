@@ -1,0 +1,40 @@
+import { toGregorian, toJalaali, isValidJalaaliDate } from 'jalaali-js';
+
+export interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export function jalaliToGregorian(date: CalendarDate): CalendarDate {
+  const g = toGregorian(date.year, date.month, date.day);
+  return { year: g.gy, month: g.gm, day: g.gd };
+}
+
+export function gregorianToJalali(date: CalendarDate): CalendarDate {
+  const j = toJalaali(date.year, date.month, date.day);
+  return { year: j.jy, month: j.jm, day: j.jd };
+}
+
+const DATE_TEXT = /^(\s*)(\d{4})([/-])(\d{1,2})\3(\d{1,2})(.*)$/s;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * Converts a Solar Hijri date text such as "1402/05/12" or "1402-05-12 14:30" to the Gregorian
+ * calendar, keeping the separator and anything after the date. A text that is not a valid
+ * Jalali date is returned unchanged.
+ */
+export function jalaliTextToGregorian(text: string): string {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return text;
+  const [, lead = '', y = '', separator = '/', m = '', d = '', rest = ''] = match;
+  const year = Number(y);
+  const month = Number(m);
+  const day = Number(d);
+  if (!isValidJalaaliDate(year, month, day)) return text;
+  const g = jalaliToGregorian({ year, month, day });
+  return `${lead}${g.year}${separator}${pad(g.month)}${separator}${pad(g.day)}${rest}`;
+}

@@ -1,0 +1,83 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { getLocales } from 'expo-localization';
+import enUS from '../../../assets/lang/en-US.json';
+import faIR from '../../../assets/lang/fa-IR.json';
+import { applyDocumentDirection } from './document-direction';
+import { EN_US, chooseDeviceLocale, localeTag, type AppLocale } from './locales';
+import { readSavedLocale, saveLocale } from './saved-locale';
+
+export const translations: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'en-US': enUS,
+  'fa-IR': faIR,
+};
+
+/** The app's i18next instance; react-i18next's `useTranslation` works with it too. */
+export const i18n = i18next.createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: Object.fromEntries(
+    Object.entries(translations).map(([tag, texts]) => [tag, { translation: texts }]),
+  ),
+  lng: localeTag(EN_US),
+  fallbackLng: localeTag(EN_US),
+  load: 'currentOnly',
+  // Keys are flat and may come from the back end (payment failures): no "." or ":" meaning.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  showSupportNotice: false,
+});
+
+let current: AppLocale = EN_US;
+const listeners = new Set<() => void>();
+
+function publish(locale: AppLocale): void {
+  current = locale;
+  applyDocumentDirection(locale);
+  for (const listener of [...listeners]) listener();
+}
+
+async function switchTo(locale: AppLocale): Promise<void> {
+  await i18n.changeLanguage(localeTag(locale));
+  publish(locale);
+}
+
+/** Restores the saved locale, or on the first start picks one from the device's locales. */
+export async function initLocalization(): Promise<void> {
+  const saved = await readSavedLocale();
+  await switchTo(saved ?? chooseDeviceLocale(getLocales()));
+}
+
+/** Switches the app's language and direction at once and saves the choice for the next start. */
+export async function changeLocale(locale: AppLocale): Promise<void> {
+  await switchTo(locale);
+  await saveLocale(locale);
+}
+
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+/** Called after every locale change; returns the unsubscribe function. */
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * The text of a translation key in the current locale. Positional arguments fill "{{0}}",
+ * "{{1}}", …; a key missing from both files shows as itself.
+ */
+export function tr(key: string, ...args: (string | number)[]): string {
+  if (args.length === 0) return i18n.t(key);
+  const values: Record<string, string | number> = {};
+  args.forEach((value, index) => {
+    values[String(index)] = value;
+  });
+  return i18n.t(key, values);
+}

@@ -1,0 +1,23 @@
+/** "AARRGGBB" (the notation of the design tables) to the "#RRGGBBAA" form React Native reads. */
+export function argb(hex: string): string {
+  if (!/^[0-9a-fA-F]{8}$/.test(hex)) throw new Error(`Not an ARGB colour: ${hex}`);
+  const alpha = hex.slice(0, 2).toUpperCase();
+  const rgb = hex.slice(2).toUpperCase();
+  return alpha === 'FF' ? `#${rgb}` : `#${rgb}${alpha}`;
+}
+
+/** The same colour at another opacity (0..1). */
+export function withOpacity(color: string, opacity: number): string {
+  const rgb = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(color)?.[1];
+  if (!rgb) return color;
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `#${rgb.toUpperCase()}${alpha}`;
+}
+
+export const BRAND = argb('FF5B8876');
+export const ERROR = argb('FFC62828');
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';

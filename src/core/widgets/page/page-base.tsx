@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppRouter } from '@/router/app-router';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { reachability } from './connectivity';
+import { checkReachability } from './reachability';
+import { BackArrow, PageAppBar } from './page-app-bar';
+import { PageScrollContext, type PageScrollProps } from './page-scroll';
+import {
+  nativeRefreshControl,
+  useRefreshCycle,
+  usesNativeRefresh,
+  WebPullArea,
+} from './pull-to-refresh';
+import { ErrorView, OfflineView } from './status-views';
+import { TITLE_ANIMATION_MS, titleStep } from './title-behaviour';
+
+export interface PageBaseProps {
+  children: ReactNode;
+  /** Slides into the top bar once the content has scrolled past 20 points. */
+  title?: string;
+  showAppBar?: boolean;
+  /** A complete top bar of the screen's own; replaces the frame's. */
+  appBar?: ReactNode;
+  showLeading?: boolean;
+  /** A leading button of the screen's own; wins over the back arrow. */
+  leading?: ReactNode;
+  /** What the back arrow does; by default it closes the current route. */
+  onBackTapped?: () => void;
+  actions?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Page and top-bar background while online. */
+  pageColor?: string;
+  /** Enables pull-to-refresh; called once per pull. */
+  onRefresh?: () => void | Promise<void>;
+  showError?: boolean;
+  /** Run by the error view's retry button. */
+  onError?: () => void | Promise<void>;
+  /** Wraps the content in the frame's own scroll view (pages with a list of their own use `usePageScroll`). */
+  scrollable?: boolean;
+  testID?: string;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Connected flag and busy flag of the frame, with the reachability check when the page opens. */
+function useConnection() {
+  const [connected, setConnected] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const unsubscribe = useRef<(() => void) | null>(null);
+
+  const setBusyFlag = useCallback((value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusy(value);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const service = reachability();
+    void checkReachability(service).then((reachable) => {
+      if (!mounted.current || reachable) return;
+      setConnected(false);
+      unsubscribe.current = service.onChange((now) => {
+        if (!now) return;
+        unsubscribe.current?.();
+        unsubscribe.current = null;
+        if (!mounted.current) return;
+        setConnected(true);
+        setBusyFlag(false);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      // Unlike the first design, the listener goes with the page: nothing is left to rebuild.
+      unsubscribe.current?.();
+      unsubscribe.current = null;
+    };
+  }, [setBusyFlag]);
+
+  const retryOffline = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    const now = await reachability().isConnected();
+    if (!mounted.current) return;
+    setConnected(now);
+    if (now) {
+      unsubscribe.current?.();
+      unsubscribe.current = null;
+    } else {
+      await wait(500);
+    }
+    setBusyFlag(false);
+  }, [setBusyFlag]);
+
+  return { connected, busy, busyRef, setBusyFlag, retryOffline };
+}
+
+/** The frame of every screen: top bar, sliding title, pull-to-refresh, error and offline views. */
+export function PageBase({
+  children,
+  title,
+  showAppBar = true,
+  appBar,
+  showLeading = false,
+  leading,
+  onBackTapped,
+  actions,
+  floatingActionButton,
+  pageColor,
+  onRefresh,
+  showError = false,
+  onError,
+  scrollable = false,
+  testID,
+}: PageBaseProps) {
+  const theme = useAppTheme();
+  const { connected, busy, busyRef, setBusyFlag, retryOffline } = useConnection();
+  const refresh = useRefreshCycle(onRefresh);
+
+  const titleProgress = useRef(new Animated.Value(0)).current;
+  const titleFrom = useRef(new Animated.Value(20)).current;
+  const lastOffset = useRef(0);
+  const scrollOffset = useRef(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const previous = scrollOffset.current;
+      const offset = event.nativeEvent.contentOffset.y;
+      scrollOffset.current = offset;
+      if (title === undefined) return;
+      const step = titleStep(previous, offset);
+      if (step === null) return;
+      lastOffset.current = offset;
+      titleFrom.setValue(step === 'show' ? 20 : -20);
+      Animated.timing(titleProgress, {
+        toValue: step === 'show' ? 1 : 0,
+        duration: TITLE_ANIMATION_MS,
+        useNativeDriver: false,
+      }).start();
+    },
+    [title, titleFrom, titleProgress],
+  );
+
+  const retryError = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    try {
+      await onError?.();
+    } finally {
+      // The button is usable again whatever the retry's outcome.
+      setBusyFlag(false);
+    }
+  }, [busyRef, setBusyFlag, onError]);
+
+  const scrollProps = useMemo<PageScrollProps>(
+    () => ({
+      onScroll,
+      scrollEventThrottle: 16,
+      refreshControl:
+        onRefresh && usesNativeRefresh
+          ? nativeRefreshControl(refresh, theme.colors.brand)
+          : undefined,
+    }),
+    [onScroll, onRefresh, refresh, theme.colors.brand],
+  );
+
+  const background = connected ? (pageColor ?? theme.colors.scaffold) : theme.colors.pageLight;
+  const back = onBackTapped ?? (() => AppRouter.pop());
+  const leadingElement = leading ?? (showLeading ? <BackArrow onPress={back} /> : null);
+
+  let body: ReactNode;
+  if (!connected) {
+    body = <OfflineView busy={busy} onRetry={() => void retryOffline()} />;
+  } else if (showError) {
+    body = <ErrorView busy={busy} onRetry={() => void retryError()} />;
+  } else {
+    const content = scrollable ? (
+      <ScrollView
+        {...scrollProps}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    ) : (
+      children
+    );
+    body =
+      onRefresh && !usesNativeRefresh ? (
+        <WebPullArea state={refresh} offset={scrollOffset}>
+          {content}
+        </WebPullArea>
+      ) : (
+        content
+      );
+  }
+
+  // Native text fields keep their own touches; a touch anywhere else closes the keyboard.
+  const dismissKeyboard =
+    Platform.OS === 'web'
+      ? {}
+      : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
+
+  return (
+    <PageScrollContext.Provider value={scrollProps}>
+      <View
+        testID={testID}
+        style={[styles.page, { backgroundColor: background }]}
+        {...dismissKeyboard}
+      >
+        {appBar ??
+          (showAppBar ? (
+            <PageAppBar
+              backgroundColor={background}
+              leading={leadingElement}
+              title={title}
+              titleProgress={titleProgress}
+              titleFrom={titleFrom}
+              actions={actions}
+            />
+          ) : null)}
+        <View style={styles.body}>{body}</View>
+        {floatingActionButton ? (
+          <View pointerEvents="box-none" style={styles.floating}>
+            {floatingActionButton}
+          </View>
+        ) : null}
+      </View>
+    </PageScrollContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, marginTop: 8 },
+  scrollContent: { flexGrow: 1 },
+  floating: { position: 'absolute', start: 0, end: 0, bottom: 24, alignItems: 'center' },
+});

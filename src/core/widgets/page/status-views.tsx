@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppVectors, type AppVector } from '@/core/config/assets';
+import { useTr } from '@/core/i18n/use-locale';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { AppButton } from '../controls/app-button';
+import { VectorImage } from '../controls/vector-image';
+
+interface StatusViewProps {
+  vector: AppVector;
+  message: string;
+  sideMargin: number;
+  busy: boolean;
+  onRetry: () => void;
+  testID: string;
+}
+
+function StatusView({ vector, message, sideMargin, busy, onRetry, testID }: StatusViewProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.view} testID={testID}>
+      <VectorImage vector={vector} size={100} color={theme.colors.brand} />
+      <Text style={[theme.text.bodyMedium, styles.message, { marginHorizontal: sideMargin }]}>
+        {message}
+      </Text>
+      <AppButton
+        testID={`${testID}-retry`}
+        label={tr('retry')}
+        onPress={onRetry}
+        width={100}
+        height={40}
+        busy={busy}
+      />
+    </View>
+  );
+}
+
+export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const tr = useTr();
+  return (
+    <StatusView
+      testID="page-error"
+      vector={AppVectors.failure}
+      message={tr('error_message')}
+      sideMargin={90}
+      busy={busy}
+      onRetry={onRetry}
+    />
+  );
+}
+
+export function OfflineView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  const tr = useTr();
+  return (
+    <StatusView
+      testID="page-offline"
+      vector={AppVectors.noInternet}
+      message={tr('no_internet_message')}
+      sideMargin={100}
+      busy={busy}
+      onRetry={onRetry}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  message: { textAlign: 'center', marginTop: 16, marginBottom: 48 },
+});

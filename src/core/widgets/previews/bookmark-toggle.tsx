@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+import { AppIcons } from '@/core/config/assets';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { VectorImage } from '../controls/vector-image';
+
+/** The bookmark mark of the previews: filled when bookmarked, outlined otherwise. */
+export function BookmarkToggle({
+  bookmarked,
+  onPress,
+}: {
+  bookmarked: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="bookmark-toggle"
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="togglebutton"
+      accessibilityLabel="bookmark"
+      accessibilityState={{ checked: bookmarked }}
+    >
+      <VectorImage
+        vector={bookmarked ? AppIcons.bookmarkFilled : AppIcons.bookmarkOutlined}
+        color={theme.colors.brand}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PageType } from '@/core/config/enums';
+import type { CourseCardModel } from '@/core/models/course-card-model';
+import { getStringWithComma } from '@/core/extensions/list-extensions';
+import { useTr } from '@/core/i18n/use-locale';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { BookmarkToggle } from './bookmark-toggle';
+import { openCourseFromCard } from './course-navigation';
+import { ImagePlaceholder } from './image-placeholder';
+import { ImageView } from './image-view';
+import { useBookmark } from './use-bookmark';
+
+export interface CourseCardProps {
+  course: CourseCardModel;
+  showBookmark?: boolean;
+  showInstructors?: boolean;
+  /** Set only by the instructor page. */
+  courseId?: number;
+  pageType: PageType;
+  /** Replaces the default tap (opening the course page), for hosts that navigate themselves. */
+  onPress?: () => void;
+}
+
+const IMAGE = 110;
+
+/** A course in a list: image, title, levels and instructors; opens the course page. */
+export function CourseCard({
+  course,
+  showBookmark = false,
+  showInstructors = false,
+  pageType,
+  onPress,
+}: CourseCardProps) {
+  const theme = useAppTheme();
+  useTr();
+  const [bookmarked, toggleBookmark] = useBookmark(course, 'courses', course.id);
+  const instructors =
+    showInstructors && course.instructors && course.instructors.length > 0
+      ? course.instructors
+      : null;
+  return (
+    <Pressable
+      testID={`course-card-${course.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={course.title}
+      onPress={onPress ?? (() => openCourseFromCard(course.id, pageType))}
+      style={[styles.card, { backgroundColor: theme.colors.card }]}
+    >
+      <ImageView
+        url={course.image}
+        width={IMAGE}
+        height={IMAGE}
+        fit="cover"
+        errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
+      />
+      <View style={[styles.content, showBookmark && styles.roomForMark]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[theme.text.displayLarge, styles.title]}
+        >
+          {course.title}
+        </Text>
+        <Text style={[theme.text.titleMedium, theme.font(300), styles.levels]}>
+          {getStringWithComma(course.levels)}
+        </Text>
+        {instructors ? (
+          <Text
+            testID="course-card-instructors"
+            style={[theme.text.headlineSmall, theme.font(600), styles.instructors]}
+          >
+            {getStringWithComma(instructors)}
+          </Text>
+        ) : null}
+      </View>
+      {showBookmark ? (
+        <View style={styles.mark}>
+          <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  // Physical sides on purpose: the same spacing in either direction.
+  content: { flex: 1, paddingLeft: 16, paddingRight: 20, paddingTop: 12, paddingBottom: 8 },
+  roomForMark: { paddingBottom: 44 },
+  title: { fontSize: 18 },
+  levels: { fontSize: 14, marginTop: 2 },
+  instructors: { fontSize: 14, marginTop: 'auto', paddingTop: 8 },
+  mark: { position: 'absolute', bottom: 16, end: 16 },
+});

@@ -1,0 +1,79 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { Shimmer } from './shimmer';
+
+export interface ImageViewProps {
+  url: string;
+  rounded?: boolean;
+  /** Shown centred when the image cannot be loaded; none means a plain placeholder box. */
+  errorWidget?: ReactNode;
+  /** Default: fill the box, distorting the image. */
+  fit?: ImageContentFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** Sizing from the host (flex, aspect ratio) when width and height are not given. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A network image through the device cache, with a sweeping placeholder while it loads. */
+export function ImageView({
+  url,
+  rounded = false,
+  errorWidget,
+  fit = 'fill',
+  width,
+  height,
+  style,
+  accessibilityLabel,
+}: ImageViewProps) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setStatus('loading');
+  }
+  const radius = rounded ? 5 : 0;
+  return (
+    <View style={[styles.box, { width, height, borderRadius: radius }, style]}>
+      {status === 'failed' ? (
+        <View style={styles.center} testID="image-error">
+          {errorWidget ?? (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: '#D9D9D97F' }]} />
+          )}
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          transition={150}
+          accessibilityLabel={accessibilityLabel}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' ? (
+        <Shimmer
+          testID="image-loading"
+          baseColor="#4040407F"
+          highlightColor="#A6A6A6"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,168 @@
+import { act, render } from '@testing-library/react-native';
+import { PageType } from '@/core/config/enums';
+import { CourseCardModel } from '@/core/models/course-card-model';
+import { LessonPreview as LessonPreviewModel } from '@/features/course/domain/entities/lesson-preview';
+import { InstructorListItem } from '@/features/course/domain/entities/instructor-list-item';
+import { HttpService } from '@/core/utils/network/http-service';
+import { currentToast, hideToast } from '../overlays/toast';
+import { getByTestId, getByText, press, queryByTestId, queryByText } from '../testing';
+import { CourseCard } from './course-card';
+import {
+  openCourseFromCard,
+  openInstructor,
+  openLesson,
+  withoutFirstRoute,
+} from './course-navigation';
+import { InstructorPreview } from './instructor-preview';
+import { LessonPreview } from './lesson-preview';
+
+jest.mock('./course-navigation', () => ({
+  ...jest.requireActual('./course-navigation'),
+  openCourseFromCard: jest.fn(),
+  openLesson: jest.fn(),
+  openInstructor: jest.fn(),
+}));
+jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn() } }));
+
+const get = HttpService.get as jest.Mock;
+
+function course(overrides: Partial<ConstructorParameters<typeof CourseCardModel>[0]> = {}) {
+  return new CourseCardModel({
+    id: 7,
+    title: 'Watercolour basics',
+    image: 'https://media.example.com/7.png',
+    levels: ['Elementary', 'Intermediate'],
+    instructors: ['Sara', 'Reza', 'Mina'],
+    ...overrides,
+  });
+}
+
+function lesson(bookmarked?: boolean) {
+  return new LessonPreviewModel({
+    courseId: 7,
+    lessonId: 70,
+    course: 'Watercolour basics',
+    level: 'Elementary',
+    thumbnail: 'https://media.example.com/70.png',
+    title: 'Mixing greens',
+    bookmarked,
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  get.mockResolvedValue({});
+  hideToast();
+});
+
+describe('CourseCard', () => {
+  it('opens the course with the card page type', () => {
+    render(<CourseCard course={course()} pageType={PageType.Category} showInstructors />);
+    press(getByTestId('course-card-7'));
+    expect(openCourseFromCard).toHaveBeenCalledWith(7, 'Category');
+  });
+
+  it('joins levels and instructors with the translated "and"', () => {
+    render(<CourseCard course={course()} pageType={PageType.Course} showInstructors />);
+    expect(getByText('Elementary and Intermediate')).toBeTruthy();
+    expect(getByText('Sara, Reza and Mina')).toBeTruthy();
+  });
+
+  it.each([
+    ['no instructor list', course({ instructors: undefined }), true],
+    ['an empty instructor list', course({ instructors: [] }), true],
+    ['instructors hidden by the page', course(), false],
+  ])('shows title and levels only with %s', (_label, model, showInstructors) => {
+    render(
+      <CourseCard course={model} pageType={PageType.Course} showInstructors={showInstructors} />,
+    );
+    expect(getByText('Watercolour basics')).toBeTruthy();
+    expect(queryByTestId('course-card-instructors')).toBeNull();
+  });
+
+  it('flips the bookmark at once and sends the matching request', async () => {
+    const model = course({ bookmarked: true });
+    render(<CourseCard course={model} pageType={PageType.Profile} showBookmark />);
+    await act(async () => press(getByTestId('bookmark-toggle')));
+    expect(model.bookmarked).toBe(false);
+    expect(get).toHaveBeenCalledWith('/bookmarks/remove', {
+      parameters: { type: 'courses', id: 7 },
+    });
+    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: false });
+    expect(openCourseFromCard).not.toHaveBeenCalled();
+  });
+
+  it('puts the mark back and says so when the request fails', async () => {
+    get.mockRejectedValue(new Error('offline'));
+    const model = course({ bookmarked: false });
+    render(<CourseCard course={model} pageType={PageType.Profile} showBookmark />);
+    await act(async () => press(getByTestId('bookmark-toggle')));
+    expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'courses', id: 7 } });
+    expect(model.bookmarked).toBe(false);
+    expect(currentToast()?.message).toBe('Something went wrong. Please try again.');
+  });
+
+  it('has no bookmark mark unless the page asks for it', () => {
+    render(<CourseCard course={course()} pageType={PageType.Instructor} />);
+    expect(queryByTestId('bookmark-toggle')).toBeNull();
+  });
+});
+
+describe('LessonPreview', () => {
+  it('treats an absent flag as not bookmarked and adds the bookmark on a tap', async () => {
+    const model = lesson(undefined);
+    render(<LessonPreview lesson={model} showBookmark />);
+    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: false });
+    await act(async () => press(getByTestId('bookmark-toggle')));
+    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: true });
+    expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'lessons', id: 70 } });
+  });
+
+  it('opens the course page on the lesson', () => {
+    render(<LessonPreview lesson={lesson()} />);
+    expect(getByText('Watercolour basics - Elementary')).toBeTruthy();
+    press(getByTestId('lesson-preview-70'));
+    expect(openLesson).toHaveBeenCalledWith(7, 70, 'Elementary');
+  });
+});
+
+describe('InstructorPreview', () => {
+  it('opens the instructor page', () => {
+    render(
+      <InstructorPreview
+        instructor={new InstructorListItem(3, 'Sara Ahmadi', 'Painting', 'https://x/a.png')}
+      />,
+    );
+    expect(queryByText('Painting')).toBeTruthy();
+    press(getByTestId('instructor-preview-3'));
+    expect(openInstructor).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('withoutFirstRoute', () => {
+  const route = (name: string, key: string) => ({ name, key });
+  it.each([
+    [
+      'removes the course page below the top',
+      [route('HomeRoute', 'h'), route('CourseDetailsRoute', 'c1'), route('InstructorRoute', 'i')],
+      2,
+      { keys: ['h', 'i'], index: 1 },
+    ],
+    [
+      'removes only the first of several',
+      [
+        route('HomeRoute', 'h'),
+        route('CourseDetailsRoute', 'c1'),
+        route('CourseDetailsRoute', 'c2'),
+      ],
+      2,
+      { keys: ['h', 'c2'], index: 1 },
+    ],
+    ['leaves a stack without one alone', [route('HomeRoute', 'h')], 0, null],
+  ])('%s', (_label, routes, index, expected) => {
+    const result = withoutFirstRoute({ routes, index } as never, 'CourseDetailsRoute');
+    expect(result && { keys: result.routes.map((r) => r.key), index: result.index }).toEqual(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+export interface ShimmerProps {
+  baseColor: string;
+  highlightColor: string;
+  /** One sweep takes this long (default 1.5 s). */
+  periodMs?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+let gradientIds = 0;
+
+/** A box in the base colour with a light band sweeping across it, for content still loading. */
+export function Shimmer({
+  baseColor,
+  highlightColor,
+  periodMs = 1500,
+  style,
+  testID,
+}: ShimmerProps) {
+  const [width, setWidth] = useState(0);
+  const sweep = useRef(new Animated.Value(0)).current;
+  const gradientId = useRef(`shimmer-${gradientIds++}`).current;
+
+  useEffect(() => {
+    if (width === 0) return;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep, width, periodMs]);
+
+  const band = Math.max(40, width * 0.5);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="loading"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.box, { backgroundColor: baseColor }, style]}
+    >
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.band,
+            {
+              width: band,
+              transform: [
+                {
+                  translateX: sweep.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-band, width],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Svg width={band} height="100%">
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={highlightColor} stopOpacity="0" />
+                <Stop offset="0.5" stopColor={highlightColor} stopOpacity="0.9" />
+                <Stop offset="1" stopColor={highlightColor} stopOpacity="0" />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width={band} height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
