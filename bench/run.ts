@@ -1,8 +1,10 @@
 import decodeCourse from './decode-course.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
+import playlist from './playlist.bench';
+import subtitles from './subtitles.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

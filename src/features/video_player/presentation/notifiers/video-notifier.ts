@@ -1,0 +1,264 @@
+import { StateNotifier } from '@/core/interfaces/state-notifier';
+import type { CreateVideoPlayer, VideoPlayer } from '@/core/platform/video-player-types';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/utils/either';
+import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
+import { middleQuality, streamUrlFor } from '../../domain/quality';
+import { PlayerComponent, VIDEO_ASPECT_RATIO, type CueRenderer } from '../player-component';
+import {
+  VIDEO_ERROR_MESSAGE,
+  VideoError,
+  VideoInitial,
+  VideoLoaded,
+  VideoLoading,
+  VideoStarted,
+  type VideoState,
+} from './video-state';
+
+/** After a quality change in full screen, full screen comes back this much later. */
+export const FULL_SCREEN_REENTRY_MS = 2000;
+
+export interface KeepAwake {
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
+/** The subtitle use case (`GetSubtitle`, or the home feature's twin). */
+export interface SubtitleSource {
+  call(url: string): Promise<Either<Failure, SubtitleCue[] | undefined>>;
+}
+
+export interface VideoNotifierDeps {
+  getSubtitle: SubtitleSource;
+  createPlayer: CreateVideoPlayer;
+  keepAwake: KeepAwake;
+  lockPortrait: () => Promise<void>;
+  cueRenderer: CueRenderer;
+  reportError: (error: unknown) => void;
+}
+
+let nextTag = 1;
+
+/**
+ * The player of one video (a course's introduction or a lesson): prepares it in the chosen
+ * quality with its subtitles, starts it, and swaps the stream for another quality keeping the
+ * position and the full-screen mode.
+ */
+export class VideoNotifier extends StateNotifier<VideoState> {
+  chosenQuality: string;
+  subtitles: SubtitleCue[] | undefined;
+  private currentPlayer: VideoPlayer | undefined;
+  private currentComponent: PlayerComponent | undefined;
+  private preparing = false;
+  private reentryTimer: ReturnType<typeof setTimeout> | undefined;
+  private unwatchPlayer: (() => void) | undefined;
+  private readonly wakeTag = `video-${nextTag++}`;
+  private awake = false;
+
+  constructor(
+    readonly video: VideoObject,
+    private readonly deps: VideoNotifierDeps,
+  ) {
+    super(new VideoInitial());
+    this.chosenQuality = middleQuality(video.links);
+  }
+
+  get player(): VideoPlayer | undefined {
+    return this.currentPlayer;
+  }
+
+  get playerComponent(): PlayerComponent | undefined {
+    return this.currentComponent;
+  }
+
+  /** The playing position in whole seconds, when a player is prepared. */
+  get positionSeconds(): number | undefined {
+    const player = this.currentPlayer;
+    return player?.value.initialized ? Math.trunc(player.value.position) : undefined;
+  }
+
+  /** Prepared and not started: the play button is offered. */
+  isPrepared(): boolean {
+    return this.state instanceof VideoLoaded && !(this.state instanceof VideoStarted);
+  }
+
+  private get labels(): string[] {
+    return (this.video.links ?? []).map((link) => link.resolution);
+  }
+
+  /** Prepares the player; `startAt` (seconds) applies only when `isRecent`. */
+  async initiate(startAt?: number | null, isRecent?: boolean | null): Promise<void> {
+    if (this.preparing || !(this.state instanceof VideoInitial)) return;
+    this.preparing = true;
+    try {
+      const player = await this.preparePlayer();
+      if (!player) return;
+      if (this.video.captions.length > 0) await this.downloadSubtitles();
+      if (!this.mounted) return;
+      this.currentComponent = this.buildComponent(
+        player,
+        isRecent === true ? (startAt ?? undefined) : undefined,
+      );
+      this.state = new VideoLoaded();
+    } finally {
+      this.preparing = false;
+    }
+  }
+
+  /** After an error: back to the start, so the page prepares the video again. */
+  retry(): void {
+    if (!(this.state instanceof VideoError)) return;
+    if (!this.labels.includes(this.chosenQuality))
+      this.chosenQuality = middleQuality(this.video.links);
+    this.state = new VideoInitial();
+  }
+
+  /** The play request's part: shows the loading indicator while a lesson is unlocked. */
+  markLoading(): void {
+    this.state = new VideoLoading();
+  }
+
+  /** The play request's part: back to the play button (a locked lesson). */
+  markLoaded(): void {
+    if (this.currentComponent) this.state = new VideoLoaded();
+  }
+
+  async startVideo(): Promise<void> {
+    const component = this.currentComponent;
+    if (!component) return;
+    await component.play();
+    if (!this.mounted) return;
+    this.holdWakeLock(true);
+    this.state = new VideoStarted();
+  }
+
+  async changeQuality(label: string): Promise<void> {
+    const wasFullScreen = this.currentComponent?.isFullScreen === true;
+    if (wasFullScreen) {
+      void this.deps.lockPortrait().catch(() => undefined);
+      await this.currentComponent?.exitFullScreen();
+    }
+    this.state = new VideoLoading();
+    this.chosenQuality = label;
+
+    const old = this.currentPlayer;
+    let position: number | undefined;
+    if (old?.value.initialized) {
+      await old.pause();
+      position = old.value.position;
+    }
+    this.releasePlayer();
+
+    const player = await this.preparePlayer();
+    if (!player) return;
+    const component = this.buildComponent(player, undefined);
+    this.currentComponent = component;
+    if (position !== undefined) await component.seekTo(position);
+    await component.play();
+    if (!this.mounted) return;
+    this.holdWakeLock(true);
+    this.state = new VideoStarted();
+    if (wasFullScreen) {
+      this.reentryTimer = setTimeout(() => {
+        this.reentryTimer = undefined;
+        if (this.mounted) void this.currentComponent?.enterFullScreen();
+      }, FULL_SCREEN_REENTRY_MS);
+    }
+  }
+
+  /** A player for the chosen stream, initialised; undefined (and the error state) when it cannot be. */
+  private async preparePlayer(): Promise<VideoPlayer | undefined> {
+    const url = streamUrlFor(this.video.links, this.chosenQuality);
+    if (url === undefined) {
+      this.state = new VideoError(VIDEO_ERROR_MESSAGE);
+      return undefined;
+    }
+    const player = this.deps.createPlayer(url);
+    this.currentPlayer = player;
+    this.unwatchPlayer = player.subscribe((value) => {
+      // The screen may sleep again once nothing plays.
+      if (!value.playing && this.awake) this.holdWakeLock(false);
+      else if (value.playing && !this.awake && this.state instanceof VideoStarted)
+        this.holdWakeLock(true);
+    });
+    try {
+      await player.initialize();
+    } catch {
+      if (this.currentPlayer === player) this.releasePlayer();
+      else player.dispose();
+      this.state = new VideoError(VIDEO_ERROR_MESSAGE);
+      return undefined;
+    }
+    if (!this.mounted || this.currentPlayer !== player) {
+      if (this.currentPlayer !== player) player.dispose();
+      return undefined;
+    }
+    return player;
+  }
+
+  /** Only the first caption language is ever used. */
+  private async downloadSubtitles(): Promise<void> {
+    const prefix = this.video.subtitles;
+    const first = this.video.captions[0];
+    if (!prefix || !first) return;
+    try {
+      const result = await this.deps.getSubtitle.call(`${prefix}${first.srclang}.vtt`);
+      result.fold(
+        () => undefined,
+        (cues) => {
+          if (cues) this.subtitles = cues;
+        },
+      );
+    } catch (error) {
+      // Subtitles are optional: the video plays without them.
+      this.deps.reportError(error);
+    }
+  }
+
+  private buildComponent(player: VideoPlayer, startAt: number | undefined): PlayerComponent {
+    this.currentComponent?.dispose();
+    return new PlayerComponent({
+      player,
+      controls: {
+        showQualityOption: true,
+        onQualitySelected: (label) => {
+          this.changeQuality(label).catch((error: unknown) => this.deps.reportError(error));
+        },
+        chosenQuality: this.chosenQuality,
+        qualityLabels: this.labels,
+        showPlayButton: true,
+      },
+      aspectRatio: VIDEO_ASPECT_RATIO,
+      showControlsOnInitialize: false,
+      subtitles: this.subtitles,
+      cueRenderer: this.deps.cueRenderer,
+      startAt,
+    });
+  }
+
+  private holdWakeLock(on: boolean): void {
+    if (this.awake === on) return;
+    this.awake = on;
+    const request = on
+      ? this.deps.keepAwake.activate(this.wakeTag)
+      : this.deps.keepAwake.deactivate(this.wakeTag);
+    request.catch(() => undefined);
+  }
+
+  private releasePlayer(): void {
+    this.unwatchPlayer?.();
+    this.unwatchPlayer = undefined;
+    this.currentPlayer?.dispose();
+    this.currentPlayer = undefined;
+    this.currentComponent?.dispose();
+    this.currentComponent = undefined;
+  }
+
+  override dispose(): void {
+    if (this.reentryTimer !== undefined) clearTimeout(this.reentryTimer);
+    this.releasePlayer();
+    this.holdWakeLock(false);
+    super.dispose();
+  }
+}

@@ -1,0 +1,27 @@
+import { reportError } from '@/core/platform/crash-reporter';
+import { keepAwake } from '@/core/platform/keep-awake';
+import { lockPortrait } from '@/core/platform/orientation';
+import { createVideoPlayer } from '@/core/platform/video-player';
+import { family } from '@/core/providers';
+import { courseRepositoryProvider } from '@/features/course/course-repository-provider';
+import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
+import { VideoNotifier } from '../notifiers/video-notifier';
+import { renderSubtitleCue } from '../widgets/subtitle-cue-view';
+
+/**
+ * One notifier per video record (by identity): the course's own video and each lesson's. It is
+ * dropped, with its player, when no screen watches that video any more.
+ */
+export const videoNotifierProvider = family(
+  'videoNotifierProvider',
+  (ref, video: VideoObject) =>
+    new VideoNotifier(video, {
+      getSubtitle: new GetSubtitle(ref.watch(courseRepositoryProvider)),
+      createPlayer: createVideoPlayer,
+      keepAwake,
+      lockPortrait,
+      cueRenderer: renderSubtitleCue,
+      reportError,
+    }),
+);
