@@ -31,5 +31,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['**/data/**'] }],
     },
   },
+  {
+    // Playwright fixtures call their continuation `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   prettier,
 );

@@ -77,7 +77,6 @@ export const test = base.extend<
   { demoServer: DemoServer }
 >({
   demoServer: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const port = 8790 + workerInfo.parallelIndex;
       const dataDir = mkdtempSync(join(tmpdir(), 'course-e2e-'));

@@ -14,7 +14,7 @@ const steps = [
   ['lint', npxBin('eslint'), ['.', '--max-warnings=0']],
   ['type check', npxBin('tsc'), ['--noEmit']],
   ['unit and component tests', npxBin('jest'), ['--ci']],
-  ['demo back end tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=4', 'server/test/']],
+  ['demo back end tests', 'npm', ['run', '--silent', 'test:server']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
