@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,6 +53,18 @@ export class DemoApi {
   }
 }
 
+/** A port nobody listens on right now, so parallel runs never share a server. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
 interface DemoServer {
   origin: string;
   log: () => string;
@@ -77,8 +90,8 @@ export const test = base.extend<
   { demoServer: DemoServer }
 >({
   demoServer: [
-    async ({}, use, workerInfo) => {
-      const port = 8790 + workerInfo.parallelIndex;
+    async ({}, use) => {
+      const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'course-e2e-'));
       let output = '';
       const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {

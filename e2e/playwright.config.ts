@@ -5,7 +5,7 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: './artifacts',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? './artifacts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

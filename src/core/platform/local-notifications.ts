@@ -1,0 +1,64 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { isPushTrigger } from './push-trigger';
+import type { LocalNotificationChannel, LocalNotifications } from './local-notifications-types';
+
+export type {
+  LocalNotificationChannel,
+  LocalNotificationRequest,
+  LocalNotifications,
+} from './local-notifications-types';
+
+/*
+ * expo-notifications stands behind the local notifications. The small icon is
+ * the one of the app's notification config (expo-notifications takes it from
+ * the build, not per notification).
+ */
+
+const PAYLOAD = 'payload';
+const createdChannels = new Set<string>();
+
+async function ensureChannel(channel: LocalNotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android' || createdChannels.has(channel.id)) return;
+  const existing = await Notifications.getNotificationChannelAsync(channel.id);
+  if (!existing) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.MAX,
+    });
+  }
+  createdChannels.add(channel.id);
+}
+
+let tapSubscription: { remove(): void } | null = null;
+
+export const localNotifications: LocalNotifications = {
+  async initialize({ onTap }) {
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPushTrigger(response.notification.request.trigger)) return;
+      const payload = response.notification.request.content.data?.[PAYLOAD];
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+  },
+  async requestPermission() {
+    const result = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return result.granted;
+  },
+  async show(request) {
+    await ensureChannel(request.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { [PAYLOAD]: request.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: request.channel.id } : null,
+    });
+  },
+};

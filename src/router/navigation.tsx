@@ -1,0 +1,245 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStaticNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Easing } from 'react-native';
+import { AboutUsPage } from '@/features/about_us/presentation/pages/about-us-page';
+import { CategoriesPage } from '@/features/categories/presentation/pages/categories-page';
+import { SubcategoriesPage } from '@/features/categories/presentation/pages/subcategories-page';
+import { CourseDetailsPage } from '@/features/course/presentation/pages/course-details-page';
+import { CourseListPage } from '@/features/home/presentation/pages/course-list-page';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { SearchHomePage } from '@/features/home/presentation/pages/search-home-page';
+import { InstructorListPage } from '@/features/instructor/presentation/pages/instructor-list-page';
+import { InstructorPage } from '@/features/instructor/presentation/pages/instructor-page';
+import { InstructorSearchPage } from '@/features/instructor/presentation/pages/instructor-search-page';
+import { IntroPage } from '@/features/intro/presentation/pages/intro-page';
+import { MainNavigationPage } from '@/features/main_navigation/presentation/pages/main-navigation-page';
+import { MainTabBar } from '@/features/main_navigation/presentation/widgets/main-tab-bar';
+import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/tab-stack-layout';
+import { NotificationsPage } from '@/features/notification/presentation/pages/notifications-page';
+import { ActiveLessonsPage } from '@/features/profile/presentation/pages/active-lessons-page';
+import { BookmarkPage } from '@/features/profile/presentation/pages/bookmark-page';
+import { CreditPackagesPage } from '@/features/profile/presentation/pages/credit-packages-page';
+import { MainProfilePage } from '@/features/profile/presentation/pages/main-profile-page';
+import { ProfileInformationPage } from '@/features/profile/presentation/pages/profile-information-page';
+import { PurchaseHistoryPage } from '@/features/profile/presentation/pages/purchase-history-page';
+import { PhoneNumberPage } from '@/features/sign_in/presentation/pages/phone-number-page';
+import { CreateProfilePageOne } from '@/features/sign_up/presentation/pages/create-profile-page-one';
+import { CreateProfilePageTwo } from '@/features/sign_up/presentation/pages/create-profile-page-two';
+import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
+import { linkingConfig } from './linking';
+import {
+  CategoryItemsScreen,
+  DescriptionScreen,
+  FavoriteItemsScreen,
+  FavoritesScreen,
+  FileVideoScreen,
+  PDFScreen,
+  ProfileFavoritesScreen,
+  PurchaseScreen,
+  ReceiptScreen,
+  SingleNotificationScreen,
+  VerificationScreen,
+} from './screens';
+import { tabStackOf, topLevelRoutes, type RouteName, type TabRouterName } from './route-table';
+
+/*
+ * The route table on React Navigation's static configuration. Paths come from
+ * the table, so the tree and the linking config cannot drift apart.
+ */
+
+function topPath(name: RouteName): string {
+  const entry = topLevelRoutes.find((r) => r.name === name);
+  if (!entry) throw new Error(`${name} is not a top-level route`);
+  return entry.linkPath;
+}
+
+function tabPath(stack: TabRouterName, name: RouteName): string {
+  const entry = tabStackOf(stack).routes.find((r) => r.name === name);
+  if (entry === undefined) throw new Error(`${name} is not in ${stack}`);
+  return entry.linkPath;
+}
+
+const stackOptions = { headerShown: false } as const;
+
+const HomeRouter = createNativeStackNavigator({
+  initialRouteName: 'HomeRoute',
+  screenOptions: stackOptions,
+  layout: tabStackLayout(0),
+  screens: {
+    HomeRoute: { screen: HomePage, linking: tabPath('HomeRouter', 'HomeRoute') },
+    CourseListRoute: { screen: CourseListPage, linking: tabPath('HomeRouter', 'CourseListRoute') },
+    CourseDetailsRoute: {
+      screen: CourseDetailsPage,
+      linking: tabPath('HomeRouter', 'CourseDetailsRoute'),
+    },
+    SearchHomeRoute: { screen: SearchHomePage, linking: tabPath('HomeRouter', 'SearchHomeRoute') },
+    CategoryItemsRoute: {
+      screen: CategoryItemsScreen,
+      linking: tabPath('HomeRouter', 'CategoryItemsRoute'),
+    },
+    FavoriteItemsRoute: {
+      screen: FavoriteItemsScreen,
+      linking: tabPath('HomeRouter', 'FavoriteItemsRoute'),
+    },
+    NotificationsRoute: {
+      screen: NotificationsPage,
+      linking: tabPath('HomeRouter', 'NotificationsRoute'),
+    },
+    SingleNotificationRoute: {
+      screen: SingleNotificationScreen,
+      linking: tabPath('HomeRouter', 'SingleNotificationRoute'),
+    },
+    InstructorRoute: { screen: InstructorPage, linking: tabPath('HomeRouter', 'InstructorRoute') },
+  },
+});
+
+const CategoriesRouter = createNativeStackNavigator({
+  initialRouteName: 'CategoriesRoute',
+  screenOptions: stackOptions,
+  layout: tabStackLayout(1),
+  screens: {
+    CategoriesRoute: {
+      screen: CategoriesPage,
+      linking: tabPath('CategoriesRouter', 'CategoriesRoute'),
+    },
+    CourseDetailsRoute: {
+      screen: CourseDetailsPage,
+      linking: tabPath('CategoriesRouter', 'CourseDetailsRoute'),
+    },
+    InstructorRoute: {
+      screen: InstructorPage,
+      linking: tabPath('CategoriesRouter', 'InstructorRoute'),
+    },
+    CategoryItemsRoute: {
+      screen: CategoryItemsScreen,
+      linking: tabPath('CategoriesRouter', 'CategoryItemsRoute'),
+    },
+    SubcategoriesRoute: {
+      screen: SubcategoriesPage,
+      linking: tabPath('CategoriesRouter', 'SubcategoriesRoute'),
+    },
+  },
+});
+
+const InstructorListRouter = createNativeStackNavigator({
+  initialRouteName: 'InstructorListRoute',
+  screenOptions: stackOptions,
+  layout: tabStackLayout(2),
+  screens: {
+    InstructorListRoute: {
+      screen: InstructorListPage,
+      linking: tabPath('InstructorListRouter', 'InstructorListRoute'),
+    },
+    InstructorSearchRoute: {
+      screen: InstructorSearchPage,
+      linking: tabPath('InstructorListRouter', 'InstructorSearchRoute'),
+    },
+    CourseDetailsRoute: {
+      screen: CourseDetailsPage,
+      linking: tabPath('InstructorListRouter', 'CourseDetailsRoute'),
+    },
+    InstructorRoute: {
+      screen: InstructorPage,
+      linking: tabPath('InstructorListRouter', 'InstructorRoute'),
+    },
+  },
+});
+
+const MainProfileRouter = createNativeStackNavigator({
+  initialRouteName: 'MainProfileRoute',
+  screenOptions: stackOptions,
+  layout: tabStackLayout(3),
+  screens: {
+    MainProfileRoute: {
+      screen: MainProfilePage,
+      linking: tabPath('MainProfileRouter', 'MainProfileRoute'),
+    },
+    AboutUsRoute: { screen: AboutUsPage, linking: tabPath('MainProfileRouter', 'AboutUsRoute') },
+    ProfileInformationRoute: {
+      screen: ProfileInformationPage,
+      linking: tabPath('MainProfileRouter', 'ProfileInformationRoute'),
+    },
+    PurchaseHistoryRoute: {
+      screen: PurchaseHistoryPage,
+      linking: tabPath('MainProfileRouter', 'PurchaseHistoryRoute'),
+    },
+    ActiveLessonsRoute: {
+      screen: ActiveLessonsPage,
+      linking: tabPath('MainProfileRouter', 'ActiveLessonsRoute'),
+    },
+    BookmarkRoute: { screen: BookmarkPage, linking: tabPath('MainProfileRouter', 'BookmarkRoute') },
+    ProfileFavoritesRoute: {
+      screen: ProfileFavoritesScreen,
+      linking: tabPath('MainProfileRouter', 'ProfileFavoritesRoute'),
+    },
+    InstructorRoute: {
+      screen: InstructorPage,
+      linking: tabPath('MainProfileRouter', 'InstructorRoute'),
+    },
+    CourseDetailsRoute: {
+      screen: CourseDetailsPage,
+      linking: tabPath('MainProfileRouter', 'CourseDetailsRoute'),
+    },
+  },
+});
+
+const MainNavigationTabs = createBottomTabNavigator({
+  initialRouteName: 'HomeRouter',
+  // Back pops the active tab's stack; at its root the main navigation decides (no tab history).
+  backBehavior: 'none',
+  tabBar: (props) => <MainTabBar {...props} />,
+  layout: ({ state, children }) => (
+    <MainNavigationPage state={state}>{children}</MainNavigationPage>
+  ),
+  screenOptions: {
+    headerShown: false,
+    lazy: true,
+    animation: 'fade',
+    transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+  },
+  screens: {
+    HomeRouter: { screen: HomeRouter, linking: tabStackOf('HomeRouter').path },
+    CategoriesRouter: { screen: CategoriesRouter, linking: tabStackOf('CategoriesRouter').path },
+    InstructorListRouter: {
+      screen: InstructorListRouter,
+      linking: tabStackOf('InstructorListRouter').path,
+    },
+    MainProfileRouter: { screen: MainProfileRouter, linking: tabStackOf('MainProfileRouter').path },
+  },
+});
+
+const splashLinking = linkingConfig.screens.SplashRoute;
+
+export const RootStack = createNativeStackNavigator({
+  initialRouteName: 'SplashRoute',
+  screenOptions: stackOptions,
+  screens: {
+    SplashRoute: {
+      screen: SplashPage,
+      linking: typeof splashLinking === 'object' ? splashLinking : topPath('SplashRoute'),
+    },
+    PhoneNumberRoute: { screen: PhoneNumberPage, linking: topPath('PhoneNumberRoute') },
+    VerificationRoute: { screen: VerificationScreen, linking: topPath('VerificationRoute') },
+    IntroRoute: { screen: IntroPage, linking: topPath('IntroRoute') },
+    CreateProfileRouteOne: {
+      screen: CreateProfilePageOne,
+      linking: topPath('CreateProfileRouteOne'),
+    },
+    CreateProfileRouteTwo: {
+      screen: CreateProfilePageTwo,
+      linking: topPath('CreateProfileRouteTwo'),
+    },
+    FavoritesRoute: { screen: FavoritesScreen, linking: topPath('FavoritesRoute') },
+    FileVideoRoute: { screen: FileVideoScreen, linking: topPath('FileVideoRoute') },
+    PDFRoute: { screen: PDFScreen, linking: topPath('PDFRoute') },
+    DescriptionRoute: { screen: DescriptionScreen, linking: topPath('DescriptionRoute') },
+    MainNavigationRoute: { screen: MainNavigationTabs, linking: topPath('MainNavigationRoute') },
+    CreditPackagesRoute: { screen: CreditPackagesPage, linking: topPath('CreditPackagesRoute') },
+    PurchaseRoute: { screen: PurchaseScreen, linking: topPath('PurchaseRoute') },
+    ReceiptRoute: { screen: ReceiptScreen, linking: topPath('ReceiptRoute') },
+  },
+});
+
+/** The navigation container with the whole route tree. */
+export const Navigation = createStaticNavigation(RootStack);

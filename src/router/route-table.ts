@@ -1,0 +1,185 @@
+/*
+ * Every screen of the client as a named route with its path. Paths are as the
+ * route table has them; `linkPath` is the same path in the linking config's
+ * form (no leading "/", optional parameters marked with "?").
+ */
+
+export const topLevelRouteNames = [
+  'SplashRoute',
+  'PhoneNumberRoute',
+  'VerificationRoute',
+  'IntroRoute',
+  'CreateProfileRouteOne',
+  'CreateProfileRouteTwo',
+  'FavoritesRoute',
+  'FileVideoRoute',
+  'PDFRoute',
+  'DescriptionRoute',
+  'MainNavigationRoute',
+  'CreditPackagesRoute',
+  'PurchaseRoute',
+  'ReceiptRoute',
+] as const;
+
+export const tabRouteNames = [
+  'HomeRoute',
+  'CourseListRoute',
+  'CourseDetailsRoute',
+  'SearchHomeRoute',
+  'CategoryItemsRoute',
+  'FavoriteItemsRoute',
+  'NotificationsRoute',
+  'SingleNotificationRoute',
+  'InstructorRoute',
+  'CategoriesRoute',
+  'SubcategoriesRoute',
+  'InstructorListRoute',
+  'InstructorSearchRoute',
+  'MainProfileRoute',
+  'AboutUsRoute',
+  'ProfileInformationRoute',
+  'PurchaseHistoryRoute',
+  'ActiveLessonsRoute',
+  'BookmarkRoute',
+  'ProfileFavoritesRoute',
+] as const;
+
+export type TopLevelRouteName = (typeof topLevelRouteNames)[number];
+export type TabRouteName = (typeof tabRouteNames)[number];
+export type RouteName = TopLevelRouteName | TabRouteName;
+
+export const tabRouterNames = [
+  'HomeRouter',
+  'CategoriesRouter',
+  'InstructorListRouter',
+  'MainProfileRouter',
+] as const;
+export type TabRouterName = (typeof tabRouterNames)[number];
+
+export interface RouteEntry<N extends string = RouteName> {
+  name: N;
+  path: string;
+  linkPath: string;
+}
+
+function entry<N extends string>(
+  name: N,
+  path: string,
+  linkPath = path.replace(/^\//, ''),
+): RouteEntry<N> {
+  return { name, path, linkPath };
+}
+
+/** Top level, in declaration order. "/" itself redirects to the splash route. */
+export const topLevelRoutes: readonly RouteEntry<TopLevelRouteName>[] = [
+  entry('SplashRoute', '/splash'),
+  entry('PhoneNumberRoute', '/phone_number'),
+  entry('VerificationRoute', '/verification'),
+  entry('IntroRoute', '/intro'),
+  entry('CreateProfileRouteOne', '/create_profile/1'),
+  entry('CreateProfileRouteTwo', '/create_profile/2'),
+  entry('FavoritesRoute', '/favorites'),
+  entry('FileVideoRoute', '/file'),
+  entry('PDFRoute', '/pdf'),
+  entry('DescriptionRoute', '/description'),
+  entry('MainNavigationRoute', '/main'),
+  entry('CreditPackagesRoute', 'credit_packages'),
+  entry('PurchaseRoute', 'purchase'),
+  entry('ReceiptRoute', 'receipt'),
+];
+
+export const INITIAL_PATH = '/';
+export const REDIRECT_TARGET: TopLevelRouteName = 'SplashRoute';
+
+const courseDetails = entry(
+  'CourseDetailsRoute',
+  'course/:id/:type/:lessonId/:startAt/:level/:isRecent',
+  'course/:id/:type/:lessonId?/:startAt?/:level?/:isRecent?',
+);
+const instructor = entry(
+  'InstructorRoute',
+  'instructor/:id/:courseId',
+  'instructor/:id/:courseId?',
+);
+const categoryItems = entry('CategoryItemsRoute', 'category_items/:id');
+
+export interface TabStack {
+  index: number;
+  name: TabRouterName;
+  path: string;
+  /** The first route is the tab's root screen (empty path). */
+  routes: readonly RouteEntry<TabRouteName>[];
+}
+
+/** The four tab stacks of the main navigation, in tab order. */
+export const tabStacks: readonly TabStack[] = [
+  {
+    index: 0,
+    name: 'HomeRouter',
+    path: 'home',
+    routes: [
+      entry('HomeRoute', ''),
+      entry('CourseListRoute', 'show_courses/:isPurchase', 'show_courses/:isPurchase?'),
+      courseDetails,
+      entry('SearchHomeRoute', 'search'),
+      categoryItems,
+      entry('FavoriteItemsRoute', 'favorite_items/:id'),
+      entry('NotificationsRoute', 'notifications'),
+      entry('SingleNotificationRoute', 'notification/:id'),
+      instructor,
+    ],
+  },
+  {
+    index: 1,
+    name: 'CategoriesRouter',
+    path: 'categories',
+    routes: [
+      entry('CategoriesRoute', ''),
+      courseDetails,
+      instructor,
+      categoryItems,
+      entry('SubcategoriesRoute', 'sub_categories/:id'),
+    ],
+  },
+  {
+    index: 2,
+    name: 'InstructorListRouter',
+    path: 'instructors',
+    routes: [
+      entry('InstructorListRoute', ''),
+      entry('InstructorSearchRoute', 'search'),
+      courseDetails,
+      instructor,
+    ],
+  },
+  {
+    index: 3,
+    name: 'MainProfileRouter',
+    path: 'profile',
+    routes: [
+      entry('MainProfileRoute', ''),
+      entry('AboutUsRoute', 'about_us'),
+      entry('ProfileInformationRoute', 'profile_information'),
+      entry('PurchaseHistoryRoute', 'purchase_history'),
+      entry('ActiveLessonsRoute', 'active_lessons'),
+      entry('BookmarkRoute', 'bookmark'),
+      entry('ProfileFavoritesRoute', 'favorites'),
+      instructor,
+      courseDetails,
+    ],
+  },
+];
+
+export function isTopLevelRoute(name: string): name is TopLevelRouteName {
+  return (topLevelRouteNames as readonly string[]).includes(name);
+}
+
+export function isTabRoute(name: string): name is TabRouteName {
+  return (tabRouteNames as readonly string[]).includes(name);
+}
+
+export function tabStackOf(name: TabRouterName): TabStack {
+  const stack = tabStacks.find((s) => s.name === name);
+  if (!stack) throw new Error(`Unknown tab stack ${name}`);
+  return stack;
+}
