@@ -1,6 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import type { BookmarkKind } from '@/core/utils/bookmarks';
-import { HttpService } from '@/core/utils/network/http-service';
+import { bookmarks, type BookmarkKind } from '@/core/utils/bookmarks';
 import { tr } from '@/core/i18n/i18n';
 import { showToast } from '../overlays/toast';
 
@@ -22,9 +21,7 @@ export function useBookmark(
     const add = record.bookmarked !== true;
     record.bookmarked = add;
     rerender();
-    HttpService.get(add ? '/bookmarks/add' : '/bookmarks/remove', {
-      parameters: { type: kind, id },
-    }).catch(() => {
+    (add ? bookmarks.add : bookmarks.remove)(kind, id, () => {
       if (record.bookmarked === add) record.bookmarked = !add;
       rerender();
       showToast(tr('error_message'));
