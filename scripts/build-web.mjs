@@ -2,7 +2,7 @@
 // Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--force]
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
 import { writeEnvironmentFiles } from './write-env.mjs';
 
@@ -37,7 +37,7 @@ export async function buildWeb({ out = 'dist', testHooks = false, force = false 
   writeEnvironmentFiles();
   const publicEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')));
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
-  const stampFile = join(root, out, '.build-stamp');
+  const stampFile = join(resolve(root, out), '.build-stamp');
   const stamp = fingerprint(publicEnv);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Web build in ${out}/ is up to date.`);
@@ -48,7 +48,7 @@ export async function buildWeb({ out = 'dist', testHooks = false, force = false 
     env: { ...expoEnv, ...publicEnv },
   });
   if (code === 0) {
-    mkdirSync(join(root, out), { recursive: true });
+    mkdirSync(resolve(root, out), { recursive: true });
     writeFileSync(stampFile, stamp);
   }
   return code;
