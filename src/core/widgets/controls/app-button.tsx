@@ -45,7 +45,8 @@ export function AppButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.button,
         {

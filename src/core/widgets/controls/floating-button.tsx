@@ -29,7 +29,7 @@ export function FloatingButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[
         styles.button,
         { backgroundColor: enabled ? theme.colors.brand : theme.colors.disabled },

@@ -88,7 +88,7 @@ export function LanguagePopUp({ onChanged, color }: LanguagePopUpProps) {
                 <Pressable
                   testID={`language-${entry.key}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: sameLocale(entry.locale, locale) }}
+                  aria-selected={sameLocale(entry.locale, locale)}
                   onPress={() => void pick(entry.locale)}
                   style={styles.entry}
                 >

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { tr } from '@/core/i18n/i18n';
 import { AppRouter } from '@/router/app-router';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import {
@@ -51,7 +52,7 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessibilityLabel="close"
+        accessibilityLabel={tr('close_sheet')}
         onPress={() => {
           if (dismissible) sheet.close();
         }}

@@ -19,7 +19,7 @@ export function BookmarkToggle({
       hitSlop={10}
       accessibilityRole="togglebutton"
       accessibilityLabel="bookmark"
-      accessibilityState={{ checked: bookmarked }}
+      aria-checked={bookmarked}
     >
       <VectorImage
         vector={bookmarked ? AppIcons.bookmarkFilled : AppIcons.bookmarkOutlined}

@@ -88,7 +88,7 @@ describe('CourseCard', () => {
     expect(get).toHaveBeenCalledWith('/bookmarks/remove', {
       parameters: { type: 'courses', id: 7 },
     });
-    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: false });
+    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(false);
     expect(openCourseFromCard).not.toHaveBeenCalled();
   });
 
@@ -112,9 +112,9 @@ describe('LessonPreview', () => {
   it('treats an absent flag as not bookmarked and adds the bookmark on a tap', async () => {
     const model = lesson(undefined);
     render(<LessonPreview lesson={model} showBookmark />);
-    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: false });
+    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(false);
     await act(async () => press(getByTestId('bookmark-toggle')));
-    expect(getByTestId('bookmark-toggle').props.accessibilityState).toEqual({ checked: true });
+    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(true);
     expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'lessons', id: 70 } });
   });
 

@@ -259,6 +259,24 @@ describe('CourseDetailsNotifier.changeLesson', () => {
     },
   );
 
+  it('keeps the course on screen when a playlist cannot be fetched: the lesson has no links, the error is reported, retry fetches again', async () => {
+    const course = courseOf({ [ELEMENTARY]: [lessonJson(1), lessonJson(5)] });
+    const { notifier, repository, deps } = setUp(course);
+    await notifier.initiate(-1, 12);
+    const refused = new TypeError('Failed to fetch');
+    const answer = repository.getVideoLinks.bind(repository);
+    repository.getVideoLinks = () => Promise.reject(refused);
+    const lesson = course.lessons.get(ELEMENTARY)?.[1];
+    await notifier.changeLesson(lesson);
+    expect(notifier.state).toBeInstanceOf(LessonSelected);
+    expect(lesson?.video.links).toEqual([]);
+    expect(deps.reportError).toHaveBeenCalledWith(refused);
+    repository.getVideoLinks = answer;
+    await notifier.reloadVideoLinks();
+    expect(notifier.state).toBeInstanceOf(LessonSelected);
+    expect(lesson?.video.links).toHaveLength(2);
+  });
+
   it('lets the latest choice win when an earlier playlist answers late', async () => {
     const course = courseOf({ [ELEMENTARY]: [lessonJson(1), lessonJson(2), lessonJson(3)] });
     const { notifier, repository } = setUp(course);

@@ -97,6 +97,20 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     this.publish(new CourseError(COURSE_ERROR_MESSAGE));
   }
 
+  /**
+   * A playlist that cannot be fetched at all (no connection, refused) leaves the
+   * video without links, so the video area shows its own error and retry while
+   * the rest of the course stays on screen.
+   */
+  private async fetchLinks(playlistUrl: string | undefined): Promise<VideoLink[]> {
+    try {
+      return await this.deps.repository.getVideoLinks(playlistUrl);
+    } catch (error) {
+      this.deps.reportError(error);
+      return [];
+    }
+  }
+
   /** Loads the course and chooses the first video. `levelIndex` is the route level's position, −1 for none. */
   initiate(levelIndex: number, courseId: number): Promise<void> {
     // A second call while the first is under way (a page built twice) joins it.
@@ -150,7 +164,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     }
     this.introDuration = course.video.duration ?? '';
     if (this.introDuration !== '') {
-      const links = await this.deps.repository.getVideoLinks(course.video.videos);
+      const links = await this.fetchLinks(course.video.videos);
       if (ticket !== this.switchTicket) return;
       course.video.links = links;
       this.publish(new CourseLoaded(course));
@@ -167,7 +181,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
 
   private async selectWithLinks(course: Course, lesson: Lesson, ticket: number): Promise<void> {
     if (!hasLinks(lesson.video)) {
-      const links = await this.deps.repository.getVideoLinks(lesson.video.videos);
+      const links = await this.fetchLinks(lesson.video.videos);
       if (ticket !== this.switchTicket || !this.live) return;
       this.shareLinks(course, lesson.lessonId, links);
     }
@@ -194,7 +208,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
           this.publish(
             this.lessonId === undefined ? new CourseLoading() : new LessonLoading(course),
           );
-          const links = await this.deps.repository.getVideoLinks(course.video.videos);
+          const links = await this.fetchLinks(course.video.videos);
           if (ticket !== this.switchTicket || !this.live) return;
           course.video.links = links;
         }
@@ -217,7 +231,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     if (!(state instanceof CourseLoaded)) return;
     const ticket = this.switchTicket;
     try {
-      const links = await this.deps.repository.getVideoLinks(state.videoObject.videos);
+      const links = await this.fetchLinks(state.videoObject.videos);
       if (ticket !== this.switchTicket || !this.live) return;
       if (state instanceof LessonSelected) {
         this.shareLinks(state.course, state.lesson.lessonId, links);

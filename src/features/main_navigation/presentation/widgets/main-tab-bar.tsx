@@ -55,7 +55,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tr(item.label)}
             testID={`tab-${route.name}`}
             onPress={() => tapTab(container.read(tabIndexProvider), index, show)}

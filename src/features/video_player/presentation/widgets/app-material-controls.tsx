@@ -202,7 +202,7 @@ function IconButton({
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onPress}
       onFocus={onFocus}
       hitSlop={4}

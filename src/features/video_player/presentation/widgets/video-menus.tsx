@@ -103,7 +103,7 @@ function ChoiceList<T>({
             key={label(item)}
             accessibilityRole="radio"
             accessibilityLabel={label(item)}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onClose(item)}
             style={styles.row}
           >
