@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crashReports, expect, test } from './fixtures';
+import { enterCode, pickDialCode, sendNumber, skipIntro } from './onboarding-steps';
+
+const lang = (tag: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', `${tag}.json`), 'utf8')) as Record<string, string>;
+const en = lang('en-US');
+const fa = lang('fa-IR');
+
+test.use({ locale: 'en-US' });
+
+test('a wrong code shows the error, the right one then passes', async ({ page, api }) => {
+  await skipIntro(page);
+  await pickDialCode(page, '98', 'IR');
+  await sendNumber(page, '09351112233');
+  const right = await api.code('9351112233', '98');
+  const wrong = right === '111111' ? '222222' : '111111';
+  const field = page.getByTestId('verification-code-input');
+  await field.fill(wrong);
+  // Choosing +98 switched the app to Persian.
+  await expect(page.getByTestId('verification-error')).toHaveText(fa.code_error_message!);
+  await expect(field).toBeEditable();
+  await expect(page).toHaveURL(/\/verification$/);
+  await field.fill(right.slice(0, 5));
+  await field.fill(right);
+  await expect(page).toHaveURL(/\/create_profile\/1$/);
+});
+
+for (const kind of ['http500', 'not-json', 'missing-key'] as const) {
+  test(`sending the number: ${kind} from the back end leaves a usable screen with a message`, async ({ page, api }) => {
+    await skipIntro(page);
+    // "missing-key" answers a success without the boolean "is_new".
+    const fault = { path: '/login', method: 'POST', kind, key: 'data.is_new', times: 1 };
+    await api.fault(fault);
+    await page.getByTestId('phone-number-input').fill('2025550177');
+    await page.getByTestId('phone-number-forward').click();
+    await expect(page.getByTestId('phone-number-error')).toHaveText(en.unexpected_error!);
+    await expect(page.getByTestId('phone-number-input')).toBeEditable();
+    expect((await crashReports(page)).length).toBeGreaterThan(0);
+    // The next tap works.
+    await page.getByTestId('phone-number-forward').click();
+    await expect(page).toHaveURL(/\/verification$/);
+  });
+}
+
+test('checking the code: a dropped connection and an HTTP 500 each end with a message, then the code passes', async ({
+  page,
+  api,
+}) => {
+  await skipIntro(page);
+  await sendNumber(page, '2025550188');
+  const field = page.getByTestId('verification-code-input');
+  const code = await api.code('2025550188', '1');
+  for (const kind of ['drop', 'http500'] as const) {
+    // The browser quietly resends a request whose connection dropped, on other sockets: drop them all.
+    await api.fault({ path: '/login/verify', method: 'POST', kind, times: kind === 'drop' ? 10 : 1 });
+    await field.fill(code);
+    await expect(page.getByTestId('verification-error')).toHaveText(en.unexpected_error!);
+    await expect(page.getByTestId('loading-stack')).toHaveCount(0);
+    await expect(field).toBeEditable();
+    await api.clearFaults();
+    await field.fill(code.slice(0, 5));
+  }
+  await enterCode(page, api, '2025550188', '1');
+  await expect(page).toHaveURL(/\/create_profile\/1$/);
+});

@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTr } from '@/core/i18n/use-locale';
+import { useProvider } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { AppButton } from '@/core/widgets/controls/app-button';
+import { ThickDivider } from '@/core/widgets/controls/dividers';
+import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
+import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
+import { BackArrow } from '@/core/widgets/page/page-app-bar';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { AppRouter } from '@/router/app-router';
+import { FavoritesError, FavoritesInitial, FavoritesLoading } from '../notifiers/favorites-state';
+import { favoritesNotifierProvider } from '../providers/favorites-providers';
+import { FavoritesSearchBox } from '../widgets/favorites-search-box';
+import { TopicsList } from '../widgets/topics-list';
+
+/**
+ * Pick at least three topics. `shouldPop` false: onboarding, no back arrow,
+ * saving leads into the main navigation; true: from the profile, saving closes it.
+ */
+export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
+  const notifier = useProvider(favoritesNotifierProvider);
+  const theme = useAppTheme();
+  const tr = useTr();
+  const state = notifier.state;
+  const favorites = notifier.favorites;
+  const special = favorites?.specialFavorites ?? [];
+  const other = favorites?.otherFavorites ?? [];
+  const searching = notifier.searchText !== '';
+  const onTap = notifier.topicOnTap.bind(notifier);
+
+  const appBar = (
+    <View style={[styles.appBar, { backgroundColor: theme.colors.scaffold }]} testID="favorites-app-bar">
+      {shouldPop ? <BackArrow onPress={() => AppRouter.pop()} /> : null}
+      <View style={[styles.titleBlock, { alignItems: shouldPop ? 'flex-start' : 'center' }]}>
+        <Text numberOfLines={2} style={[theme.text.displayLarge, styles.subject, !shouldPop && styles.centred]}>
+          {tr('favorites_subject')}
+        </Text>
+        <Text style={[theme.text.bodySmall, !shouldPop && styles.centred]}>{tr('favorites_select')}</Text>
+      </View>
+    </View>
+  );
+
+  let body;
+  if (state instanceof FavoritesInitial || (!favorites && !(state instanceof FavoritesError))) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingIndicator />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FavoritesSearchBox
+          value={notifier.searchText}
+          onChange={(text) => notifier.searchInList(text)}
+          onClear={() => notifier.clearSearch()}
+          focus={notifier.searchFocus}
+        />
+        {searching ? (
+          <TopicsList testID="favorites-results" topics={notifier.searchResults} showTitle={false} onTap={onTap} />
+        ) : (
+          <>
+            {special.length > 0 ? (
+              <>
+                <TopicsList testID="favorites-popular" topics={special} title={tr('popular_category')} showTitle onTap={onTap} />
+                <ThickDivider />
+              </>
+            ) : null}
+            {other.length > 0 ? (
+              <TopicsList testID="favorites-other" topics={other} title={tr('other')} showTitle={special.length > 0} onTap={onTap} />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <PageBase
+        appBar={appBar}
+        showError={state instanceof FavoritesError}
+        onError={() => notifier.getFavorites()}
+        testID="favorites-page"
+        floatingActionButton={
+          <View style={styles.done}>
+            <AppButton
+              testID="favorites-done"
+              label={tr('done')}
+              height={40}
+              width="100%"
+              disabled={!notifier.canSave}
+              onPress={() => void notifier.sendFavorites(shouldPop)}
+            />
+          </View>
+        }
+      >
+        {body}
+      </PageBase>
+      {state instanceof FavoritesLoading ? <LoadingStack /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  titleBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  subject: { fontSize: 18 },
+  centred: { textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 96 },
+  done: { alignSelf: 'stretch', paddingHorizontal: 16 },
+});

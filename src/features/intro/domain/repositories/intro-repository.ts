@@ -1,0 +1,3 @@
+export interface IntroRepository {
+  setIntroSeen(): Promise<void>;
+}

@@ -1,0 +1,42 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rasterSource } from '@/core/config/assets';
+import { useTr } from '@/core/i18n/use-locale';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+
+export interface SlideContent {
+  titleKey: string;
+  descriptionKey: string;
+  image: string;
+}
+
+const IMAGE_MARGIN = 52;
+
+/** One introduction slide: the picture, then its title and text. */
+export function Slide({ slide, width }: { slide: SlideContent; width: number }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const source = rasterSource(slide.image);
+  const side = width - IMAGE_MARGIN * 2;
+  return (
+    <View style={{ width, flex: 1 }}>
+      <View style={[styles.imageBox, { backgroundColor: theme.colors.pageLight }]}>
+        {source ? (
+          <Image source={source} resizeMode="contain" style={{ width: side, height: side }} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.text}>
+        <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.title]}>
+          {tr(slide.titleKey)}
+        </Text>
+        <Text style={[theme.text.titleMedium, styles.description]}>{tr(slide.descriptionKey)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  imageBox: { alignItems: 'center', paddingHorizontal: IMAGE_MARGIN },
+  text: { paddingTop: 32 },
+  title: { fontSize: 24, textAlign: 'center' },
+  description: { textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
+});

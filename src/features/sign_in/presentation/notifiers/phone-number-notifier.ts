@@ -1,0 +1,122 @@
+import { AppMode } from '@/core/config/enums';
+import { ServerFailure, type Failure } from '@/core/error/failures';
+import { tr } from '@/core/i18n/i18n';
+import { StateNotifier } from '@/core/interfaces/state-notifier';
+import type { Either } from '@/core/utils/either';
+import type { AppRouterService } from '@/router/app-router';
+import type { User } from '../../domain/entities/user';
+import type { LoginRepository } from '../../domain/repositories/login-repository';
+import { GetAppMode, SendPhoneNumber, SetAppMode } from '../../domain/usecases/sign-in-use-cases';
+import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading, type PhoneNumberState } from './phone-number-state';
+
+export const PHONE_NUMBER_MAX_LENGTH = 11;
+export const INITIAL_DIAL_CODE = '+1';
+/** Taps on the forward button with an empty number before the mode switches. */
+const MODE_SWITCH_TAPS = 8;
+const IRAN = '98';
+
+export interface PhoneNumberServices {
+  navigator: Pick<AppRouterService, 'push' | 'replaceAll'>;
+  languageCode(): string;
+  toast(message: string): void;
+  /** Loads the environment file of the mode (its API base). */
+  loadEnvironment(mode: AppMode): Promise<void>;
+  /** Switches the app to Persian and rebuilds the theme for it. */
+  switchToPersian(): Promise<void>;
+  report(error: unknown): void;
+}
+
+/** The number as sent: only its first "0" is dropped, so "00912…" keeps one zero. */
+export function nationalNumber(typed: string): string {
+  return typed.startsWith('0') ? typed.slice(1) : typed;
+}
+
+export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
+  phoneNumber = '';
+  dialCode = INITIAL_DIAL_CODE;
+  tapCounter = 0;
+  lastResult: Either<Failure, User> | undefined;
+
+  constructor(
+    private readonly repository: LoginRepository,
+    private readonly services: PhoneNumberServices,
+  ) {
+    super(new PhoneNumberInitial());
+  }
+
+  get isLoading(): boolean {
+    return this.state instanceof PhoneNumberLoading;
+  }
+
+  /** Every edit of the number field; clears a shown error. */
+  notify(text: string): void {
+    this.phoneNumber = text.replace(/\D/g, '').slice(0, PHONE_NUMBER_MAX_LENGTH);
+    this.state = new PhoneNumberInitial();
+  }
+
+  /** The forward button: sends a typed number, otherwise counts a tap of the hidden switch. */
+  forward(): Promise<void> {
+    return this.phoneNumber === '' ? this.developerMode() : this.sendPhoneNumber();
+  }
+
+  async selectCountry(phoneCode: string): Promise<void> {
+    this.dialCode = `+${phoneCode}`;
+    this.republish();
+    if (phoneCode === IRAN) {
+      try {
+        await this.services.switchToPersian();
+      } catch (error) {
+        this.services.report(error);
+      }
+    }
+  }
+
+  async sendPhoneNumber(): Promise<void> {
+    // One request at a time: a second tap would send a second SMS and open a second verification screen.
+    if (this.isLoading) return;
+    this.state = new PhoneNumberLoading();
+    const number = nationalNumber(this.phoneNumber);
+    const countryCode = this.dialCode.replace('+', '');
+    try {
+      const result = await new SendPhoneNumber(this.repository).call({
+        number,
+        countryCode,
+        language: this.services.languageCode(),
+      });
+      this.lastResult = result;
+      if (result.isLeft()) {
+        const key = result.value instanceof ServerFailure ? 'server_error' : 'phone_number_error';
+        this.state = new PhoneNumberError(tr(key));
+        return;
+      }
+      // Stays loading while the verification screen is open.
+      await this.services.navigator.push('VerificationRoute', { number, countryCode });
+      this.state = new PhoneNumberInitial();
+    } catch (error) {
+      // No connection, HTTP 500, an unreadable answer: a message instead of an endless spinner.
+      this.services.report(error);
+      this.state = new PhoneNumberError(tr('unexpected_error'));
+    }
+  }
+
+  /** The hidden switch between the production and the development back end. */
+  async developerMode(): Promise<void> {
+    this.tapCounter += 1;
+    try {
+      if (this.tapCounter >= MODE_SWITCH_TAPS) {
+        this.tapCounter = 0;
+        const current = await new GetAppMode(this.repository).call();
+        const next = current === AppMode.Development ? AppMode.Production : AppMode.Development;
+        this.services.toast(tr(next === AppMode.Production ? 'production_mode' : 'developer_mode'));
+        await new SetAppMode(this.repository).call(next);
+        await this.services.loadEnvironment(next);
+        // A clean restart: start-up decides again against the other back end.
+        this.services.navigator.replaceAll([{ name: 'SplashRoute' }]);
+      }
+    } catch (error) {
+      this.services.report(error);
+      this.services.toast(tr('unexpected_error'));
+    }
+    this.state = new PhoneNumberInitial();
+  }
+}

@@ -1,0 +1,47 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+
+export interface Country {
+  /** ISO 3166 region code, such as "IR". */
+  code: string;
+  /** Name in the language the list was built for. */
+  name: string;
+  /** Dial code digits without "+", such as "98". */
+  phoneCode: string;
+}
+
+const cache = new Map<string, Country[]>();
+
+function displayNames(language: string): ((code: string) => string) | null {
+  try {
+    const names = new Intl.DisplayNames([language], { type: 'region' });
+    return (code) => names.of(code) ?? code;
+  } catch {
+    return null;
+  }
+}
+
+/** Every country with a dial code, named in `language` and sorted by that name. */
+export function countryList(language: string): Country[] {
+  const cached = cache.get(language);
+  if (cached) return cached;
+  const nameOf = displayNames(language) ?? ((code: string) => code);
+  const collator = new Intl.Collator(language);
+  const list = getCountries()
+    .map((code: CountryCode) => ({ code, name: nameOf(code), phoneCode: getCountryCallingCode(code) }))
+    .sort((a, b) => collator.compare(a.name, b.name));
+  cache.set(language, list);
+  return list;
+}
+
+/** Countries whose name contains the query (any case) or whose dial code starts with its digits. */
+export function searchCountries(list: readonly Country[], query: string): Country[] {
+  const q = query.trim().toLocaleLowerCase();
+  if (q === '') return [...list];
+  const digits = q.replace(/^\+/, '');
+  return list.filter(
+    (c) =>
+      c.name.toLocaleLowerCase().includes(q) ||
+      c.code.toLowerCase() === q ||
+      (/^\d+$/.test(digits) && c.phoneCode.startsWith(digits)),
+  );
+}

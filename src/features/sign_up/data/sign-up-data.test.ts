@@ -1,0 +1,44 @@
+import { Gender } from '@/core/config/enums';
+import { DecodingError } from '@/core/error/exceptions';
+import { UserModel } from '@/core/models/user-model';
+import { ApiResponse, Meta } from '@/core/utils/network/api-response';
+import { HttpService } from '@/core/utils/network/http-service';
+import { RemoteDataSource } from './datasources/remote-data-source';
+import { CityModel, StateModel } from './models/place-models';
+
+jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
+const get = HttpService.get as jest.Mock;
+const post = HttpService.post as jest.Mock;
+const ok = (data: unknown) => new ApiResponse(data, new Meta('OK', 200, false, '0.01'));
+
+describe('profile creation requests', () => {
+  it('asks for the country, the provinces and a province cities', async () => {
+    const remote = new RemoteDataSource();
+    post.mockResolvedValueOnce(ok({ country_code: '98' }));
+    get.mockResolvedValueOnce(ok([{ id: 1, name: 'Tehran' }]));
+    get.mockResolvedValueOnce(ok([{ id: 10, name: 'Rey' }]));
+    expect(await remote.getCountryCode()).toBe('98');
+    expect(await remote.getProvinces()).toEqual([new StateModel(1, 'Tehran')]);
+    expect(await remote.getCities(1)).toEqual([new CityModel(10, 'Rey')]);
+    expect(post).toHaveBeenCalledWith('/check', { data: {} });
+    expect(get.mock.calls).toEqual([['/states'], ['/states/1/cities']]);
+  });
+
+  it('saves with the profile update body', async () => {
+    post.mockResolvedValueOnce(ok(null));
+    const user = new UserModel({ firstName: 'Ali', lastName: 'Rezaei', gender: Gender.MAIL, activeCreditPackages: [] });
+    await new RemoteDataSource().updateProfile(user);
+    expect(post).toHaveBeenLastCalledWith('/profile/update', {
+      data: { first_name: 'Ali', last_name: 'Rezaei', gender: 'MALE', city_id: null, state_id: null },
+    });
+  });
+
+  it.each([[{ country_code: 98 }], [{}], [null]])('a country answer %j fails to decode', async (data) => {
+    post.mockResolvedValueOnce(ok(data));
+    await expect(new RemoteDataSource().getCountryCode()).rejects.toBeInstanceOf(DecodingError);
+  });
+
+  it.each([[[{ id: '1', name: 'x' }]], [[{ id: 1 }]], [{ id: 1, name: 'x' }]])('a province list %j fails to decode', (data) =>
+    expect(() => StateModel.listFromJson(data)).toThrow(DecodingError),
+  );
+});

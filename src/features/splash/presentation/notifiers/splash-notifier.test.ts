@@ -1,0 +1,179 @@
+import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
+import { Meta } from '@/core/utils/network/api-response';
+import { Update } from '../../domain/entities/update';
+import type { SplashRepository } from '../../domain/repositories/splash-repository';
+import { SPLASH_WAIT_MS, SplashNotifier, type SplashServices } from './splash-notifier';
+import { SplashError, SplashInitial } from './splash-state';
+
+const meta = (status: number, msg: string) => new Meta(msg, status, true, '0.01');
+
+interface Stored {
+  token?: string;
+  intro?: boolean;
+  profile?: boolean;
+  favorites?: boolean;
+  fcm?: boolean;
+}
+
+function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {}) {
+  const calls: string[] = [];
+  const repository: SplashRepository = {
+    getToken: async () => (calls.push('getToken'), stored.token),
+    getSeenVideos: async () => (calls.push('getSeenVideos'), new Map([['7', '00:01:10']])),
+    isIntroSeen: async () => stored.intro,
+    isProfileCreated: async () => stored.profile ?? false,
+    isFavoritesSet: async () => stored.favorites,
+    isFCMTokenSet: async () => stored.fcm ?? false,
+    checkToken: remote.checkToken ?? (async () => (calls.push('checkToken'), true)),
+    checkUpdate: remote.checkUpdate ?? (async () => Promise.reject(new BadRequestFailure(meta(404, 'No update')))),
+    setFCMToken: remote.setFCMToken ?? (async (token) => void calls.push(`setFCMToken:${token}`)),
+  };
+  let closeSheet: () => void = () => undefined;
+  const services = {
+    navigator: { replace: jest.fn((name: string) => void calls.push(`replace:${name}`)) },
+    deviceToken: jest.fn(async () => 'device-token'),
+    appVersion: () => '1.0.0',
+    showUpdateSheet: jest.fn(
+      (_update: Update) =>
+        new Promise<void>((resolve) => {
+          calls.push('sheet');
+          closeSheet = resolve;
+        }),
+    ),
+    setSeenVideos: jest.fn(),
+    setCurrentToken: jest.fn((token: string) => void calls.push(`setCurrentToken:${token}`)),
+    logout: jest.fn(async () => void calls.push('logout')),
+    report: jest.fn(),
+  };
+  const notifier = new SplashNotifier(repository, services as unknown as SplashServices);
+  return { notifier, services, calls, closeSheet: () => closeSheet() };
+}
+
+const complete: Stored = { token: 't0k', profile: true, favorites: true, fcm: true };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SplashNotifier decision sequence', () => {
+  it('reads the token and the seen videos, waits 2 seconds, then opens the intro on a first start', async () => {
+    const { notifier, services, calls } = setUp({});
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(calls).toEqual(['getToken', 'getSeenVideos']);
+    expect(services.setSeenVideos).toHaveBeenCalledWith(new Map([['7', '00:01:10']]));
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(services.navigator.replace).toHaveBeenCalledWith('IntroRoute');
+  });
+
+  it.each<[string, Stored, unknown[]]>([
+    ['no token, intro seen', { intro: true }, ['PhoneNumberRoute']],
+    ['no token, intro flag false', { intro: false }, ['IntroRoute']],
+    ['a token but no profile', { token: 't', fcm: true }, ['CreateProfileRouteOne']],
+    ['a profile but favourites never set', { token: 't', profile: true, fcm: true }, ['FavoritesRoute', { shouldPop: false }]],
+    ['everything set and no update due (404)', complete, ['MainNavigationRoute']],
+  ])('%s', async (_label, stored, expected) => {
+    const { notifier, services } = setUp(stored);
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.navigator.replace).toHaveBeenCalledTimes(1);
+    expect(services.navigator.replace).toHaveBeenCalledWith(...expected);
+    expect(services.showUpdateSheet).not.toHaveBeenCalled();
+  });
+
+  it('sets the stored token as the current token before checking it', async () => {
+    const { notifier, calls } = setUp(complete);
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.indexOf('setCurrentToken:t0k')).toBeLessThan(calls.indexOf('checkToken'));
+  });
+
+  it('a token rejected with a 4xx status erases the sign-in data and opens the sign-in', async () => {
+    const { notifier, services, calls } = setUp(complete, {
+      checkToken: () => Promise.reject(new BadRequestFailure(meta(401, 'Unauthenticated'))),
+    });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.slice(-2)).toEqual(['logout', 'replace:PhoneNumberRoute']);
+    expect(notifier.state).toBeInstanceOf(SplashInitial);
+    expect(services.deviceToken).not.toHaveBeenCalled();
+  });
+
+  it('a server failure of the token check stays on the splash with the back end message', async () => {
+    const { notifier, services } = setUp(complete, {
+      checkToken: () => Promise.reject(new ServerFailure(meta(503, 'Maintenance'))),
+    });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(notifier.state).toEqual(new SplashError('Maintenance'));
+    expect((notifier.state as SplashError).equals(new SplashError('Maintenance'))).toBe(true);
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it('shows the update sheet and opens the main navigation only after it has closed', async () => {
+    const update = new Update('Faster lessons', 0, 'https://store.example/app');
+    const { notifier, services, closeSheet } = setUp(complete, { checkUpdate: async () => update });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.showUpdateSheet).toHaveBeenCalledWith(update);
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+    closeSheet();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.navigator.replace).toHaveBeenCalledWith('MainNavigationRoute');
+  });
+
+  it.each<[string, Stored, string | null, string[]]>([
+    ['already registered', { ...complete, fcm: true }, 'device-token', []],
+    ['not registered, device has a token', { ...complete, fcm: false }, 'device-token', ['setFCMToken:device-token']],
+    ['not registered, device has no token', { ...complete, fcm: false }, null, []],
+  ])('push token: %s', async (_label, stored, deviceToken, expected) => {
+    const { notifier, services, calls } = setUp(stored);
+    services.deviceToken.mockResolvedValue(deviceToken as string);
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.filter((c) => c.startsWith('setFCMToken'))).toEqual(expected);
+    expect(services.navigator.replace).toHaveBeenCalledWith('MainNavigationRoute');
+  });
+
+  it('a rejected push registration is reported and the learner still gets in', async () => {
+    const rejected = new Error('HTTP 500');
+    const { notifier, services } = setUp({ ...complete, fcm: false }, { setFCMToken: () => Promise.reject(rejected) });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.report).toHaveBeenCalledWith(rejected);
+    expect(services.navigator.replace).toHaveBeenCalledWith('MainNavigationRoute');
+  });
+
+  it('runs once even when the screen rebuilds and calls initiate again during the wait', async () => {
+    const { notifier, services, calls } = setUp({});
+    void notifier.initiate();
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.filter((c) => c === 'getToken')).toHaveLength(1);
+    expect(services.navigator.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unexpected error is reported, ends in the error state and a retry runs the sequence again', async () => {
+    const offline = new TypeError('Failed to fetch');
+    const checkToken = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(true);
+    const { notifier, services } = setUp(complete, { checkToken });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.report).toHaveBeenCalledWith(offline);
+    expect(notifier.state).toBeInstanceOf(SplashError);
+    void notifier.retry();
+    expect(notifier.state).toBeInstanceOf(SplashInitial);
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.navigator.replace).toHaveBeenCalledWith('MainNavigationRoute');
+  });
+
+  it('navigates nowhere once the screen is gone', async () => {
+    const { notifier, services } = setUp({});
+    void notifier.initiate();
+    notifier.dispose();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+  });
+});

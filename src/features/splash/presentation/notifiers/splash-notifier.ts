@@ -1,0 +1,143 @@
+import type { Failure } from '@/core/error/failures';
+import { BadRequestFailure } from '@/core/error/failures';
+import { StateNotifier } from '@/core/interfaces/state-notifier';
+import { tr } from '@/core/i18n/i18n';
+import type { AppRouterService } from '@/router/app-router';
+import type { Update } from '../../domain/entities/update';
+import type { SeenVideos, SplashRepository } from '../../domain/repositories/splash-repository';
+import {
+  CheckToken,
+  CheckUpdate,
+  GetSeenVideos,
+  GetToken,
+  IsFavoritesSet,
+  IsIntroSeen,
+  IsProfileCreated,
+  SetFCMToken,
+  type DeviceTokenSource,
+} from '../../domain/usecases/splash-use-cases';
+import { SplashError, SplashInitial, type SplashState } from './splash-state';
+
+/** How long the splash shows at least, while its animation plays. */
+export const SPLASH_WAIT_MS = 2000;
+
+/** What the decision sequence needs besides the repository. */
+export interface SplashServices {
+  navigator: Pick<AppRouterService, 'replace'>;
+  deviceToken: DeviceTokenSource;
+  appVersion(): string;
+  /** Shows the update sheet; resolves when it has closed, for whatever reason. */
+  showUpdateSheet(update: Update): Promise<void>;
+  setSeenVideos(videos: SeenVideos): void;
+  setCurrentToken(token: string): void;
+  logout(): Promise<void>;
+  report(error: unknown): void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SplashNotifier extends StateNotifier<SplashState> {
+  private started = false;
+
+  constructor(
+    private readonly repository: SplashRepository,
+    private readonly services: SplashServices,
+  ) {
+    super(new SplashInitial());
+  }
+
+  /**
+   * Runs the decision sequence once per notifier: the screen may rebuild in
+   * `SplashInitial` during the wait, and a second run would navigate twice.
+   */
+  async initiate(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      await this.decide();
+    } catch (error) {
+      // No connection or an unreadable answer: say so and offer a retry instead of a frozen splash.
+      this.services.report(error);
+      this.state = new SplashError(tr('error_message'));
+    }
+  }
+
+  /** The error view's retry: the whole sequence again. */
+  retry(): Promise<void> {
+    this.started = false;
+    this.state = new SplashInitial();
+    return this.initiate();
+  }
+
+  private fail(failure: Failure): void {
+    this.state = new SplashError(failure.meta.msg);
+  }
+
+  /** Every navigation replaces the splash; none happens once the screen is gone. */
+  private go(navigate: (navigator: SplashServices['navigator']) => void): void {
+    if (this.mounted) navigate(this.services.navigator);
+  }
+
+  private async decide(): Promise<void> {
+    const repository = this.repository;
+    const token = await new GetToken(repository).call();
+    this.services.setSeenVideos(await this.readSeenVideos());
+    await wait(SPLASH_WAIT_MS);
+    if (!this.mounted) return;
+
+    if (token.isLeft()) return this.fail(token.value);
+    const stored = token.value;
+    if (stored === undefined || stored === '') {
+      const seen = await new IsIntroSeen(repository).call();
+      if (seen.isLeft()) return this.fail(seen.value);
+      return this.go((n) => n.replace(seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute'));
+    }
+
+    this.services.setCurrentToken(stored);
+    const check = await new CheckToken(repository).call();
+    if (check.isLeft()) {
+      if (check.value instanceof BadRequestFailure) {
+        // The back end no longer knows this token: forget the sign-in and ask for it again.
+        this.services.logout().catch(this.services.report);
+        return this.go((n) => n.replace('PhoneNumberRoute'));
+      }
+      return this.fail(check.value);
+    }
+
+    await this.registerPushToken();
+
+    const profile = await new IsProfileCreated(repository).call();
+    if (profile.isLeft()) return this.fail(profile.value);
+    if (!profile.value) return this.go((n) => n.replace('CreateProfileRouteOne'));
+
+    const favorites = await new IsFavoritesSet(repository).call();
+    if (favorites.isLeft()) return this.fail(favorites.value);
+    if (favorites.value !== true) return this.go((n) => n.replace('FavoritesRoute', { shouldPop: false }));
+
+    const update = await new CheckUpdate(repository).call({ version: this.services.appVersion(), os: 'ANDROID' });
+    if (update.isRight() && this.mounted) await this.services.showUpdateSheet(update.value);
+    this.go((n) => n.replace('MainNavigationRoute'));
+  }
+
+  /** A corrupt stored map must not lock the learner out at every start: it counts as empty. */
+  private async readSeenVideos(): Promise<SeenVideos> {
+    try {
+      return (await new GetSeenVideos(this.repository).call()) ?? new Map();
+    } catch (error) {
+      this.services.report(error);
+      return new Map();
+    }
+  }
+
+  /**
+   * A rejected push registration is reported but does not keep the learner on
+   * the splash; KEY_FCM stays unset, so the next start tries again.
+   */
+  private async registerPushToken(): Promise<void> {
+    try {
+      await new SetFCMToken(this.repository, this.services.deviceToken).call();
+    } catch (error) {
+      this.services.report(error);
+    }
+  }
+}

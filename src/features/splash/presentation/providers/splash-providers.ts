@@ -1,0 +1,31 @@
+import Constants from 'expo-constants';
+import { reportError } from '@/core/platform/crash-reporter';
+import { provider } from '@/core/providers';
+import { LocalStorage } from '@/core/storage/local-storage';
+import { setCurrentToken } from '@/core/utils/network/current-token';
+import { AppRouter } from '@/router/app-router';
+import { deviceTokenSource, splashRepositoryProvider } from '../../splash-repository-provider';
+import { SplashNotifier } from '../notifiers/splash-notifier';
+import { setSeenVideos } from '../seen-videos';
+import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
+
+/** The application's version name, as the update check sends it. */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '1.0.0';
+}
+
+/** Discarded with the splash screen. */
+export const splashNotifierProvider = provider(
+  'splashNotifierProvider',
+  (ref) =>
+    new SplashNotifier(ref.watch(splashRepositoryProvider), {
+      navigator: AppRouter,
+      deviceToken: deviceTokenSource,
+      appVersion,
+      showUpdateSheet: showUpdateBottomSheet,
+      setSeenVideos,
+      setCurrentToken,
+      logout: () => LocalStorage.logout(),
+      report: reportError,
+    }),
+);
