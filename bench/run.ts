@@ -1,10 +1,11 @@
+import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
 import playlist from './playlist.bench';
 import subtitles from './subtitles.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -1,0 +1,355 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTr } from '@/core/i18n/use-locale';
+import { reportError } from '@/core/platform/crash-reporter';
+import { useContainer, useProvider, type ProviderContainer } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { usePageScroll } from '@/core/widgets/page/page-scroll';
+import { BookmarkToggle } from '@/core/widgets/previews/bookmark-toggle';
+import { ShareIcon } from '@/core/widgets/previews/share-icon';
+import type { Lesson } from '@/features/course/domain/entities/lesson';
+import { tabBarVisibilityProvider, tabIndexProvider } from '@/features/main_navigation/presentation/notifier/providers';
+import { videoNotifierProvider } from '@/features/video_player/presentation/providers/video-providers';
+import { VideoLoaded, VideoStarted } from '@/features/video_player/presentation/notifiers/video-state';
+import type { CourseDetailsRouteArgs } from '@/router/route-args';
+import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
+import { FilesWidget } from '../files/files-widget';
+import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
+import { CourseError, CourseInitial, CourseLoaded, CourseLoading, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import {
+  courseNotifierKey,
+  courseNotifierProvider,
+  courseTabProvider,
+  mostViewedNotifierProvider,
+  profileRefreshProvider,
+  showUpVisibilityProvider,
+} from '../providers/course-providers';
+import { CourseVideoArea } from '../widgets/course-video-area';
+import { CourseEndBlock } from './course-details/course-end-block';
+import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
+import { courseRows, effectiveTab, hasNoLessons, levelIndexOf, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
+import { CourseSection } from './course-details/course-section';
+import { CourseTabs } from './course-details/course-tabs';
+import { DescriptionText } from './course-details/description-text';
+import { IntroRow, LessonListItem, LevelHeader } from './course-details/lesson-rows';
+import { SupplementarySection } from './course-details/supplementary-section';
+import { BackToTopButton } from './course-details/back-to-top-button';
+import { useCountryCode } from './course-details/use-country-code';
+
+/** The course page: the course or lesson video, its texts, and the lessons, files and related lessons. */
+export function CourseDetailsPage() {
+  const args = useRouteArgs('CourseDetailsRoute');
+  const key = courseNotifierKey(args.type, args.id);
+  // A route whose type names no page type cannot choose its stack limit: it is refused.
+  if (key === undefined) return <UnknownCoursePage />;
+  return <CoursePage args={args} notifierKey={key} />;
+}
+
+function UnknownCoursePage() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <PageBase showLeading testID="page-CourseDetailsRoute">
+      <View style={styles.centre}>
+        <Text style={theme.text.bodyMedium}>{tr('not_found')}</Text>
+      </View>
+    </PageBase>
+  );
+}
+
+/** The video notifier of what the page shows, when one exists (reading would create one). */
+function currentVideo(container: ProviderContainer, state: CourseState) {
+  if (!(state instanceof CourseLoaded)) return undefined;
+  const provider = videoNotifierProvider.of(state.videoObject);
+  return container.exists(provider) ? container.read(provider) : undefined;
+}
+
+// Notifiers already started, so a second effect run (development double-invocation) starts nothing.
+const started = new WeakSet<CourseDetailsNotifier>();
+
+function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notifierKey: string }) {
+  const container = useContainer();
+  const tr = useTr();
+  const notifier = useProvider(courseNotifierProvider.of(notifierKey));
+  const state = notifier.state;
+  const navigation = useNavigation();
+
+  // Start: the route's lesson, then the course with the level's position.
+  useEffect(() => {
+    if (!(notifier.state instanceof CourseInitial) || started.has(notifier)) return;
+    started.add(notifier);
+    if (args.lessonId !== null) notifier.lessonId = args.lessonId;
+    notifier.initiate(levelIndexOf(args.level), args.id).catch(reportError);
+  }, [notifier, state, args]);
+
+  // Leaving (back, or the page replaced): file the playing position, then mark the page as leaving.
+  const notifierRef = useRef(notifier);
+  notifierRef.current = notifier;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        const current = notifierRef.current;
+        const state = current.state;
+        const video = currentVideo(container, state);
+        // The notifier files positions only for a page opened on a lesson; a lesson the learner
+        // picked and played here is filed too, so the home row shows how far they got.
+        const seconds = video?.positionSeconds;
+        if (current.lessonId === undefined && state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+          container.read(mostViewedNotifierProvider).setVideoDuration(state.lesson.lessonId, seconds).catch(reportError);
+        }
+        current.leavePage(video);
+      }),
+    [navigation, container],
+  );
+
+  // Another page over this one: pause, and let the tab bar show again on the next turn.
+  usePushedOver(() => {
+    void currentVideo(container, notifierRef.current.state)?.player?.pause().catch(() => undefined);
+    setTimeout(() => {
+      container.read(tabBarVisibilityProvider).value = true;
+    }, 0);
+  });
+
+  // Another tab: pause a prepared or playing video and show the tab bar.
+  const ownTab = useRef(container.read(tabIndexProvider).value).current;
+  useEffect(() => {
+    let previous = container.read(tabIndexProvider).value;
+    return container.listen(tabIndexProvider, () => {
+      const now = container.read(tabIndexProvider).value;
+      const left = previous === ownTab && now !== ownTab;
+      previous = now;
+      if (!left) return;
+      const video = currentVideo(container, notifierRef.current.state);
+      if (video?.state instanceof VideoLoaded) {
+        void video.player?.pause().catch(() => undefined);
+        container.read(tabBarVisibilityProvider).value = true;
+      }
+    });
+  }, [container, ownTab]);
+
+  const loaded = state instanceof CourseLoaded;
+  const title = loaded ? state.videoObject.title : undefined;
+
+  let body;
+  if (state instanceof CourseLoaded) body = <LoadedCourse notifier={notifier} state={state} args={args} />;
+  else if (state instanceof CourseInitial || state instanceof CourseLoading) {
+    body = (
+      <View style={styles.centre} testID="course-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  } else body = null;
+
+  return (
+    <PageBase
+      title={title}
+      showLeading
+      showError={state instanceof CourseError}
+      onError={() => notifier.retry()}
+      actions={
+        loaded ? (
+          <>
+            <BookmarkToggle bookmarked={state.isBookmarked} onPress={() => notifier.updateBookmark(args.id)} />
+            <ShareIcon onPress={() => void notifier.share(args.id)} />
+          </>
+        ) : undefined
+      }
+      testID="page-CourseDetailsRoute"
+    >
+      <View accessibilityLabel={tr('courses')} style={styles.fill}>
+        {body}
+      </View>
+    </PageBase>
+  );
+}
+
+const SCROLL_TOP_MS = 300;
+
+function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifier; state: CourseLoaded; args: CourseDetailsRouteArgs }) {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const tr = useTr();
+  const { height } = useWindowDimensions();
+  const countryCode = useCountryCode();
+  const tabNotifier = useProvider(courseTabProvider.of(args.id));
+  const showUp = useProvider(showUpVisibilityProvider);
+  const pageScroll = usePageScroll();
+  const list = useRef<FlatList<CourseRow>>(null);
+  const offset = useRef(0);
+  const content = useRef(0);
+  const viewport = useRef(0);
+
+  const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  const tab = effectiveTab(tabNotifier.value, state);
+  const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
+  const video = state.videoObject;
+
+  const apply = useCallback(
+    (offsetY: number, contentHeight: number, viewportHeight: number) => {
+      const max = Math.max(0, contentHeight - viewportHeight);
+      const decision = scrollDecision({ offset: offsetY, max }, hasNoLessons(notifier.state));
+      if (decision.tabBar !== undefined) container.read(tabBarVisibilityProvider).value = decision.tabBar;
+      if (decision.upButton !== undefined) container.read(showUpVisibilityProvider).value = decision.upButton;
+    },
+    [container, notifier],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pageScroll.onScroll(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      viewport.current = layoutMeasurement.height;
+      content.current = contentSize.height;
+      // An event without movement (the list resized as the tab bar came or went) is no scroll.
+      if (contentOffset.y === offset.current) return;
+      offset.current = contentOffset.y;
+      apply(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    },
+    [pageScroll, apply],
+  );
+
+  // Rows are built as they come near the screen, so the list grows while the learner scrolls: an
+  // end reached before the rest was built is not the end.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (height === content.current) return;
+      content.current = height;
+      if (offset.current > 1 && viewport.current > 0) apply(offset.current, height, viewport.current);
+    },
+    [apply],
+  );
+
+  const scrollToTop = () => {
+    const from = offset.current;
+    const progress = new Animated.Value(0);
+    const id = progress.addListener(({ value }) => list.current?.scrollToOffset({ offset: from * (1 - value), animated: false }));
+    Animated.timing(progress, { toValue: 1, duration: SCROLL_TOP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
+      progress.removeListener(id),
+    );
+  };
+
+  const chooseLesson = (lesson: Lesson) => {
+    if (selected === lesson) return;
+    notifier.changeLesson(lesson).catch(reportError);
+    container.invalidate(profileRefreshProvider);
+  };
+
+  const renderRow = ({ item }: { item: CourseRow }) => {
+    switch (item.kind) {
+      case 'space':
+        return <View style={{ height: item.height }} />;
+      case 'courseSection':
+        return (
+          <CourseSection
+            course={state.course}
+            onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)}
+            onOpenInstructor={(instructor) => openInstructorFromCoursePage(instructor.id, args.id)}
+          />
+        );
+      case 'tabs':
+        return <CourseTabs tabs={visibleTabs(state)} selected={tab} onSelect={(next) => (tabNotifier.value = next)} />;
+      case 'divider':
+        return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+      case 'levelHeader':
+        return <LevelHeader label={item.label} />;
+      case 'intro': {
+        const onCourseVideo = !(state instanceof LessonSelected) && !(state instanceof LessonLoading);
+        return (
+          <IntroRow
+            selected={onCourseVideo}
+            duration={video.duration ? notifier.introDuration : undefined}
+            onPress={() => {
+              if (selected) notifier.changeLesson().catch(reportError);
+            }}
+          />
+        );
+      }
+      case 'lesson':
+        return (
+          <LessonListItem
+            lesson={item.lesson}
+            position={item.position}
+            selected={selected === item.lesson}
+            countryCode={countryCode}
+            onPress={() => chooseLesson(item.lesson)}
+          />
+        );
+      case 'endBlock':
+        return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
+      case 'files':
+        return <FilesWidget files={item.lesson.files ?? []} />;
+      case 'supplementaryLessons':
+        return (
+          <SupplementarySection
+            lessons={item.lesson.lessonsSupplementaries}
+            onOpen={(lesson) => openCourseFromCoursePage(args.type, lesson.courseId, { lessonId: lesson.lessonId, level: lesson.level })}
+          />
+        );
+    }
+  };
+
+  const switching = state instanceof LessonLoading;
+  const subtitle = selected ? state.course.video.title : `${state.course.lessonsCount ?? 0} ${tr('lesson')}`;
+
+  return (
+    <View style={styles.fill}>
+      <CourseVideoArea course={notifier} startAt={args.startAt} isRecent={args.isRecent} height={height / 4} />
+      {switching ? null : (
+        <View style={styles.titles}>
+          <Text testID="course-video-title" style={[theme.text.displayLarge, styles.title]}>
+            {video.title ?? ''}
+          </Text>
+          <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
+            {subtitle}
+          </Text>
+          {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
+        </View>
+      )}
+      <View style={[styles.fill, styles.clip]}>
+        <FlatList
+          ref={list}
+          testID="course-list"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          extraData={[state, countryCode, tab]}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={16}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+        {switching ? (
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="course-lesson-loading">
+            <LoadingIndicator size={30} />
+          </View>
+        ) : null}
+      </View>
+      {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titles: { paddingTop: 12, paddingBottom: 8, gap: 4 },
+  title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },
+  start: { paddingHorizontal: 16, textAlign: 'auto' },
+  divider: { height: StyleSheet.hairlineWidth },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
+});

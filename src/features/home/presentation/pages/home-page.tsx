@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useContainer, useProvider } from '@/core/providers';
+import { useTr } from '@/core/i18n/use-locale';
+import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { usePageScroll } from '@/core/widgets/page/page-scroll';
+import { tabIndexProvider } from '@/features/main_navigation/presentation/notifier/providers';
+import { AppRouter } from '@/router/app-router';
+import type { HomeData } from '../../domain/entities/home-data';
+import { HomeError, HomeInitial, HomeLoaded } from '../notifiers/home-state';
+import { homeNotifierProvider } from '../providers/home-providers';
+import { AdvertisementBanners } from '../widgets/advertisement-banners';
+import { HomeSearchBar } from '../widgets/home-search-bar';
+import { HomeTopBar } from '../widgets/home-top-bar';
+import { KivoraCourseListWidget } from '../widgets/kivora-course-list-widget';
+import { RecentlyViewed } from '../widgets/recently-viewed';
+import { SectionHeading } from '../widgets/section-heading';
+import { SuggestionCourseWidget } from '../widgets/suggestion-course-widget';
+import { VideoListWidget } from '../widgets/video-list-widget';
+import { YourCourseWidget } from '../widgets/your-course-widget';
+
+/** The index the main navigation sets when the learner taps the home tab while it is active. */
+const HOME_RETAP = -1;
+
+/** The home tab: banners, topics, recent views, the learner's courses, clips and featured courses. */
+export function HomePage() {
+  const notifier = useProvider(homeNotifierProvider);
+  const container = useContainer();
+  const state = notifier.state;
+
+  // Tapping the active home tab again returns its stack to this screen.
+  useEffect(
+    () =>
+      container.listen(tabIndexProvider, () => {
+        if (container.read(tabIndexProvider).value === HOME_RETAP) AppRouter.popUntilRoot();
+      }),
+    [container],
+  );
+
+  if (state instanceof HomeInitial) {
+    return (
+      <View style={styles.centre} testID="page-HomeRoute">
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  return (
+    <PageBase
+      appBar={<HomeTopBar />}
+      onRefresh={() => notifier.getHomeData()}
+      showError={state instanceof HomeError}
+      onError={() => notifier.getHomeData()}
+      testID="page-HomeRoute"
+    >
+      {state instanceof HomeLoaded ? <HomeSections data={state.homeData} /> : null}
+    </PageBase>
+  );
+}
+
+function HomeSections({ data }: { data: HomeData }) {
+  const tr = useTr();
+  const scroll = usePageScroll();
+  return (
+    <ScrollView {...scroll} contentContainerStyle={styles.content} testID="home-sections">
+      <HomeSearchBar />
+      {data.advertisementBanner.length > 0 ? <AdvertisementBanners banners={data.advertisementBanner} /> : null}
+      {data.suggestedCourses.length > 0 ? <SuggestionCourseWidget topics={data.suggestedCourses} /> : null}
+      {data.lastViewLessons.length > 0 ? <RecentlyViewed lessons={data.lastViewLessons} /> : null}
+      {data.yourCourses.length > 0 ? <YourCourseWidget courses={data.yourCourses} /> : null}
+      {data.videos.length > 0 ? (
+        <View>
+          <SectionHeading title={tr('video_clip')} />
+          <VideoListWidget videos={data.videos} />
+        </View>
+      ) : null}
+      {data.kivoraCourses.length > 0 ? <KivoraCourseListWidget courses={data.kivoraCourses} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 32 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { ImageView } from '@/core/widgets/previews/image-view';
+import type { ADS } from '../../domain/entities/home-data';
+import { Carousel } from './carousel';
+import { useCarousel } from './use-carousel';
+
+export const CAROUSEL_ADVANCE_MS = 5000;
+
+/** Banners across the full width, 16:9, endless, advancing every 5 s; they do not react to taps. */
+export function AdvertisementBanners({ banners }: { banners: readonly ADS[] }) {
+  const controller = useCarousel(banners.length, { loop: true, autoPlayMs: CAROUSEL_ADVANCE_MS });
+  return (
+    <View style={styles.section}>
+      <Carousel
+        testID="home-banners"
+        controller={controller}
+        aspectRatio={16 / 9}
+        renderItem={(index) => {
+          const banner = banners[index];
+          return banner ? <ImageView url={banner.image} width="100%" height="100%" fit="cover" /> : null;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+});

@@ -1,0 +1,29 @@
+import { reportError } from '@/core/platform/crash-reporter';
+import { keepAwake } from '@/core/platform/keep-awake';
+import { lockPortrait } from '@/core/platform/orientation';
+import { createVideoPlayer } from '@/core/platform/video-player';
+import { family } from '@/core/providers';
+import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import { GetHomeSubtitle } from '@/features/home/domain/usecases/get-home-subtitle';
+import { favoriteHomeRepositoryProvider } from '@/features/home/home-repository-provider';
+import { VideoNotifier } from '../presentation/notifiers/video-notifier';
+import { renderSubtitleCue } from '../presentation/widgets/subtitle-cue-view';
+import { VideoHomeNotifier } from './video-home-notifier';
+
+/** One notifier per home clip (by identity); dropped with its player when its page is not watched. */
+export const videoHomeNotifierProvider = family('videoHomeNotifierProvider', (ref, video: VideoObject) => {
+  const repository = ref.watch(favoriteHomeRepositoryProvider);
+  return new VideoHomeNotifier(video, {
+    repository,
+    createPlayerNotifier: (clip) =>
+      new VideoNotifier(clip, {
+        getSubtitle: new GetHomeSubtitle(repository),
+        createPlayer: createVideoPlayer,
+        keepAwake,
+        lockPortrait,
+        cueRenderer: renderSubtitleCue,
+        reportError,
+      }),
+    reportError,
+  });
+});
