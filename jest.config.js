@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/web',
   cacheDirectory: '<rootDir>/.jest-cache',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/server/', '/.expo/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.env$': '<rootDir>/test/env-asset-stub.js',

@@ -106,7 +106,10 @@ test('scrolling the lessons hides the tab bar and offers the way back to the top
   await expect(shown(page, 'course-back-to-top')).toBeVisible();
 
   // At the very end the tab bar comes back.
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  // (The list's own scrollTo takes other arguments: set the offset directly.)
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
   await expect(tabBar).toBeVisible();
 
   await page.mouse.wheel(0, -200);

@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/interfaces/listenable';
-import { Provider, type Ref } from './provider';
+import { Provider, type FamilyLike, type Ref } from './provider';
 
 type Callback = () => void;
 
@@ -52,9 +52,10 @@ export class ProviderContainer {
   }
 
   /** Discards the value of one provider, or of every member of a family. Listened values are rebuilt at once. */
-  invalidate(target: Provider<unknown> | { all(): Provider<unknown>[] }): void {
+  invalidate(target: Provider<unknown> | FamilyLike): void {
     if (!(target instanceof Provider)) {
-      for (const member of target.all()) this.invalidate(member);
+      const members = [...this.entries.keys()].filter((p) => p.family === target);
+      for (const member of members) this.invalidate(member);
       return;
     }
     const entry = this.entries.get(target);

@@ -38,8 +38,16 @@ export class Provider<T> {
  * Providers keyed by a value: strings and numbers by value, objects by identity.
  * `family(key)` always returns the same provider for the same key.
  */
-export class Family<T, K> {
-  private readonly members = new Map<K, Provider<T>>();
+/** What the container needs to know of a family to invalidate all of its members. */
+export interface FamilyLike {
+  readonly isFamily: true;
+}
+
+export class Family<T, K> implements FamilyLike {
+  readonly isFamily = true as const;
+  // Object keys are held weakly: once a video record or a package is gone, so is its member.
+  private readonly byValue = new Map<K, Provider<T>>();
+  private readonly byObject = new WeakMap<object, Provider<T>>();
 
   constructor(
     readonly name: string,
@@ -48,7 +56,8 @@ export class Family<T, K> {
   ) {}
 
   of(key: K): Provider<T> {
-    let member = this.members.get(key);
+    const isObject = typeof key === 'object' && key !== null;
+    let member = isObject ? this.byObject.get(key as object) : this.byValue.get(key);
     if (!member) {
       member = new Provider<T>(
         this.name,
@@ -57,16 +66,11 @@ export class Family<T, K> {
         this as Family<T, unknown>,
         key,
       );
-      this.members.set(key, member);
+      if (isObject) this.byObject.set(key as object, member);
+      else this.byValue.set(key, member);
     }
     return member;
   }
-
-  /** Providers of this family created so far. */
-  all(): Provider<T>[] {
-    return [...this.members.values()];
-  }
-
 }
 
 export function provider<T>(name: string, create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
