@@ -290,10 +290,10 @@ done
 BANNER_TEXT=("Learn something new today" "New courses every week" "Study at your own pace" "Get credit for a month")
 for i in 1 2 3 4; do
   hue=$(((i - 1) * 90 + 200))
-  "${FF[@]}" -f lavfi -i "$(linear_gradient 1024x400 "$(hsl "$hue" 70 42)" "$(hsl $((hue + 60)) 70 30)"),\
-drawbox=x=60:y=120:w=8:h=160:color=white@0.9:t=fill,\
-drawtext=fontfile=$FONT_BOLD:text='Demo banner $i':fontsize=72:fontcolor=white:x=96:y=120,\
-drawtext=fontfile=$FONT:text='${BANNER_TEXT[$((i - 1))]}':fontsize=40:fontcolor=white@0.9:x=96:y=230" \
+  # 16:9 like the home carousel, text centred so either reading direction crops nothing.
+  "${FF[@]}" -f lavfi -i "$(linear_gradient 1024x576 "$(hsl "$hue" 70 42)" "$(hsl $((hue + 60)) 70 30)"),\
+drawtext=fontfile=$FONT_BOLD:text='Demo banner $i':fontsize=72:fontcolor=white:x=(w-text_w)/2:y=200,\
+drawtext=fontfile=$FONT:text='${BANNER_TEXT[$((i - 1))]}':fontsize=40:fontcolor=white@0.9:x=(w-text_w)/2:y=310" \
     "${BITEXACT[@]}" "${JPEG[@]}" "$WORK/images/banners/banner-$i.jpg"
 done
 
