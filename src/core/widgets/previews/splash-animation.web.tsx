@@ -7,7 +7,8 @@ export interface SplashAnimationProps {
   size?: number;
 }
 
-const FRAME_MS = 1000 / 30;
+// The whole motion plays once over the splash's 2 seconds.
+const PLAY_MS = 2000;
 
 /**
  * The same motion as the splash Lottie file, drawn with the toolkit's own animations: the web
@@ -16,16 +17,14 @@ const FRAME_MS = 1000 / 30;
 export function SplashAnimation({ size = 200 }: SplashAnimationProps) {
   const clock = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 90,
-        duration: 90 * FRAME_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    const play = Animated.timing(clock, {
+      toValue: 90,
+      duration: PLAY_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    play.start();
+    return () => play.stop();
   }, [clock]);
   const unit = size / 200;
   const disc = 120 * unit;
