@@ -1,4 +1,4 @@
-import { WebVideoPlayer } from './video-player.web';
+import { isPlainVideoUrl, WebVideoPlayer } from './video-player.web';
 
 const hlsInstances: {
   source?: string;
@@ -46,6 +46,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => {
   jest.restoreAllMocks();
   hlsInstances.length = 0;
+});
+
+describe('isPlainVideoUrl', () => {
+  it.each([
+    ['blob:http://127.0.0.1/1f2e', true],
+    ['file:///data/lesson/clip.mp4', true],
+    ['https://h/files/clip.MP4?token=1', true],
+    ['https://h/files/clip.webm#t=2', true],
+    ['https://h/hls/clip1/master.m3u8', false],
+    ['https://h/stream/480', false],
+  ])('%s plays in the element itself: %s', (url, plain) => {
+    expect(isPlainVideoUrl(url)).toBe(plain);
+  });
 });
 
 describe('WebVideoPlayer', () => {

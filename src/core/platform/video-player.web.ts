@@ -12,6 +12,15 @@ export * from './video-player-types';
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
 
+const PLAIN_VIDEO = /\.(mp4|m4v|mov|webm|ogv)$/;
+
+/** A local file or a plain video file, which the element plays itself; everything else is a stream. */
+export function isPlainVideoUrl(url: string): boolean {
+  if (url.startsWith('blob:') || url.startsWith('file:') || url.startsWith('data:')) return true;
+  const path = url.split(/[?#]/)[0] ?? '';
+  return PLAIN_VIDEO.test(path.toLowerCase());
+}
+
 const MEDIA_ERRORS: Record<number, string> = {
   1: 'MEDIA_ERR_ABORTED',
   2: 'MEDIA_ERR_NETWORK',
@@ -130,7 +139,8 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
     // Awaited below; this keeps an early failure (during the hls.js import) from counting as unhandled.
     ready.catch(() => undefined);
 
-    if (video.canPlayType(HLS_MIME)) {
+    // Plain files (a downloaded lesson video) and native HLS play in the element itself.
+    if (isPlainVideoUrl(this.url) || video.canPlayType(HLS_MIME)) {
       video.src = this.url;
     } else {
       const Hls = await loadHls();
