@@ -33,11 +33,15 @@ async function post(origin: string, path: string, body: unknown): Promise<Record
 /**
  * Signs a learner in through the API (code from the test endpoint) and stores the token, the
  * sign-in flags and the language the way the web build keeps its settings, before the app loads,
- * so it opens on the main navigation in that language. Only the first load is seeded: a reload
- * keeps what the app stored since.
+ * so it opens on the main navigation in that language (`null` leaves the language to the
+ * browser's locale). Only the first load is seeded: a reload keeps what the app stored since.
  */
-export async function signIn(page: Page, api: Pick<DemoApi, 'origin' | 'code' | 'offerUpdate'>, learner: Learner = LEARNERS.withCredit, language: Language = 'fa'): Promise<string> {
-  await post(api.origin, '/login', { mobile: learner.mobile, country_code: learner.countryCode, language });
+export async function signIn(page: Page, api: Pick<DemoApi, 'origin' | 'code' | 'offerUpdate'>, learner: Learner = LEARNERS.withCredit, language: Language | null = 'fa'): Promise<string> {
+  await post(api.origin, '/login', {
+    mobile: learner.mobile,
+    country_code: learner.countryCode,
+    ...(language === null ? {} : { language }),
+  });
   const code = await api.code(learner.mobile, learner.countryCode);
   const { api_token: token } = await post(api.origin, '/login/verify', {
     mobile: learner.mobile,
@@ -54,8 +58,8 @@ export async function signIn(page: Page, api: Pick<DemoApi, 'origin' | 'code' | 
     'settings:KEY_Profile_Created': 'b:true',
     'settings:KEY_FavoritesSet': 'b:true',
     'settings:KEY_FCM': 'b:true',
-    locale: language === 'fa' ? 'fa-IR' : 'en-US',
   };
+  if (language !== null) entries.locale = language === 'fa' ? 'fa-IR' : 'en-US';
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
