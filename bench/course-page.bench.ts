@@ -65,7 +65,9 @@ async function api(origin: string, method: string, path: string, body?: unknown)
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return ((await response.json()) as { data: unknown }).data;
+  const json = (await response.json()) as { data: unknown; meta: { status: number; msg: string } };
+  if (json.meta.status !== 200) throw new Error(`${method} ${path}: ${json.meta.status} ${json.meta.msg}`);
+  return json.data;
 }
 
 /** A signed-in page whose course answers for two ids are synthetic: about 1,000 and 100 lessons. */
@@ -79,7 +81,7 @@ async function preparedPage(browser: Browser, origin: string): Promise<Page> {
   // The synthetic media addresses lead nowhere: answered at once, as missing.
   await page.route('https://cdn.example.com/**', (route) => route.fulfill({ status: 404, body: '' }));
   await signIn(page, {
-    origin,
+    call: (method: string, path: string, body?: unknown) => api(origin, method, path, body),
     code: async (mobile: string, countryCode = '98') =>
       ((await api(origin, 'GET', `/__test/code?mobile=${mobile}&country_code=${countryCode}`)) as { code: string }).code,
     offerUpdate: (kind: 'none' | 'optional' | 'mandatory') => api(origin, 'POST', '/__test/update', { kind }),

@@ -11,7 +11,8 @@ const root = join(__dirname, '..');
 export class DemoApi {
   constructor(readonly origin: string) {}
 
-  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+  /** One call of the API under /v1; anything but status 200 in the envelope throws. */
+  async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.origin}/v1${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },

@@ -19,36 +19,25 @@ export const LEARNERS = {
   english: { mobile: '2025550143', countryCode: '1' },
 } satisfies Record<string, Learner>;
 
-async function post(origin: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${origin}/v1${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await response.json()) as { data: Record<string, unknown>; meta: { status: number; msg: string } };
-  if (json.meta.status !== 200) throw new Error(`POST ${path}: ${json.meta.status} ${json.meta.msg}`);
-  return json.data;
-}
-
 /**
  * Signs a learner in through the API (code from the test endpoint) and stores the token, the
  * sign-in flags and the language the way the web build keeps its settings, before the app loads,
  * so it opens on the main navigation in that language (`null` leaves the language to the
  * browser's locale). Only the first load is seeded: a reload keeps what the app stored since.
  */
-export async function signIn(page: Page, api: Pick<DemoApi, 'origin' | 'code' | 'offerUpdate'>, learner: Learner = LEARNERS.withCredit, language: Language | null = 'fa'): Promise<string> {
-  await post(api.origin, '/login', {
+export async function signIn(page: Page, api: Pick<DemoApi, 'call' | 'code' | 'offerUpdate'>, learner: Learner = LEARNERS.withCredit, language: Language | null = 'fa'): Promise<string> {
+  await api.call('POST', '/login', {
     mobile: learner.mobile,
     country_code: learner.countryCode,
     ...(language === null ? {} : { language }),
   });
   const code = await api.code(learner.mobile, learner.countryCode);
-  const { api_token: token } = await post(api.origin, '/login/verify', {
+  const { api_token: token } = (await api.call('POST', '/login/verify', {
     mobile: learner.mobile,
     country_code: learner.countryCode,
     verification_code: code,
     platform: 'web',
-  });
+  })) as { api_token: unknown };
   await api.offerUpdate('none');
   const entries: Record<string, string> = {
     'settings:KEY_TOKEN': `s:${String(token)}`,
