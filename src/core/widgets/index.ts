@@ -2,6 +2,8 @@
 export { PageBase, type PageBaseProps } from './page/page-base';
 export { BackArrow } from './page/page-app-bar';
 export { usePageScroll, type PageScrollProps } from './page/page-scroll';
+export { AsyncPage, PageLoading, type AsyncPageProps, type AsyncSource } from './page/async-page';
+export { PagedList, type PagedListProps } from './page/paged-list';
 export { setReachability, reachability } from './page/connectivity';
 export {
   checkReachability,

@@ -43,6 +43,8 @@ export interface PageBaseProps {
   /** Enables pull-to-refresh; called once per pull. */
   onRefresh?: () => void | Promise<void>;
   showError?: boolean;
+  /** The error view's text: the back end's message; the generic one when absent. */
+  errorMessage?: string;
   /** Run by the error view's retry button. */
   onError?: () => void | Promise<void>;
   /** Wraps the content in the frame's own scroll view (pages with a list of their own use `usePageScroll`). */
@@ -120,6 +122,7 @@ export function PageBase({
   pageColor,
   onRefresh,
   showError = false,
+  errorMessage,
   onError,
   scrollable = false,
   testID,
@@ -183,7 +186,7 @@ export function PageBase({
   if (!connected) {
     body = <OfflineView busy={busy} onRetry={() => void retryOffline()} />;
   } else if (showError) {
-    body = <ErrorView busy={busy} onRetry={() => void retryError()} />;
+    body = <ErrorView busy={busy} message={errorMessage} onRetry={() => void retryError()} />;
   } else {
     const content = scrollable ? (
       <ScrollView

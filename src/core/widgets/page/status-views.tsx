@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppVectors, type AppVector } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
+import { GENERIC_ERROR_MESSAGE } from '@/core/async/failure-message';
 import { AppButton } from '../controls/app-button';
 import { VectorImage } from '../controls/vector-image';
 
@@ -35,13 +36,14 @@ function StatusView({ vector, message, sideMargin, busy, onRetry, testID }: Stat
   );
 }
 
-export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+/** The error view; `message` is the back end's text, or absent (or the generic key) for ours. */
+export function ErrorView({ busy, onRetry, message }: { busy: boolean; onRetry: () => void; message?: string }) {
   const tr = useTr();
   return (
     <StatusView
       testID="page-error"
       vector={AppVectors.failure}
-      message={tr('error_message')}
+      message={message && message !== GENERIC_ERROR_MESSAGE ? message : tr('error_message')}
       sideMargin={90}
       busy={busy}
       onRetry={onRetry}

@@ -6,7 +6,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { CourseFile } from '@/features/course/domain/entities/course-file';
-import { useListenable } from '@/features/video_player/presentation/widgets/use-listenable';
+import { useListenable } from '@/core/async/use-listenable';
 import { CourseIcon } from '../pages/course-details/course-icons';
 import type { FileNotifier } from './file-notifier';
 import { fileNotifierOf } from './file-notifiers';

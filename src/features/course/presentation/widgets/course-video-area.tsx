@@ -17,7 +17,7 @@ import {
 } from '@/features/video_player/presentation/notifiers/video-state';
 import type { VideoNotifier } from '@/features/video_player/presentation/notifiers/video-notifier';
 import { PlayerComponentView } from '@/features/video_player/presentation/widgets/player-component-view';
-import { useListenable } from '@/features/video_player/presentation/widgets/use-listenable';
+import { useListenable } from '@/core/async/use-listenable';
 import type { VideoObject } from '../../domain/entities/video-object';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { CourseLoaded, LessonSelected } from '../notifiers/course-state';

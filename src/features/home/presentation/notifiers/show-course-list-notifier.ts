@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { CourseList } from '../../domain/entities/home-data';
 import type { GetAllYourCourses } from '../../domain/usecases/get-all-your-courses';
-import { PagingController } from './paging-controller';
+import { PagingController } from '@/core/async/paging-controller';
 import { ShowCourseListInitial, ShowCourseListLoaded, type ShowCourseListState } from './show-course-list-state';
 
 /** The learner's purchased courses, page by page until an empty page. */

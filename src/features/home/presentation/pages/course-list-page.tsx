@@ -7,7 +7,7 @@ import { AppButton } from '@/core/widgets/controls/app-button';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
-import { useListenable } from '@/features/video_player/presentation/widgets/use-listenable';
+import { useListenable } from '@/core/async/use-listenable';
 import { showCourseListNotifierProvider } from '../providers/home-providers';
 import { ShowCourseWidget } from '../widgets/show-course-widget';
 

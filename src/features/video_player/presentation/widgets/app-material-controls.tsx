@@ -27,7 +27,7 @@ import { formatDuration, PLAYBACK_SPEEDS, positionText } from '../controls/forma
 import type { PlayerComponent } from '../player-component';
 import { CaptionsIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './player-icons';
 import { SeekBar } from './seek-bar';
-import { useListenable } from './use-listenable';
+import { useListenable } from '@/core/async/use-listenable';
 import {
   OptionsMenu,
   VideoQualityDialog,

@@ -4,7 +4,7 @@ import { VideoSurface } from '@/core/platform/video-player-surface';
 import type { PlayerComponent } from '../player-component';
 import { AppMaterialControls } from './app-material-controls';
 import { FullScreenLayer } from './full-screen-layer';
-import { useListenable } from './use-listenable';
+import { useListenable } from '@/core/async/use-listenable';
 
 /**
  * The player with its controls and subtitles. Inline it fills its parent; in full screen it

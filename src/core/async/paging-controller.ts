@@ -61,6 +61,15 @@ export class PagingController<T> extends Listenable {
     this.notifyListeners();
   }
 
+  /** Starts again from page 1 (pull-to-refresh); an answer still on its way is ignored. */
+  reset(): void {
+    this.loaded = [];
+    this.next = 1;
+    this.pending = undefined;
+    this.failedKey = undefined;
+    this.notifyListeners();
+  }
+
   retryLastFailed(): void {
     if (this.failedKey === undefined) return;
     this.failedKey = undefined;
