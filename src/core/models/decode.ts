@@ -44,6 +44,8 @@ function kind(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
+  // JSON.stringify writes Infinity and NaN as null, which would hide what was received.
+  if (typeof value === 'number') return `number ${String(value)}`;
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
@@ -89,12 +91,12 @@ export class Fields extends JsonPath {
 
   int(key: string): number {
     const value = this.json[key];
-    return Number.isInteger(value) ? (value as number) : fail(this, key, 'an integer', value);
+    return Number.isSafeInteger(value) ? (value as number) : fail(this, key, 'an integer', value);
   }
 
   optInt(key: string): number | undefined {
     const value = this.json[key];
-    if (Number.isInteger(value)) return value as number;
+    if (Number.isSafeInteger(value)) return value as number;
     return value == null ? undefined : fail(this, key, 'an integer or null', value);
   }
 
@@ -154,17 +156,29 @@ export const stringItem: Decoder<string> = (value, parent, key = '$') =>
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** An integer given as a JSON integer or as the text of a decimal integer ("12345"). */
+/**
+ * An integer given as a JSON integer or as the text of a decimal integer ("12345"). Integers
+ * beyond 2^53 - 1 are refused: past that range a double no longer holds the number that was sent.
+ */
 export function integerText(fieldsOf: Fields, key: string): number {
   const value = fieldsOf.raw(key);
-  if (Number.isInteger(value)) return value as number;
-  if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) return Number.parseInt(value, 10);
+  if (Number.isSafeInteger(value)) return value as number;
+  if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) {
+    const parsed = Number.parseInt(value, 10);
+    if (Number.isSafeInteger(parsed)) return parsed;
+  }
   return fail(fieldsOf, key, 'an integer or the text of one', value);
 }
 
-/** A real number that the back end sends as text ("12.5"); only plain decimal numerals pass. */
+/**
+ * A real number that the back end sends as text ("12.5"); only plain decimal numerals pass, and
+ * only finite ones: "1e999" would otherwise become Infinity.
+ */
 export function decimalText(fieldsOf: Fields, key: string): number {
   const value = fieldsOf.raw(key);
-  if (typeof value === 'string' && DECIMAL_NUMBER.test(value)) return Number.parseFloat(value);
+  if (typeof value === 'string' && DECIMAL_NUMBER.test(value)) {
+    const parsed = Number.parseFloat(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
   return fail(fieldsOf, key, 'the text of a decimal number', value);
 }

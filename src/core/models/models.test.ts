@@ -240,6 +240,17 @@ describe('CourseCardModel', () => {
       '$.bookmarked: expected a boolean or null, got number 0',
     ],
     ['a fractional id', { id: 5.5 }, '$.id: expected an integer, got number 5.5'],
+    [
+      'an id beyond the safe range',
+      { id: 2 ** 53 },
+      '$.id: expected an integer, got number 9007199254740992',
+    ],
+    ['an id of 1e300', JSON.parse('{"id":1e300}'), '$.id: expected an integer, got number 1e+300'],
+    [
+      'an overflowing category id',
+      JSON.parse('{"category_id":1e999}'),
+      '$.category_id: expected an integer or null, got number Infinity',
+    ],
   ])('fails on %s', (_name, change, message) => {
     expect(decodingFailure(() => CourseCardModel.fromJson({ ...card, ...change }))).toBe(message);
   });
@@ -338,14 +349,23 @@ describe('CreditPackageModel', () => {
     expect(CreditPackageModel.fromJson({ ...creditPackage, price }).price).toBe(expected);
   });
 
-  it.each([['abc'], [''], ['12,5'], ['NaN'], ['Infinity'], ['1.2.3'], [12.5], [null]])(
-    'fails on the price %p',
-    (price) => {
-      expect(
-        decodingFailure(() => CreditPackageModel.fromJson({ ...creditPackage, price })),
-      ).toMatch(/^\$\.price: expected the text of a decimal number/);
-    },
-  );
+  it.each([
+    ['abc'],
+    [''],
+    ['12,5'],
+    ['NaN'],
+    ['Infinity'],
+    ['1.2.3'],
+    [12.5],
+    [null],
+    ['1e999'],
+    ['-1e999'],
+    ['1' + '0'.repeat(400)],
+  ])('fails on the price %p', (price) => {
+    expect(decodingFailure(() => CreditPackageModel.fromJson({ ...creditPackage, price }))).toMatch(
+      /^\$\.price: expected the text of a decimal number/,
+    );
+  });
 
   it('decodes the package list in order', () => {
     expect(

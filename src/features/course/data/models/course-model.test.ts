@@ -250,7 +250,17 @@ describe('LessonFileModel', () => {
     expect(LessonFileModel.fromJson({ ...file, size }).size).toBe(expected);
   });
 
-  it.each([['12.5'], ['abc'], [''], [null], [12.5], [true]])('fails on the size %p', (size) => {
+  it.each([
+    ['12.5'],
+    ['abc'],
+    [''],
+    [null],
+    [12.5],
+    [true],
+    ['9007199254740993'],
+    [2 ** 53],
+    [1e300],
+  ])('fails on the size %p', (size) => {
     expect(decodingFailure(() => LessonFileModel.fromJson({ ...file, size }))).toMatch(
       /^\$\.size: /,
     );
