@@ -4,6 +4,7 @@ import { loadSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { ensureSeeded, openDatabase, type Db } from './db/database';
 import { installCors } from './http/cors';
+import { listeningOrigin } from './http/origin';
 import { installErrorHandler } from './http/errors';
 import { FaultRegistry, installFaults } from './http/faults';
 import { installRequestContext, requireSignedIn } from './http/request-context';
@@ -45,6 +46,8 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
     settings,
     now: clock,
     codeSecret: randomBytes(32),
+    mediaSecret: randomBytes(32),
+    listening: null,
     lastCodes: new Map(),
     faults: new FaultRegistry(),
     announce: settings.logCodes ? (announce ?? ((line) => console.log(line))) : () => undefined,
@@ -58,6 +61,9 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
     routerOptions: { ignoreTrailingSlash: true },
   }) as unknown as CourseApp;
   app.decorate('ctx', ctx);
+  app.addHook('onListen', async () => {
+    ctx.listening = listeningOrigin(settings, app.server.address());
+  });
   if (!givenDb) app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);

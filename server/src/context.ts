@@ -9,6 +9,10 @@ export interface AppContext {
   now: () => number;
   /** Key of the code hashes; new on every start, so pending codes do not survive a restart. */
   codeSecret: Buffer;
+  /** Key of the media address signatures; new on every start like the code key. */
+  mediaSecret: Buffer;
+  /** Origin of the listening address, once listening. */
+  listening: string | null;
   /** Last code sent per number, kept only in test mode for the browser tests. */
   lastCodes: Map<string, string>;
   faults: FaultRegistry;

@@ -1,18 +1,13 @@
 import { buildApp } from './app';
 import { loadSettings } from './config';
+import { ownOrigin } from './http/origin';
 import { ACCOUNTS } from './seed/accounts';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const app = await buildApp({ ...settings, logger: process.env.LOG_REQUESTS === '1' });
   await app.listen({ host: settings.host, port: settings.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost =
-    settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-  const origin =
-    settings.publicUrl ??
-    `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  const origin = ownOrigin(app.ctx);
   const lines = [
     `Course service running at ${origin}`,
     `  web client  ${origin}/`,

@@ -51,15 +51,21 @@ describe('course details', () => {
     assertEnvelope(await h.call('GET', '/v1/courses/999', { token }), 404);
   });
 
-  test('media addresses follow the served layout and the request origin', async () => {
+  test("media addresses follow the served layout on the service's own origin, whatever the Host header says", async () => {
     const token = await h.signIn();
     const res = await h.call('GET', '/v1/courses/1', {
       token,
       headers: { host: 'demo.test:4321' },
     });
     const lesson = lessonsOf(res.data).find((l) => l.captions.length > 0)!;
-    assert.equal(res.data.videos, 'http://demo.test:4321/media/hls/clip1/master.m3u8');
-    assert.match(lesson.subtitles!, /^http:\/\/demo\.test:4321\/media\/subs\/clip[123]\.$/);
+    assert.match(
+      res.data.videos,
+      /^http:\/\/127\.0\.0\.1:8080\/s\/[^/]+\/media\/hls\/clip1\/master\.m3u8$/,
+    );
+    assert.match(
+      lesson.subtitles!,
+      /^http:\/\/127\.0\.0\.1:8080\/s\/[^/]+\/media\/subs\/clip[123]\.$/,
+    );
     assert.deepEqual(
       lesson.captions.map((c) => c.srclang),
       ['fa', 'en'],

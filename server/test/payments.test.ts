@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { encodeStoreReceipt } from '../src/domain/store-receipts';
+import { ownOrigin } from '../src/http/origin';
 import {
   assertEnvelope,
   type Json,
@@ -119,16 +120,17 @@ describe('payment pages and return links', () => {
     );
   });
 
-  test('a foreign origin is not trusted for the return: the service itself is used', async () => {
+  test('a foreign origin or a forged host is not trusted for the return: the service itself is used', async () => {
     const token = await h.signIn();
     const { url, id } = await startPayment(token, 'BITPAY', 2, null, {
       origin: 'https://evil.example',
-      host: 'demo.test:9000',
+      host: 'evil.example',
     });
     assert.equal(
       await choose(url, 'pay'),
-      `http://demo.test:9000/?link=${encodeURIComponent(`courseapp://purchase/success/${id}`)}`,
+      `${ownOrigin(h.app.ctx)}/?link=${encodeURIComponent(`courseapp://purchase/success/${id}`)}`,
     );
+    assert.ok(url.startsWith('/pay/'));
   });
 
   const MODES: ['app' | 'web', Record<string, string>, RegExp][] = [
@@ -136,7 +138,7 @@ describe('payment pages and return links', () => {
     [
       'web',
       { host: 'demo.test:7000' },
-      /^http:\/\/demo\.test:7000\/\?link=courseapp%3A%2F%2Fpurchase%2Fsuccess%2F\d+$/,
+      /^http:\/\/127\.0\.0\.1:8080\/\?link=courseapp%3A%2F%2Fpurchase%2Fsuccess%2F\d+$/,
     ],
   ];
   for (const [mode, headers, expected] of MODES) {

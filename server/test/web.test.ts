@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { assertEnvelope, startApp, type Harness } from './support/harness';
+import { signMediaGrant, type MediaGrant } from '../src/domain/media-grants';
+import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harness';
 
 let h: Harness;
 let webDir: string;
@@ -31,6 +34,31 @@ after(async () => {
 const page = (url: string, accept = 'text/html,application/xhtml+xml') =>
   h.app.inject({ method: 'GET', url, headers: { accept } });
 
+/** A signed address for a media file, as the answers hand them out (the lesson unlocked). */
+function signed(relative: string): string {
+  const { db, mediaSecret, now } = h.app.ctx;
+  const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(SEEDED.persian.mobile) as {
+    id: number;
+  };
+  let grant: MediaGrant;
+  if (relative.startsWith('files/')) {
+    const { lesson_id: id } = db
+      .prepare('SELECT lesson_id FROM lesson_files WHERE file = ? LIMIT 1')
+      .get(relative) as { lesson_id: number };
+    db.prepare(
+      'INSERT OR IGNORE INTO lesson_unlocks (user_id, lesson_id, user_package_id, unlocked_at) VALUES (?, ?, NULL, 0)',
+    ).run(user.id, id);
+    grant = { kind: 'lesson', id };
+  } else {
+    const clip = /clip\d/.exec(relative)![0];
+    const { id } = db.prepare('SELECT id FROM courses WHERE intro_clip = ? LIMIT 1').get(clip) as {
+      id: number;
+    };
+    grant = { kind: 'course', id };
+  }
+  return `/s/${signMediaGrant(mediaSecret, user.id, grant, now())}/media/${relative}`;
+}
+
 describe('media', () => {
   const TYPES: [string, string][] = [
     ['/media/hls/clip1/master.m3u8', 'application/vnd.apple.mpegurl'],
@@ -46,7 +74,7 @@ describe('media', () => {
   ];
   for (const [url, type] of TYPES) {
     test(`${url} is served as ${type}`, async () => {
-      const res = await page(url, '*/*');
+      const res = await page(signed(url.slice('/media/'.length)), '*/*');
       assert.equal(res.statusCode, 200);
       assert.ok(
         String(res.headers['content-type']).startsWith(type),
@@ -58,7 +86,7 @@ describe('media', () => {
   test('range requests get partial content', async () => {
     const res = await h.app.inject({
       method: 'GET',
-      url: '/media/files/clip.mp4',
+      url: signed('files/clip.mp4'),
       headers: { range: 'bytes=0-99' },
     });
     assert.equal(res.statusCode, 206);
@@ -67,14 +95,19 @@ describe('media', () => {
   });
 
   test('the master playlist names the three resolutions', async () => {
-    const res = await page('/media/hls/clip3/master.m3u8', '*/*');
+    const res = await page(signed('hls/clip3/master.m3u8'), '*/*');
     for (const r of ['640x360', '854x480', '1280x720'])
       assert.ok(res.body.includes(`RESOLUTION=${r}`));
   });
 
   test('a missing media file is a plain 404 and paths cannot leave the folder', async () => {
-    assert.equal((await page('/media/nothing.mp4')).statusCode, 404);
+    assert.equal((await page('/media/images/nothing.png')).statusCode, 404);
+    assert.equal((await page(signed('hls/clip1/9000p/index.m3u8'))).statusCode, 404);
+    const signedPrefix = signed('hls/clip1/master.m3u8').replace('hls/clip1/master.m3u8', '');
     for (const url of [
+      `${signedPrefix}../../package.json`,
+      `${signedPrefix}%2e%2e/%2e%2e/package.json`,
+      `${signedPrefix}hls/clip1/..%2f..%2f..%2fpackage.json`,
       '/media/../package.json',
       '/media/%2e%2e/package.json',
       '/media/..%2fpackage.json',
@@ -111,7 +144,7 @@ describe('web client', () => {
       404,
     );
     assert.equal((await page('/pay/1/2')).statusCode, 404);
-    assert.equal((await page('/media/none.png')).statusCode, 404);
+    assert.equal((await page('/media/images/none.png')).statusCode, 404);
     assert.equal((await page('/assets/missing.js', '*/*')).statusCode, 404);
   });
 
@@ -140,7 +173,10 @@ describe('origins', () => {
         token,
         headers: { host: 'elsewhere:1' },
       });
-      assert.equal(course.data.videos, 'https://courses.example/media/hls/clip1/master.m3u8');
+      assert.match(
+        course.data.videos,
+        /^https:\/\/courses\.example\/s\/[^/]+\/media\/hls\/clip1\/master\.m3u8$/,
+      );
       const pay = await pinned.call('POST', '/v1/credit-packages/purchase', {
         token,
         body: { coupon: null, payment_type: 'BITPAY', package_id: 1 },
@@ -183,14 +219,27 @@ describe('origins', () => {
 });
 
 describe('environment files of the web build', () => {
-  test('are answered with this server as their API base', async () => {
-    const res = await h.app.inject({
-      method: 'GET',
-      url: '/assets/assets/env/production.0123abcd.env',
-      headers: { host: '127.0.0.1:9123' },
+  test('are answered with the address this server listens on as their API base, whatever the Host header says', async () => {
+    await h.app.listen({ host: '127.0.0.1', port: 0 });
+    const port = (h.app.server.address() as AddressInfo).port;
+    const body = await new Promise<string>((resolve, reject) => {
+      http
+        .get(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/assets/assets/env/production.0123abcd.env',
+            headers: { host: 'evil.example' },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            res.on('end', () => resolve(text));
+          },
+        )
+        .on('error', reject);
     });
-    assert.equal(res.statusCode, 200);
-    assert.equal(res.body, '# built for elsewhere\nbaseApiUrl=http://127.0.0.1:9123/v1\nother=1\n');
+    assert.equal(body, `# built for elsewhere\nbaseApiUrl=http://127.0.0.1:${port}/v1\nother=1\n`);
   });
 
   test('never reach outside their folder', async () => {

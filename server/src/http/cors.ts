@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { isApiPath } from './errors';
-import { isTrustedOrigin, publicOrigin } from './origin';
+import { isTrustedOrigin, ownOrigin } from './origin';
 
 /** Lets the Expo development server on another local port call the API. */
 export function installCors(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !isApiPath(request.url)) return;
-    if (!isTrustedOrigin(ctx.settings, publicOrigin(ctx.settings, request), origin)) return;
+    if (!isTrustedOrigin(ctx.settings, ownOrigin(ctx), origin)) return;
     reply.header('access-control-allow-origin', origin);
     reply.header('vary', 'Origin');
     if (request.method === 'OPTIONS') {

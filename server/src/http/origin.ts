@@ -1,14 +1,32 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyRequest } from 'fastify';
 import type { Settings } from '../config';
+import type { AppContext } from '../context';
 
-const HOST_SHAPE = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+function hostPart(host: string): string {
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return shown.includes(':') ? `[${shown}]` : shown;
+}
 
-/** The origin the learner reached us on, so answers work on any port; PUBLIC_URL wins. */
-export function publicOrigin(settings: Settings, request: FastifyRequest): string {
-  if (settings.publicUrl) return settings.publicUrl;
-  const host = request.headers.host;
-  if (host && HOST_SHAPE.test(host)) return `${request.protocol}://${host}`;
-  return `http://${settings.host}:${settings.port}`;
+/** The origin of the address the server listens on (a wildcard address is shown as loopback). */
+export function listeningOrigin(settings: Settings, address: AddressInfo | string | null): string {
+  if (address && typeof address === 'object')
+    return `http://${hostPart(settings.host)}:${address.port}`;
+  return `http://${hostPart(settings.host)}:${settings.port}`;
+}
+
+/**
+ * This service's own origin for absolute URLs (media, payment pages, the web build's API
+ * base): PUBLIC_URL, else the address it listens on. Never the request's Host header, which
+ * anyone can forge.
+ */
+export function ownOrigin(ctx: AppContext): string {
+  return ctx.settings.publicUrl ?? ctx.listening ?? listeningOrigin(ctx.settings, null);
+}
+
+/** Same as `ownOrigin`, for code that holds the request rather than the context. */
+export function publicOrigin(_settings: Settings, request: FastifyRequest): string {
+  return ownOrigin((request.server as unknown as { ctx: AppContext }).ctx);
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -7,7 +7,8 @@ import { Media } from '../views/media';
 import { loadViewer, type Viewer } from '../views/viewer';
 import { ApiError } from './envelope';
 import { message, type MessageKey } from './messages';
-import { publicOrigin } from './origin';
+import { signMediaGrant } from '../domain/media-grants';
+import { ownOrigin } from './origin';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -46,8 +47,14 @@ export function signedInUser(request: FastifyRequest): UserRow {
   return request.user;
 }
 
+/** Media addresses for the learner of the request; their videos and files are signed for them. */
 export function mediaFor(ctx: AppContext, request: FastifyRequest): Media {
-  return new Media(publicOrigin(ctx.settings, request), ctx.settings.mediaDir);
+  const user = request.user;
+  const signer = user
+    ? (grant: Parameters<typeof signMediaGrant>[2]) =>
+        signMediaGrant(ctx.mediaSecret, user.id, grant, ctx.now())
+    : undefined;
+  return new Media(ownOrigin(ctx), ctx.settings.mediaDir, signer);
 }
 
 export function viewerFor(ctx: AppContext, request: FastifyRequest): Viewer {

@@ -12,7 +12,7 @@ import {
 } from '../domain/payments';
 import { verifyStoreReceipt } from '../domain/store-receipts';
 import { ApiError, ok } from '../http/envelope';
-import { isTrustedOrigin, publicOrigin } from '../http/origin';
+import { isTrustedOrigin, ownOrigin } from '../http/origin';
 import { signedInUser } from '../http/request-context';
 import { ID_PATTERN, idParams, object, pattern, str } from '../http/schemas';
 import { historyJson, packageJson, packagesFor, receiptJson } from '../views/credit-views';
@@ -44,7 +44,7 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
   function returnOrigin(request: FastifyRequest): string | null {
     const mode = ctx.settings.returnMode;
     if (mode === 'app') return null;
-    const own = publicOrigin(ctx.settings, request);
+    const own = ownOrigin(ctx);
     const origin = request.headers.origin;
     if (typeof origin === 'string' && origin !== 'null') {
       return isTrustedOrigin(ctx.settings, own, origin) ? origin : own;
@@ -78,7 +78,7 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
           }),
         )();
         return ok(reply, {
-          purchase_url: `${publicOrigin(ctx.settings, request)}/pay/${invoice.id}`,
+          purchase_url: `${ownOrigin(ctx)}/pay/${invoice.id}`,
           invoice_id: invoice.id,
         });
       },

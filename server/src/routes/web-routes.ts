@@ -4,7 +4,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { isApiPath, sendApiError } from '../http/errors';
-import { publicOrigin } from '../http/origin';
+import { ownOrigin } from '../http/origin';
+import { mediaRoutes } from './media-routes';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Web build missing</title></head>
@@ -18,20 +19,10 @@ function wantsPage(accept: string | undefined): boolean {
   return (accept ?? '').includes('text/html');
 }
 
-/** Media at /media, the exported web client at "/", and the answers for unknown paths. */
+/** Media, the exported web client at "/", and the answers for unknown paths. */
 export async function webRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { mediaDir, webDir } = ctx.settings;
-  if (fs.existsSync(mediaDir)) {
-    await app.register(fastifyStatic, {
-      root: mediaDir,
-      prefix: '/media/',
-      decorateReply: false,
-      index: false,
-      acceptRanges: true,
-      // playlists and captions are fetched by players on other origins during development
-      setHeaders: (res) => res.setHeader('access-control-allow-origin', '*'),
-    });
-  }
+  const { webDir } = ctx.settings;
+  await mediaRoutes(app, ctx);
   const indexFile = path.join(webDir, 'index.html');
   // files are looked up per request, so a build made while the server runs is picked up
   if (fs.existsSync(webDir) && fs.statSync(webDir).isDirectory()) {
@@ -39,6 +30,7 @@ export async function webRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
+      decorateReply: false,
       index: ['index.html'],
       wildcard: true,
     });
@@ -48,7 +40,7 @@ export async function webRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     if (isApiPath(request.url)) return sendApiError(request, reply, 404, 'route_not_found');
     const pathname = request.url.split('?')[0] ?? '/';
     const reserved =
-      ['/media/', '/pay/'].some((p) => pathname.startsWith(p)) || pathname === '/pay';
+      ['/media/', '/pay/', '/s/'].some((p) => pathname.startsWith(p)) || pathname === '/pay';
     if (
       (request.method === 'GET' || request.method === 'HEAD') &&
       !reserved &&
@@ -82,7 +74,7 @@ function serveOwnEnvironment(app: FastifyInstance, ctx: AppContext): void {
     if (!ENV_NAME.test(file) || !fs.existsSync(full)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
-    const base = `${publicOrigin(ctx.settings, request)}/v1`;
+    const base = `${ownOrigin(ctx)}/v1`;
     const text = fs
       .readFileSync(full, 'utf8')
       .split(/\r?\n/)

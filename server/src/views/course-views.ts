@@ -1,6 +1,7 @@
 import { all, one } from '../db/statements';
 import type { CategoryRow, CourseRow, InstructorRow, LessonFileRow, LessonRow } from '../db/rows';
 import { packageValidity } from '../domain/credit';
+import type { MediaGrant } from '../domain/media-grants';
 import { tr } from '../i18n';
 import { levelLabel } from './levels';
 import type { Viewer } from './viewer';
@@ -100,6 +101,8 @@ interface VideoSource {
   captions: boolean;
   thumbnail: string;
   bookmarked?: boolean;
+  /** What the signed media addresses are issued for. */
+  grant: MediaGrant;
 }
 
 /** The video fields that courses, lessons and home clips share. */
@@ -112,10 +115,10 @@ export function videoFields(v: Viewer, s: VideoSource): Record<string, unknown> 
     title: s.title,
     thumbnail: s.thumbnail,
     duration: s.duration,
-    subtitles: captions && s.clip ? v.media.subtitlesPrefix(s.clip) : null,
+    subtitles: captions && s.clip ? v.media.subtitlesPrefix(s.clip, s.grant) : null,
     description: s.description,
     bookmarked: s.bookmarked,
-    videos: s.clip ? v.media.playlist(s.clip) : null,
+    videos: s.clip ? v.media.playlist(s.clip, s.grant) : null,
     // the learner's own language first: the client loads the first caption only
     captions: captions
       ? [v.lang, other].map((lang) => ({ srclang: lang, label: label(lang) }))
@@ -152,7 +155,7 @@ function lessonFiles(v: Viewer, lessonId: number): Record<string, unknown>[] {
     lessonId,
   ).map((f) => ({
     title: tr(v.lang, f.title_fa, f.title_en),
-    file: v.media.url(f.file),
+    file: v.media.granted({ kind: 'lesson', id: lessonId }, f.file),
     mime: f.mime,
     size: v.media.size(f.file, f.size),
   }));
@@ -173,6 +176,7 @@ export function lessonDetails(v: Viewer, l: LessonRow): Record<string, unknown> 
       captions: l.has_captions === 1,
       thumbnail: v.media.thumbnail(l.clip),
       bookmarked: v.bookmarkedLessons.has(l.id),
+      grant: { kind: 'lesson', id: l.id },
     }),
     lesson_id: l.id,
     status: lessonStatus(v, l),
@@ -224,6 +228,7 @@ export function courseDetails(v: Viewer, c: CourseRow): Record<string, unknown> 
       captions: true,
       thumbnail: v.media.url(c.image),
       bookmarked: v.bookmarkedCourses.has(c.id),
+      grant: { kind: 'course', id: c.id },
     }),
     course_id: c.id,
     lessons_count: lessons.length,

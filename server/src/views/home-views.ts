@@ -76,6 +76,7 @@ function recentLessons(v: Viewer): Record<string, unknown>[] {
 
 export function homeData(v: Viewer): Record<string, unknown> {
   const videos = all<{
+    id: number;
     title_fa: string;
     title_en: string;
     description_fa: string;
@@ -84,7 +85,7 @@ export function homeData(v: Viewer): Record<string, unknown> {
     duration: string;
   }>(
     v.db,
-    'SELECT title_fa, title_en, description_fa, description_en, clip, duration FROM home_videos ORDER BY sort',
+    'SELECT id, title_fa, title_en, description_fa, description_en, clip, duration FROM home_videos ORDER BY sort',
   ).map((h) =>
     videoFields(v, {
       title: tr(v.lang, h.title_fa, h.title_en),
@@ -93,6 +94,7 @@ export function homeData(v: Viewer): Record<string, unknown> {
       duration: h.duration,
       captions: true,
       thumbnail: v.media.thumbnail(h.clip),
+      grant: { kind: 'home', id: h.id },
     }),
   );
   const featured = all<CourseRow>(

@@ -1,24 +1,47 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { MediaGrant } from '../domain/media-grants';
 
-/** Absolute addresses of the served media, built from the origin the learner reached us on. */
+/** Signs a grant for the learner of the request; absent when nobody is signed in. */
+export type GrantSigner = (grant: MediaGrant) => string;
+
+/**
+ * Absolute addresses of the served media. Pictures are public; videos, captions and lesson
+ * files are addressed through a signed segment (`/s/<signature>/media/...`) that identifies the
+ * learner and what the address was issued for.
+ */
 export class Media {
+  private readonly signatures = new Map<string, string>();
+
   constructor(
     readonly origin: string,
     private readonly dir: string,
+    private readonly signer?: GrantSigner,
   ) {}
 
   url(relative: string): string {
     return `${this.origin}/media/${relative}`;
   }
 
-  playlist(clip: string): string {
-    return this.url(`hls/${clip}/master.m3u8`);
+  /** A file of a grant, behind its signature. */
+  granted(grant: MediaGrant, relative: string): string {
+    if (!this.signer) return this.url(relative);
+    const key = `${grant.kind}:${grant.id}`;
+    let token = this.signatures.get(key);
+    if (token === undefined) {
+      token = this.signer(grant);
+      this.signatures.set(key, token);
+    }
+    return `${this.origin}/s/${token}/media/${relative}`;
+  }
+
+  playlist(clip: string, grant: MediaGrant): string {
+    return this.granted(grant, `hls/${clip}/master.m3u8`);
   }
 
   /** The client appends the caption language and ".vtt". */
-  subtitlesPrefix(clip: string): string {
-    return this.url(`subs/${clip}.`);
+  subtitlesPrefix(clip: string, grant: MediaGrant): string {
+    return this.granted(grant, `subs/${clip}.`);
   }
 
   thumbnail(clip: string): string {

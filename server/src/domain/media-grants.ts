@@ -1,0 +1,60 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+/**
+ * What a media address was issued for: a lesson (its video, captions and files), a course's
+ * introduction or a home clip. The address carries the learner, the grant and an expiry,
+ * signed, as one path segment, so the player's relative requests inherit it.
+ */
+export interface MediaGrant {
+  kind: 'lesson' | 'course' | 'home';
+  id: number;
+}
+
+export interface SignedGrant extends MediaGrant {
+  userId: number;
+}
+
+/** How long an address stays valid; expiries are rounded up to the hour so addresses stay put. */
+export const MEDIA_TTL_MS = 6 * 60 * 60 * 1000;
+const ROUND_MS = 60 * 60 * 1000;
+const SIG_BYTES = 16;
+
+const KIND_LETTER = { lesson: 'l', course: 'c', home: 'h' } as const;
+const LETTER_KIND: Record<string, MediaGrant['kind']> = { l: 'lesson', c: 'course', h: 'home' };
+const TOKEN_SHAPE = /^([1-9]\d{0,11})\.([lch])([1-9]\d{0,11})\.(\d{1,13})\.([A-Za-z0-9_-]{22})$/;
+
+function signature(secret: Buffer, body: string): Buffer {
+  return createHmac('sha256', secret).update(`media:${body}`).digest().subarray(0, SIG_BYTES);
+}
+
+export function signMediaGrant(
+  secret: Buffer,
+  userId: number,
+  grant: MediaGrant,
+  now: number,
+): string {
+  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
+  const body = `${userId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
+  return `${body}.${signature(secret, body).toString('base64url')}`;
+}
+
+/** The grant of a signed segment, or null when it is malformed, altered or expired. */
+export function readMediaGrant(secret: Buffer, token: string, now: number): SignedGrant | null {
+  const m = TOKEN_SHAPE.exec(token);
+  if (!m) return null;
+  const [, user, letter, id, expires, sig] = m as unknown as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
+  const given = Buffer.from(sig, 'base64url');
+  const expected = signature(secret, `${user}.${letter}${id}.${expires}`);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  if (Number(expires) * 1000 <= now) return null;
+  const kind = LETTER_KIND[letter];
+  if (!kind) return null;
+  return { kind, id: Number(id), userId: Number(user) };
+}

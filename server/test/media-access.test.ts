@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { assertEnvelope, type Json, SEEDED, startApp, type Harness } from './support/harness';
+
+interface LessonJson {
+  lesson_id: number;
+  status: string;
+  videos: string | null;
+  subtitles: string | null;
+  appendixes: { file: string }[];
+}
+
+let clock = Date.UTC(2026, 0, 10, 9, 30);
+let h: Harness;
+before(async () => {
+  h = await startApp({ now: () => clock });
+});
+after(() => h.close());
+
+async function get(url: string, token: string): Promise<Json> {
+  const res = await h.call('GET', url, { token });
+  assertEnvelope(res, 200);
+  return res.data;
+}
+
+const lessonsOf = (course: { lessons: Record<string, LessonJson[]> }): LessonJson[] =>
+  Object.values(course.lessons).flat();
+
+/** HTTP status of a media address, fetched the way a player does: no token, just the address. */
+async function fetchStatus(url: string): Promise<number> {
+  const path = url.startsWith('/') ? url : new URL(url).pathname;
+  return (await h.app.inject({ method: 'GET', url: path })).statusCode;
+}
+
+/** The addresses a player fetches for a lesson: playlist, variant, segment, caption and files. */
+function addressesOf(l: LessonJson): Record<string, string> {
+  assert.ok(l.videos && l.subtitles, `lesson ${l.lesson_id} has no video or captions`);
+  const variant = l.videos.replace(/master\.m3u8$/, '360p/index.m3u8');
+  return {
+    master: l.videos,
+    variant,
+    segment: variant.replace(/index\.m3u8$/, 'seg_0.ts'),
+    caption: `${l.subtitles}fa.vtt`,
+    ...Object.fromEntries(l.appendixes.map((f, i) => [`file ${i}`, f.file])),
+  };
+}
+
+async function statuses(l: LessonJson): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const [name, url] of Object.entries(addressesOf(l))) out[name] = await fetchStatus(url);
+  return out;
+}
+
+const every = (l: LessonJson, code: number, except: Record<string, number> = {}) =>
+  Object.fromEntries(Object.keys(addressesOf(l)).map((k) => [k, except[k] ?? code]));
+
+describe('lesson media access', () => {
+  test('a locked lesson shows its qualities but refuses the rest; after an unlock the same addresses play', async () => {
+    const token = await h.signIn();
+    const lesson = lessonsOf(await get('/v1/courses/2', token)).find(
+      (l) => l.status === 'not_viewed' && l.subtitles !== null && l.appendixes.length > 0,
+    )!;
+    assert.match(lesson.videos!, /\/s\/[^/]+\/media\/hls\/clip\d\/master\.m3u8$/);
+    assert.deepEqual(await statuses(lesson), every(lesson, 403, { master: 200 }));
+
+    await get(`/v1/lessons/${lesson.lesson_id}/purchase`, token);
+    assert.deepEqual(await statuses(lesson), every(lesson, 200));
+    const again = lessonsOf(await get('/v1/courses/2', token)).find(
+      (l) => l.lesson_id === lesson.lesson_id,
+    )!;
+    assert.equal(again.videos, lesson.videos, 'the address stays the same within the hour');
+  });
+
+  test('free lessons, course introductions and home clips play for every learner', async () => {
+    const token = await h.signIn(SEEDED.noCredit.countryCode, SEEDED.noCredit.mobile);
+    const course = await get('/v1/courses/7', token);
+    const free = lessonsOf(course).find((l) => l.status === 'free' && l.subtitles !== null)!;
+    assert.deepEqual(await statuses(free), every(free, 200));
+    const locked = lessonsOf(course).find((l) => l.status === 'lock')!;
+    assert.equal(await fetchStatus(locked.videos!.replace('master.m3u8', '720p/index.m3u8')), 403);
+    assert.equal(await fetchStatus(course.videos.replace('master.m3u8', '720p/seg_1.ts')), 200);
+    const home = await get('/v1/profile/home', token);
+    assert.equal(await fetchStatus(`${home.videos[0].subtitles}en.vtt`), 200);
+  });
+
+  test('unsigned, altered, borrowed, expired and deleted-account addresses are refused; pictures stay public', async () => {
+    const token = await h.signIn();
+    const free = lessonsOf(await get('/v1/courses/1', token)).find((l) => l.status === 'free')!;
+    const variant = free.videos!.replace('master.m3u8', '480p/index.m3u8');
+    assert.equal(await fetchStatus(variant), 200);
+    const [, signed, rest] = /\/s\/([^/]+)\/media\/(.+)$/.exec(variant)!;
+    const [userId, grant, expires, sig] = signed!.split('.');
+    const flip = (s: string, i: number) =>
+      s.slice(0, i) + (s[i] === 'A' ? 'B' : 'A') + s.slice(i + 1);
+    const notItsFile = ['sample.pdf', 'diagram.png', 'photo.jpg', 'clip.mp4', 'resources.zip']
+      .map((f) => `files/${f}`)
+      .find((f) => !free.appendixes.some((a) => a.file.endsWith(f)))!;
+    const cases: Record<string, string> = {
+      unsigned: `/media/${rest}`,
+      'signature altered': `/s/${[userId, grant, expires, flip(sig!, 3)].join('.')}/media/${rest}`,
+      'another learner': `/s/${[Number(userId) + 1, grant, expires, sig].join('.')}/media/${rest}`,
+      'another lesson': `/s/${[userId, `l${Number(grant!.slice(1)) + 1}`, expires, sig].join('.')}/media/${rest}`,
+      'later expiry': `/s/${[userId, grant, Number(expires) + 3600, sig].join('.')}/media/${rest}`,
+      'outside the grant': `/s/${signed}/media/${notItsFile}`,
+      garbage: '/s/x/media/hls/clip1/480p/index.m3u8',
+    };
+    for (const [name, url] of Object.entries(cases))
+      assert.equal(await fetchStatus(url), 403, name);
+    assert.equal(await fetchStatus('/media/images/thumbs/clip1.jpg'), 200);
+
+    clock += 7 * 60 * 60 * 1000;
+    assert.equal(await fetchStatus(variant), 403, 'expired');
+    clock -= 7 * 60 * 60 * 1000;
+    assert.equal(await fetchStatus(variant), 200);
+    await h.call('POST', '/v1/user/delete-account', { token });
+    assert.equal(await fetchStatus(variant), 403, 'deleted account');
+  });
+});
