@@ -4,11 +4,11 @@ import { isLtr, type AppLocale } from '@/core/i18n/locales';
 import { darkEnTheme, darkTheme, lightEnTheme, lightTheme, type AppTheme } from './app-theme';
 
 export class ThemeInitial {
-  readonly kind = 'ThemeInitial';
+  readonly tag = 'ThemeInitial' as const;
 }
 
 export class ThemeLoaded {
-  readonly kind = 'ThemeLoaded';
+  readonly tag = 'ThemeLoaded' as const;
 }
 
 export type ThemeState = ThemeInitial | ThemeLoaded;

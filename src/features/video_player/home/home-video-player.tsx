@@ -10,7 +10,8 @@ import { ImageView } from '@/core/widgets/previews/image-view';
 import type { VideoObject } from '@/features/course/domain/entities/video-object';
 import { PlayerComponentView } from '../presentation/widgets/player-component-view';
 import { videoHomeNotifierProvider } from './video-home-providers';
-import { VideoHomeError, VideoHomeInitial, VideoHomeLoading, VideoHomeStarted } from './video-home-state';
+import { assertNever } from '@/core/async/tagged';
+import { VideoHomeInitial, VideoHomeStarted } from './video-home-state';
 
 /** One clip of the home carousel: its thumbnail with a play button, then the player in place. */
 export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?: string }) {
@@ -25,33 +26,41 @@ export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?
     body = <PlayerComponentView component={component} />;
   } else {
     let overlay;
-    if (state instanceof VideoHomeLoading) {
-      overlay = (
-        <View accessibilityLabel={tr('player_loading')} testID="home-video-loading">
-          <LoadingIndicator color="white" size={36} />
-        </View>
-      );
-    } else if (state instanceof VideoHomeError) {
-      overlay = (
-        <Pressable testID="home-video-retry" accessibilityRole="button" accessibilityLabel={tr('retry')} onPress={() => notifier.retry()} style={styles.error}>
-          <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr(state.message)}</Text>
-          <Text style={[theme.text.bodyMedium, styles.errorText, styles.retry]}>{tr('retry')}</Text>
-        </Pressable>
-      );
-    } else {
-      overlay = (
-        <Pressable
-          testID="home-video-play"
-          accessibilityRole="button"
-          accessibilityLabel={tr('player_play')}
-          onPress={() => {
-            if (notifier.state instanceof VideoHomeInitial) notifier.play().catch(reportError);
-          }}
-          style={[styles.playBox, { backgroundColor: theme.colors.background }, theme.dark && styles.faintBorder]}
-        >
-          <VectorImage vector={AppVectors.play} size={56} />
-        </Pressable>
-      );
+    switch (state.tag) {
+      case 'VideoHomeLoading':
+        overlay = (
+          <View accessibilityLabel={tr('player_loading')} testID="home-video-loading">
+            <LoadingIndicator color="white" size={36} />
+          </View>
+        );
+        break;
+      case 'VideoHomeError':
+        overlay = (
+          <Pressable testID="home-video-retry" accessibilityRole="button" accessibilityLabel={tr('retry')} onPress={() => notifier.retry()} style={styles.error}>
+            <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr(state.message)}</Text>
+            <Text style={[theme.text.bodyMedium, styles.errorText, styles.retry]}>{tr('retry')}</Text>
+          </Pressable>
+        );
+        break;
+      case 'VideoHomeInitial':
+      case 'VideoHomeLoaded':
+      case 'VideoHomeStarted':
+        overlay = (
+          <Pressable
+            testID="home-video-play"
+            accessibilityRole="button"
+            accessibilityLabel={tr('player_play')}
+            onPress={() => {
+              if (notifier.state instanceof VideoHomeInitial) notifier.play().catch(reportError);
+            }}
+            style={[styles.playBox, { backgroundColor: theme.colors.background }, theme.dark && styles.faintBorder]}
+          >
+            <VectorImage vector={AppVectors.play} size={56} />
+          </Pressable>
+        );
+        break;
+      default:
+        assertNever(state);
     }
     body = (
       <View style={styles.cover}>

@@ -4,13 +4,19 @@ import type { Lesson } from '../../domain/entities/lesson';
 import type { VideoObject } from '../../domain/entities/video-object';
 
 /** Just created; nothing requested yet. */
-export class CourseInitial {}
+export class CourseInitial {
+  readonly tag = 'CourseInitial' as const;
+}
 
 /** Full-page loading while going back to the course video before its links are known. */
-export class CourseLoading {}
+export class CourseLoading {
+  readonly tag = 'CourseLoading' as const;
+}
 
 /** The course is shown with its own video. */
 export class CourseLoaded {
+  readonly tag: 'CourseLoaded' | 'LessonLoading' | 'LessonSelected' = 'CourseLoaded';
+
   constructor(readonly course: Course) {}
 
   /** The video the page shows: the course's own here, the lesson's in `LessonSelected`. */
@@ -29,10 +35,14 @@ export class CourseLoaded {
 }
 
 /** A video's links are being fetched; the page keeps the course under a loading overlay. */
-export class LessonLoading extends CourseLoaded {}
+export class LessonLoading extends CourseLoaded {
+  override readonly tag = 'LessonLoading' as const;
+}
 
 /** One lesson is selected and shown. */
 export class LessonSelected extends CourseLoaded {
+  override readonly tag = 'LessonSelected' as const;
+
   constructor(
     course: Course,
     readonly lesson: Lesson,
@@ -58,16 +68,26 @@ export class LessonSelected extends CourseLoaded {
 }
 
 /** The learner is leaving the page. */
-export class CourseDisposing {}
+export class CourseDisposing {
+  readonly tag = 'CourseDisposing' as const;
+}
 
 /**
  * The course could not be loaded (the back end refused, no connection, a malformed answer).
  * The message is the back end's for a refusal, else the translation key "error_message"; the
  * page shows its error view with a retry.
  */
-export class CourseError extends ErrorState {}
+export class CourseError extends ErrorState {
+  readonly tag = 'CourseError' as const;
+}
 
 export type CourseState =
-  CourseInitial | CourseLoading | CourseLoaded | CourseDisposing | CourseError;
+  | CourseInitial
+  | CourseLoading
+  | CourseLoaded
+  | LessonLoading
+  | LessonSelected
+  | CourseDisposing
+  | CourseError;
 
 export const COURSE_ERROR_MESSAGE = 'error_message';

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { assertNever } from '@/core/async/tagged';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider, type ProviderContainer } from '@/core/providers';
@@ -28,7 +29,7 @@ import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
 import { FilesWidget } from '../files/files-widget';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseError, CourseInitial, CourseLoaded, CourseLoading, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import { CourseError, CourseInitial, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
 import {
   courseNotifierKey,
   courseNotifierProvider,
@@ -144,14 +145,27 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
   const title = loaded ? state.videoObject.title : undefined;
 
   let body;
-  if (state instanceof CourseLoaded) body = <LoadedCourse notifier={notifier} state={state} args={args} />;
-  else if (state instanceof CourseInitial || state instanceof CourseLoading) {
-    body = (
-      <View style={styles.centre} testID="course-loading">
-        <LoadingIndicator />
-      </View>
-    );
-  } else body = null;
+  switch (state.tag) {
+    case 'CourseLoaded':
+    case 'LessonLoading':
+    case 'LessonSelected':
+      body = <LoadedCourse notifier={notifier} state={state} args={args} />;
+      break;
+    case 'CourseInitial':
+    case 'CourseLoading':
+      body = (
+        <View style={styles.centre} testID="course-loading">
+          <LoadingIndicator />
+        </View>
+      );
+      break;
+    case 'CourseDisposing':
+    case 'CourseError':
+      body = null;
+      break;
+    default:
+      assertNever(state);
+  }
 
   return (
     <PageBase

@@ -1,6 +1,10 @@
 /** Created; no page answered yet. */
-export class ShowCourseListInitial {}
+export class ShowCourseListInitial {
+  readonly tag = 'ShowCourseListInitial' as const;
+}
 /** A page answered (with items, empty, or failed). */
-export class ShowCourseListLoaded {}
+export class ShowCourseListLoaded {
+  readonly tag = 'ShowCourseListLoaded' as const;
+}
 
 export type ShowCourseListState = ShowCourseListInitial | ShowCourseListLoaded;

@@ -1,18 +1,34 @@
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
-export class VerificationInitial {}
-export class VerificationLoading {}
+export class VerificationInitial {
+  readonly tag = 'VerificationInitial' as const;
+}
+export class VerificationLoading {
+  readonly tag = 'VerificationLoading' as const;
+}
 /** The message is already translated. */
-export class VerificationError extends ErrorState {}
+export class VerificationError extends ErrorState {
+  readonly tag = 'VerificationError' as const;
+}
 
 export type VerificationState = VerificationInitial | VerificationLoading | VerificationError;
 
-export class ResendVerificationInitial {}
-export class ResendVerificationLoading {}
-export class ResendVerificationCounting {}
-export class ResendVerificationTimeUp {}
+export class ResendVerificationInitial {
+  readonly tag = 'ResendVerificationInitial' as const;
+}
+export class ResendVerificationLoading {
+  readonly tag = 'ResendVerificationLoading' as const;
+}
+export class ResendVerificationCounting {
+  readonly tag = 'ResendVerificationCounting' as const;
+}
+export class ResendVerificationTimeUp {
+  readonly tag = 'ResendVerificationTimeUp' as const;
+}
 /** Holds the back end's message; the screen does not show it. */
-export class ResendVerificationError extends ErrorState {}
+export class ResendVerificationError extends ErrorState {
+  readonly tag = 'ResendVerificationError' as const;
+}
 
 export type ResendVerificationState =
   | ResendVerificationInitial

@@ -1,9 +1,17 @@
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
-export class CreateProfileInitial {}
-export class CreateProfileLoading {}
-export class CreateProfileLoaded {}
+export class CreateProfileInitial {
+  readonly tag = 'CreateProfileInitial' as const;
+}
+export class CreateProfileLoading {
+  readonly tag = 'CreateProfileLoading' as const;
+}
+export class CreateProfileLoaded {
+  readonly tag = 'CreateProfileLoaded' as const;
+}
 /** Carries the back end's message. */
-export class CreateProfileError extends ErrorState {}
+export class CreateProfileError extends ErrorState {
+  readonly tag = 'CreateProfileError' as const;
+}
 
 export type CreateProfileState = CreateProfileInitial | CreateProfileLoading | CreateProfileLoaded | CreateProfileError;

@@ -1,8 +1,12 @@
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
-export class SplashInitial {}
+export class SplashInitial {
+  readonly tag = 'SplashInitial' as const;
+}
 
 /** Carries the back end's message; equal to another SplashError with the same message. */
-export class SplashError extends ErrorState {}
+export class SplashError extends ErrorState {
+  readonly tag = 'SplashError' as const;
+}
 
 export type SplashState = SplashInitial | SplashError;

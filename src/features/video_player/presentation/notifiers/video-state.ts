@@ -1,20 +1,30 @@
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
 /** The notifier exists; no player yet. */
-export class VideoInitial {}
+export class VideoInitial {
+  readonly tag = 'VideoInitial' as const;
+}
 /** A player is being prepared, a stream swapped, or a lesson unlocked. */
-export class VideoLoading {}
+export class VideoLoading {
+  readonly tag = 'VideoLoading' as const;
+}
 /** The player is prepared and not started: the page shows the thumbnail with a play button. */
-export class VideoLoaded {}
+export class VideoLoaded {
+  readonly tag: 'VideoLoaded' | 'VideoStarted' = 'VideoLoaded';
+}
 /** Playback was started: the page shows the player component. */
-export class VideoStarted extends VideoLoaded {}
+export class VideoStarted extends VideoLoaded {
+  override readonly tag = 'VideoStarted' as const;
+}
 /**
  * The video cannot be played (no qualities, an unreachable stream, a player error). The message
  * is a translation key; the video area offers a retry.
  */
-export class VideoError extends ErrorState {}
+export class VideoError extends ErrorState {
+  readonly tag = 'VideoError' as const;
+}
 
-export type VideoState = VideoInitial | VideoLoading | VideoLoaded | VideoError;
+export type VideoState = VideoInitial | VideoLoading | VideoLoaded | VideoStarted | VideoError;
 
 /** Translation key of the video area's message when a video cannot be played. */
 export const VIDEO_ERROR_MESSAGE = 'video_unavailable';

@@ -1,0 +1,36 @@
+/**
+ * Compile-time checks, run by `tsc --noEmit` (nothing here executes). Every `@ts-expect-error`
+ * line must fail to compile; if one compiles, tsc reports the unused directive and the check fails.
+ */
+import { assertNever } from '@/core/async/tagged';
+import { CourseInitial, type CourseState } from '@/features/course/presentation/notifiers/course-state';
+import { FavoritesLoaded } from '@/features/favorites/presentation/notifiers/favorites-state';
+import { HomeError, HomeInitial, type HomeState } from '@/features/home/presentation/notifiers/home-state';
+import type { VideoState } from '@/features/video_player/presentation/notifiers/video-state';
+
+export function stateChecks(): void {
+  const good: HomeState[] = [new HomeInitial(), new HomeError('error_message')];
+  // @ts-expect-error a text is no screen state
+  const text: CourseState = 'any text';
+  // @ts-expect-error an empty object is no screen state
+  const empty: CourseState = {};
+  // @ts-expect-error another screen's state
+  const other: HomeState = new FavoritesLoaded();
+  // @ts-expect-error another screen's state, even one with the same shape
+  const initial: HomeState = new CourseInitial();
+  void [good, text, empty, other, initial];
+}
+
+/** A switch that forgets a state does not compile. */
+export function switchChecks(state: VideoState): string {
+  switch (state.tag) {
+    case 'VideoInitial':
+    case 'VideoLoading':
+    case 'VideoLoaded':
+    case 'VideoStarted':
+      return state.tag;
+    default:
+      // @ts-expect-error 'VideoError' is not handled above
+      return assertNever(state);
+  }
+}
