@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InstructorListItem } from '@/features/course/domain/entities/instructor-list-item';
+import type { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { openInstructor } from './course-navigation';
 import { ImagePlaceholder } from './image-placeholder';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LessonPreview as LessonPreviewModel } from '@/features/course/domain/entities/lesson-preview';
+import type { LessonPreview as LessonPreviewModel } from '@/core/entities/lesson-preview';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { BookmarkToggle } from './bookmark-toggle';
 import { openLesson } from './course-navigation';

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 import { View } from 'react-native';
-import type { Validity } from '@/features/course/domain/entities/validity';
+import type { Validity } from '@/core/entities/validity';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { withOpacity } from '@/core/themes/colors';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { PageType } from '@/core/config/enums';
 import { CourseCardModel } from '@/core/models/course-card-model';
-import { LessonPreview as LessonPreviewModel } from '@/features/course/domain/entities/lesson-preview';
-import { InstructorListItem } from '@/features/course/domain/entities/instructor-list-item';
+import { LessonPreview as LessonPreviewModel } from '@/core/entities/lesson-preview';
+import { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { HttpService } from '@/core/utils/network/http-service';
 import { currentToast, hideToast } from '../overlays/toast';
 import { getByTestId, getByText, press, queryByTestId, queryByText } from '../testing';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Validity } from '@/features/course/domain/entities/validity';
+import { Validity } from '@/core/entities/validity';
 import { getByTestId, queryByTestId, styleValue } from '../testing';
 import { LessonValidityIndicator, remainingShare } from './lesson-validity-indicator';
 import { ProgressBar, progressShare } from './progress-bar';

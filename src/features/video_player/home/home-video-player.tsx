@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { ImageView } from '@/core/widgets/previews/image-view';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import { PlayerComponentView } from '../presentation/widgets/player-component-view';
 import { videoHomeNotifierProvider } from './video-home-providers';
 import { assertNever } from '@/core/async/tagged';

@@ -1,6 +1,6 @@
-import { CaptionEntity } from '@/features/course/domain/entities/caption-entity';
-import { VideoLink } from '@/features/course/domain/entities/video-link';
-import { VideoObject } from '@/features/course/domain/entities/video-object';
+import { CaptionEntity } from '@/core/entities/caption-entity';
+import { VideoLink } from '@/core/entities/video-link';
+import { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import { VideoNotifier } from '../presentation/notifiers/video-notifier';
 import { FakeVideoPlayer } from '../testing/fake-video-player';

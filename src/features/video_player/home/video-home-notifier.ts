@@ -1,5 +1,5 @@
 import { StateNotifier } from '@/core/interfaces/state-notifier';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import type { FavoritesHomeRepository } from '@/features/home/domain/repositories/favorites-home-repository';
 import { middleQuality } from '../domain/quality';
 import type { PlayerComponent } from '../presentation/player-component';

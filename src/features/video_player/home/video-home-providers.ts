@@ -3,7 +3,7 @@ import { keepAwake } from '@/core/platform/keep-awake';
 import { lockPortrait } from '@/core/platform/orientation';
 import { createVideoPlayer } from '@/core/platform/video-player';
 import { family } from '@/core/providers';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import { GetHomeSubtitle } from '@/features/home/domain/usecases/get-home-subtitle';
 import { favoriteHomeRepositoryProvider } from '@/features/home/home-repository-provider';
 import { VideoNotifier } from '../presentation/notifiers/video-notifier';

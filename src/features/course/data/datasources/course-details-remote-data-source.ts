@@ -3,9 +3,9 @@ import { createHttpClient } from '@/core/utils/network/app-http-override';
 import { HttpService } from '@/core/utils/network/http-service';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import { parseSubtitles } from '@/features/video_player/data/subtitle-parser';
-import { VideoLink } from '../../domain/entities/video-link';
+import { VideoLink } from '@/core/entities/video-link';
 import { CourseModel } from '../models/course-model';
-import { ValidityModel } from '../models/validity-model';
+import { ValidityModel } from '@/core/models/validity-model';
 import { parseMasterPlaylist } from './master-playlist';
 
 /** A plain GET of an absolute media URL: no API headers. Undefined unless the status is 200. */

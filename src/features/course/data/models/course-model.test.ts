@@ -3,11 +3,11 @@ import { DecodingError } from '@/core/error/exceptions';
 import { CourseModel } from './course-model';
 import { fileTypeOf, LessonFileModel } from './lesson-file-model';
 import { LessonModel } from './lesson-model';
-import { LessonPreviewModel } from './lesson-preview-model';
-import { InstructorPreviewModel } from './instructor-preview-model';
+import { LessonPreviewModel } from '@/core/models/lesson-preview-model';
+import { InstructorPreviewModel } from '@/core/models/instructor-preview-model';
 import { SuggestedCourseModel } from './suggested-course-model';
-import { ValidityModel } from './validity-model';
-import { VideoModel } from './video-model';
+import { ValidityModel } from '@/core/models/validity-model';
+import { VideoModel } from '@/core/models/video-model';
 
 const file = { size: 1300000, file: 'https://h/a/b.pdf', title: 'Slides', mime: 'application/pdf' };
 const preview = {

@@ -2,10 +2,10 @@ import { fields, listOf, type Fields, type JsonPath, type Key } from '@/core/mod
 import { LearningItemPreviewModel } from '@/core/models/learning-item-preview-model';
 import { Course } from '../../domain/entities/course';
 import type { Lesson } from '../../domain/entities/lesson';
-import { InstructorPreviewModel } from './instructor-preview-model';
+import { InstructorPreviewModel } from '@/core/models/instructor-preview-model';
 import { LessonModel } from './lesson-model';
 import { SuggestedCourseModel } from './suggested-course-model';
-import { VideoModel } from './video-model';
+import { VideoModel } from '@/core/models/video-model';
 
 /**
  * Level label to lessons, in the object's key order. JSON.parse keeps the

@@ -2,8 +2,8 @@ import { LessonStatus } from '@/core/config/enums';
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
 import { Lesson } from '../../domain/entities/lesson';
 import { LessonFileModel } from './lesson-file-model';
-import { LessonPreviewModel } from './lesson-preview-model';
-import { VideoModel } from './video-model';
+import { LessonPreviewModel } from '@/core/models/lesson-preview-model';
+import { VideoModel } from '@/core/models/video-model';
 
 /** Exact, case-sensitive; any other value, absent included, is not yet viewed. */
 function statusOf(value: unknown): LessonStatus {

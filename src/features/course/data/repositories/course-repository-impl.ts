@@ -1,8 +1,8 @@
 import { guardRemote } from '@/core/interfaces/guard-remote';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import type { Course } from '../../domain/entities/course';
-import type { Validity } from '../../domain/entities/validity';
-import type { VideoLink } from '../../domain/entities/video-link';
+import type { Validity } from '@/core/entities/validity';
+import type { VideoLink } from '@/core/entities/video-link';
 import type { CourseRepository } from '../../domain/repositories/course-repository';
 import type { CourseDetailsRemoteDataSource } from '../datasources/course-details-remote-data-source';
 

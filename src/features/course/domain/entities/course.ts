@@ -1,7 +1,7 @@
-import type { InstructorListItem } from './instructor-list-item';
+import type { InstructorListItem } from '@/core/entities/instructor-list-item';
 import type { Lesson } from './lesson';
 import type { SuggestedCourse } from './suggested-course';
-import type { VideoObject } from './video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 
 export interface CourseFields {
   video: VideoObject;

@@ -1,7 +1,7 @@
 import type { LessonStatus } from '@/core/config/enums';
 import type { CourseFile } from './course-file';
-import type { LessonPreview } from './lesson-preview';
-import type { VideoObject } from './video-object';
+import type { LessonPreview } from '@/core/entities/lesson-preview';
+import type { VideoObject } from '@/core/entities/video-object';
 
 export interface LessonFields {
   lessonId: number;

@@ -1,7 +1,7 @@
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import type { Course } from '../entities/course';
-import type { Validity } from '../entities/validity';
-import type { VideoLink } from '../entities/video-link';
+import type { Validity } from '@/core/entities/validity';
+import type { VideoLink } from '@/core/entities/video-link';
 
 /**
  * The course feature's data. Remote operations throw `ServerFailure` or `BadRequestFailure` for an

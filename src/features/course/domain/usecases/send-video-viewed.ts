@@ -2,7 +2,7 @@ import type { Failure } from '@/core/error/failures';
 import { mapLeftToFailure } from '@/core/interfaces/task';
 import type { UseCase } from '@/core/interfaces/use-case';
 import type { Either } from '@/core/utils/either';
-import type { Validity } from '../entities/validity';
+import type { Validity } from '@/core/entities/validity';
 import type { CourseRepository } from '../repositories/course-repository';
 
 /** Unlocks a lesson with the learner's credit. */

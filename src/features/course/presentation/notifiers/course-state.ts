@@ -1,7 +1,7 @@
 import { ErrorState } from '@/core/interfaces/state-notifier';
 import type { Course } from '../../domain/entities/course';
 import type { Lesson } from '../../domain/entities/lesson';
-import type { VideoObject } from '../../domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 
 /** Just created; nothing requested yet. */
 export class CourseInitial {

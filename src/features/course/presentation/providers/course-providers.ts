@@ -5,7 +5,7 @@ import { shareLink } from '@/core/platform/share';
 import { appContainer, family, provider } from '@/core/providers';
 import { bookmarks } from '@/core/utils/bookmarks';
 import { tabBarVisibilityProvider } from '@/features/main_navigation/presentation/notifier/providers';
-import { ValueNotifier } from '@/features/main_navigation/presentation/notifier/value-notifier';
+import { ValueNotifier } from '@/core/interfaces/value-notifier';
 import { onSeenVideosLoaded } from '@/features/splash/presentation/seen-videos';
 import {
   courseRepositoryProvider,

@@ -18,7 +18,7 @@ import {
 import type { VideoNotifier } from '@/features/video_player/presentation/notifiers/video-notifier';
 import { PlayerComponentView } from '@/features/video_player/presentation/widgets/player-component-view';
 import { useListenable } from '@/core/async/use-listenable';
-import type { VideoObject } from '../../domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { CourseLoaded, LessonSelected } from '../notifiers/course-state';
 import { showPurchaseCreditSheet } from './purchase-credit-bottom-sheet';

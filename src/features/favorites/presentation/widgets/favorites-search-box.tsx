@@ -5,7 +5,7 @@ import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { FocusHandle } from '../notifiers/focus-handle';
-import { noFocusRing } from './no-focus-ring';
+import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 
 export interface FavoritesSearchBoxProps {
   value: string;

@@ -1,7 +1,7 @@
 import { fields } from '@/core/models/decode';
 import { HttpService } from '@/core/utils/network/http-service';
 import { CourseDetailsRemoteDataSource } from '@/features/course/data/datasources/course-details-remote-data-source';
-import type { VideoLink } from '@/features/course/domain/entities/video-link';
+import type { VideoLink } from '@/core/entities/video-link';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import { CourseListModel, HomeModel } from '../models/home-model';
 

@@ -1,7 +1,7 @@
 import { CourseCardModel } from '@/core/models/course-card-model';
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
-import { LessonPreviewModel } from '@/features/course/data/models/lesson-preview-model';
-import { VideoModel } from '@/features/course/data/models/video-model';
+import { LessonPreviewModel } from '@/core/models/lesson-preview-model';
+import { VideoModel } from '@/core/models/video-model';
 import { ADS, CourseList, HomeData } from '../../domain/entities/home-data';
 
 export class CourseListModel extends CourseList {

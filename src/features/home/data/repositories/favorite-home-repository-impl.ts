@@ -1,5 +1,5 @@
 import { guardRemote } from '@/core/interfaces/guard-remote';
-import type { VideoLink } from '@/features/course/domain/entities/video-link';
+import type { VideoLink } from '@/core/entities/video-link';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import type { CourseList, HomeData } from '../../domain/entities/home-data';
 import type { FavoritesHomeRepository } from '../../domain/repositories/favorites-home-repository';

@@ -1,5 +1,5 @@
-import type { LessonPreview } from '@/features/course/domain/entities/lesson-preview';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { LessonPreview } from '@/core/entities/lesson-preview';
+import type { VideoObject } from '@/core/entities/video-object';
 
 /** One course or topic tile of the home sections and the purchased-course list. */
 export class CourseList {

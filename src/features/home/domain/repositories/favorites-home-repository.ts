@@ -1,4 +1,4 @@
-import type { VideoLink } from '@/features/course/domain/entities/video-link';
+import type { VideoLink } from '@/core/entities/video-link';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import type { CourseList, HomeData } from '../entities/home-data';
 

@@ -5,7 +5,7 @@ import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { ImagePlaceholder } from '@/core/widgets/previews/image-placeholder';
 import { ImageView } from '@/core/widgets/previews/image-view';
-import type { LessonPreview } from '@/features/course/domain/entities/lesson-preview';
+import type { LessonPreview } from '@/core/entities/lesson-preview';
 import { mostViewedNotifierProvider } from '@/features/course/presentation/providers/course-providers';
 import { levelDisplayName } from '@/features/course/presentation/pages/course-details/level-label';
 import { AppRouter } from '@/router/app-router';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lockPortrait } from '@/core/platform/orientation';
 import { useContainer } from '@/core/providers';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import { tabIndexProvider } from '@/features/main_navigation/presentation/notifier/providers';
 import { HomeVideoPlayer } from '@/features/video_player/home/home-video-player';
 import { videoHomeNotifierProvider } from '@/features/video_player/home/video-home-providers';

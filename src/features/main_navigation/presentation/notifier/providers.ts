@@ -1,5 +1,5 @@
 import { provider } from '@/core/providers';
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@/core/interfaces/value-notifier';
 
 /** The tab last tapped; −i−1 marks a repeated tap on tab i. Process-wide. */
 export const tabIndexProvider = provider('tabIndexProvider', () => new ValueNotifier<number>(0), {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@/core/interfaces/value-notifier';
 import { popOnRepeatedTap, tapTab } from '../../domain/tab-taps';
 
 /** The four tab stacks listening to one tab index, as the main navigation wires them. */

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
 import { countryList, searchCountries, type Country } from './country-list';
-import { noFocusRing } from './no-focus-ring';
+import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 
 /** A searchable list of countries, named in the app's language. */
 export function CountryPicker({ onPick }: { onPick: (country: Country) => void }) {

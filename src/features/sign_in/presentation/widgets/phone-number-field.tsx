@@ -6,7 +6,7 @@ import { ERROR } from '@/core/themes/colors';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PHONE_NUMBER_MAX_LENGTH } from '../notifiers/phone-number-notifier';
 import { PhoneIcon } from './phone-icon';
-import { noFocusRing } from './no-focus-ring';
+import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 
 export interface PhoneNumberFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 import { ServerFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
-import { CaptionEntity } from '@/features/course/domain/entities/caption-entity';
-import { VideoLink } from '@/features/course/domain/entities/video-link';
-import { VideoObject } from '@/features/course/domain/entities/video-object';
+import { CaptionEntity } from '@/core/entities/caption-entity';
+import { VideoLink } from '@/core/entities/video-link';
+import { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
 import { FakeVideoPlayer } from '../../testing/fake-video-player';

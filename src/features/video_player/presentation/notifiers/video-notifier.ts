@@ -2,7 +2,7 @@ import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { CreateVideoPlayer, VideoPlayer } from '@/core/platform/video-player-types';
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
 import { middleQuality, streamUrlFor } from '../../domain/quality';
 import { PlayerComponent, VIDEO_ASPECT_RATIO, type CueRenderer } from '../player-component';

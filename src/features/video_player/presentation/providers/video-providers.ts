@@ -4,7 +4,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { createVideoPlayer } from '@/core/platform/video-player';
 import { family } from '@/core/providers';
 import { courseRepositoryProvider } from '@/features/course/course-repository-provider';
-import type { VideoObject } from '@/features/course/domain/entities/video-object';
+import type { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import { VideoNotifier } from '../notifiers/video-notifier';
 import { renderSubtitleCue } from '../widgets/subtitle-cue-view';

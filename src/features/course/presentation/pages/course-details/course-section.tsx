@@ -4,7 +4,7 @@ import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { Course } from '@/features/course/domain/entities/course';
-import type { InstructorListItem } from '@/features/course/domain/entities/instructor-list-item';
+import type { InstructorListItem } from '@/core/entities/instructor-list-item';
 import type { SuggestedCourse } from '@/features/course/domain/entities/suggested-course';
 import { ExpandableCoursesCard } from './suggested-courses';
 

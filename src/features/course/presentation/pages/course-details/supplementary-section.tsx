@@ -3,7 +3,7 @@ import { AppVectors } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
-import type { LessonPreview } from '@/features/course/domain/entities/lesson-preview';
+import type { LessonPreview } from '@/core/entities/lesson-preview';
 import { levelDisplayName } from './level-label';
 
 /** The related lessons of the selected lesson (tab 2). */

@@ -1,6 +1,6 @@
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
-import { LessonPreview } from '../../domain/entities/lesson-preview';
-import { ValidityModel } from './validity-model';
+import { LessonPreview } from '@/core/entities/lesson-preview';
+import { ValidityModel } from '@/core/models/validity-model';
 
 export class LessonPreviewModel extends LessonPreview {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): LessonPreviewModel {

@@ -1,6 +1,6 @@
 import { fields, type Fields, type JsonPath, type Key } from '@/core/models/decode';
-import { VideoObject } from '../../domain/entities/video-object';
-import { CaptionModel } from './caption-model';
+import { VideoObject } from '@/core/entities/video-object';
+import { CaptionModel } from '@/core/models/caption-model';
 
 export class VideoModel extends VideoObject {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): VideoModel {

@@ -1,4 +1,4 @@
-import type { Validity } from './validity';
+import type { Validity } from '@/core/entities/validity';
 
 export interface LessonPreviewFields {
   courseId: number;

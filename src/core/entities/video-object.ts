@@ -1,5 +1,5 @@
-import type { CaptionEntity } from './caption-entity';
-import type { VideoLink } from './video-link';
+import type { CaptionEntity } from '@/core/entities/caption-entity';
+import type { VideoLink } from '@/core/entities/video-link';
 
 export interface VideoObjectFields {
   title?: string;

@@ -1,5 +1,5 @@
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
-import { Validity } from '../../domain/entities/validity';
+import { Validity } from '@/core/entities/validity';
 
 export class ValidityModel extends Validity {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): ValidityModel {

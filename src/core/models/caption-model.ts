@@ -1,5 +1,5 @@
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
-import { CaptionEntity } from '../../domain/entities/caption-entity';
+import { CaptionEntity } from '@/core/entities/caption-entity';
 
 export class CaptionModel extends CaptionEntity {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): CaptionModel {

@@ -1,5 +1,5 @@
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
-import { InstructorListItem } from '../../domain/entities/instructor-list-item';
+import { InstructorListItem } from '@/core/entities/instructor-list-item';
 
 export class InstructorPreviewModel extends InstructorListItem {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): InstructorPreviewModel {
