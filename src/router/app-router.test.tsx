@@ -11,7 +11,7 @@ jest.mock('@/core/platform/crash-reporter', () => ({
   reportError: jest.fn(),
   addBreadcrumb: jest.fn(),
 }));
-jest.mock('@/core/utils/app-services/app-services', () => ({
+jest.mock('@/features/main_navigation/presentation/app-services/app-services', () => ({
   AppServices: { start: () => () => undefined },
 }));
 

@@ -2,7 +2,7 @@ import type { NavigationState, ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { tr } from '@/core/i18n/i18n';
 import { useContainer } from '@/core/providers';
-import { AppServices } from '@/core/utils/app-services/app-services';
+import { AppServices } from '@/features/main_navigation/presentation/app-services/app-services';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
 import { mainBackPressGate } from '../../domain/back-press-gate';
