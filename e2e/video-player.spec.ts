@@ -39,7 +39,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     const subtitleFiles: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/media/subs/'))
-        subtitleFiles.push(new URL(request.url()).pathname);
+        // signed media addresses start with their signature: /s/<signature>/media/...
+        subtitleFiles.push(new URL(request.url()).pathname.replace(/^\/s\/[^/]+/, ''));
     });
 
     await signIn(page, api, LEARNER[language], language);

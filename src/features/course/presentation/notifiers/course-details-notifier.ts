@@ -357,6 +357,16 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
    * The start position for a video of this page: the route's position applies to the route's
    * lesson only, not to the lessons the learner switches to afterwards.
    */
+  /** The selected lesson's video before its unlock: its streams are refused until then. */
+  awaitsUnlock(video: VideoObject): boolean {
+    const state = this.state;
+    return (
+      state instanceof LessonSelected &&
+      state.lesson.video === video &&
+      (state.lesson.status === LessonStatus.NOT_VIEWED || state.lesson.status === LessonStatus.LOCKED)
+    );
+  }
+
   startPositionFor(
     video: VideoObject,
     startAt: number | null | undefined,

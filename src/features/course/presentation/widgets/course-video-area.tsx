@@ -84,7 +84,8 @@ function LessonVideo({
   useEffect(() => {
     if (!(state instanceof VideoInitial)) return;
     const start = course.startPositionFor(video, startAt, isRecent);
-    notifier.initiate(start, start !== undefined).catch(reportError);
+    if (course.awaitsUnlock(video)) notifier.holdUntilPlay(start, start !== undefined);
+    else notifier.initiate(start, start !== undefined).catch(reportError);
   }, [state, notifier, course, video, startAt, isRecent]);
 
   const component = notifier.playerComponent;

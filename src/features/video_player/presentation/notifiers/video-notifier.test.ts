@@ -87,6 +87,21 @@ describe('VideoNotifier', () => {
     });
   });
 
+  it('a lesson held until play fetches nothing before the play, then prepares and starts', async () => {
+    const { notifier, players, subtitleUrls } = setUp();
+    notifier.holdUntilPlay(95, true);
+    expect(notifier.isPrepared()).toBe(true);
+    notifier.markLoading();
+    notifier.markLoaded();
+    expect(notifier.state).toBeInstanceOf(VideoLoaded);
+    expect(players).toEqual([]);
+    expect(subtitleUrls).toEqual([]);
+    await notifier.startVideo();
+    expect(players[0]?.calls).toEqual(['initialize', 'seek 95', 'play']);
+    expect(subtitleUrls).toEqual(['https://cdn/s/12-fa.vtt']);
+    expect(notifier.state).toBeInstanceOf(VideoStarted);
+  });
+
   it.each([
     ['a recent lesson starts at the stored position', true, ['initialize', 'seek 95', 'play']],
     ['otherwise playback starts at the beginning', false, ['initialize', 'play']],

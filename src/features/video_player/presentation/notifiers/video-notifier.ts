@@ -51,6 +51,8 @@ export class VideoNotifier extends StateNotifier<VideoState> {
   private currentPlayer: VideoPlayer | undefined;
   private currentComponent: PlayerComponent | undefined;
   private preparing = false;
+  /** Set while the preparation waits for the play button (a lesson not unlocked yet). */
+  private held: { startAt?: number | null; isRecent?: boolean | null } | undefined;
   private reentryTimer: ReturnType<typeof setTimeout> | undefined;
   private unwatchPlayer: (() => void) | undefined;
   private readonly wakeTag = `video-${nextTag++}`;
@@ -90,17 +92,31 @@ export class VideoNotifier extends StateNotifier<VideoState> {
   /** Prepares the player; `startAt` (seconds) applies only when `isRecent`. */
   async initiate(startAt?: number | null, isRecent?: boolean | null): Promise<void> {
     if (this.preparing || !(this.state instanceof VideoInitial)) return;
+    if (await this.prepare(startAt, isRecent)) this.state = new VideoLoaded();
+  }
+
+  /**
+   * Offers the play button without preparing anything: the streams and captions of a lesson
+   * that is not unlocked yet are refused until it is, so the player is prepared on play.
+   */
+  holdUntilPlay(startAt?: number | null, isRecent?: boolean | null): void {
+    if (this.preparing || !(this.state instanceof VideoInitial)) return;
+    this.held = { startAt, isRecent };
+    this.state = new VideoLoaded();
+  }
+
+  private async prepare(startAt?: number | null, isRecent?: boolean | null): Promise<boolean> {
     this.preparing = true;
     try {
       const player = await this.preparePlayer();
-      if (!player) return;
+      if (!player) return false;
       if (this.video.captions.length > 0) await this.downloadSubtitles();
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       this.currentComponent = this.buildComponent(
         player,
         isRecent === true ? (startAt ?? undefined) : undefined,
       );
-      this.state = new VideoLoaded();
+      return true;
     } finally {
       this.preparing = false;
     }
@@ -121,10 +137,16 @@ export class VideoNotifier extends StateNotifier<VideoState> {
 
   /** The play request's part: back to the play button (a locked lesson). */
   markLoaded(): void {
-    if (this.currentComponent) this.state = new VideoLoaded();
+    if (this.currentComponent || this.held) this.state = new VideoLoaded();
   }
 
   async startVideo(): Promise<void> {
+    const held = this.held;
+    if (!this.currentComponent && held) {
+      this.held = undefined;
+      this.state = new VideoLoading();
+      if (!(await this.prepare(held.startAt, held.isRecent))) return;
+    }
     const component = this.currentComponent;
     if (!component) return;
     await component.play();
