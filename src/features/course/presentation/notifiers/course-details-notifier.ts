@@ -363,7 +363,8 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     return (
       state instanceof LessonSelected &&
       state.lesson.video === video &&
-      (state.lesson.status === LessonStatus.NOT_VIEWED || state.lesson.status === LessonStatus.LOCKED)
+      (state.lesson.status === LessonStatus.NOT_VIEWED ||
+        state.lesson.status === LessonStatus.LOCKED)
     );
   }
 
