@@ -17,8 +17,12 @@ import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { ToastHost } from '@/core/widgets/overlays/toast-host';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
+import { registerCoreNavigation } from '@/router/core-navigation';
 import { linkingPrefixes } from '@/router/linking';
 import { Navigation } from '@/router/navigation';
+
+// The core's page frame, sheets and cards navigate through this.
+registerCoreNavigation();
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { deepestStackWith } from '@/router/navigation-tree';
-import { AppRouter, navigationRef } from '@/router/app-router';
+import { registerAppNavigation } from '@/core/navigation/app-navigation';
+import { AppRouter, navigationRef } from './app-router';
+import { deepestStackWith } from './navigation-tree';
 
 const COURSE_DETAILS = 'CourseDetailsRoute';
 
@@ -22,7 +23,7 @@ export function withoutFirstRoute(
  * Opens a course from a card: a course page already in the current stack is removed first,
  * so the stack never holds two.
  */
-export function openCourseFromCard(id: number, type: string): void {
+function openCourseFromCard(id: number, type: string): void {
   const stack = navigationRef.isReady()
     ? deepestStackWith(navigationRef.getRootState(), COURSE_DETAILS)
     : undefined;
@@ -33,11 +34,14 @@ export function openCourseFromCard(id: number, type: string): void {
   void AppRouter.push(COURSE_DETAILS, { id, type, isRecent: false });
 }
 
-/** Opens the course page on one lesson. */
-export function openLesson(courseId: number, lessonId: number, level: string): void {
-  void AppRouter.push(COURSE_DETAILS, { id: courseId, type: 'Course', level, lessonId });
-}
-
-export function openInstructor(instructorId: number): void {
-  void AppRouter.push('InstructorRoute', { instructorId });
+/** Gives the core's widgets the app's router; called once at start-up. */
+export function registerCoreNavigation(): void {
+  registerAppNavigation({
+    pop: () => void AppRouter.pop(),
+    setOverlayCloser: (closer) => AppRouter.setOverlayCloser(closer),
+    openCourseFromCard,
+    openLesson: (courseId, lessonId, level) =>
+      void AppRouter.push(COURSE_DETAILS, { id: courseId, type: 'Course', level, lessonId }),
+    openInstructor: (instructorId) => void AppRouter.push('InstructorRoute', { instructorId }),
+  });
 }

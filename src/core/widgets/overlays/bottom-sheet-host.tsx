@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { tr } from '@/core/i18n/i18n';
-import { AppRouter } from '@/router/app-router';
+import { appNavigation } from '@/core/navigation/app-navigation';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import {
   dismissTopBottomSheet,
@@ -22,8 +22,8 @@ import {
 export function BottomSheetHost() {
   const sheets = useSyncExternalStore(subscribeBottomSheets, openBottomSheets, openBottomSheets);
   useEffect(() => {
-    AppRouter.setOverlayCloser(dismissTopBottomSheet);
-    return () => AppRouter.setOverlayCloser(null);
+    appNavigation.setOverlayCloser(dismissTopBottomSheet);
+    return () => appNavigation.setOverlayCloser(null);
   }, []);
   if (sheets.length === 0) return null;
   return (

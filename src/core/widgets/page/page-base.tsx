@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppRouter } from '@/router/app-router';
+import { appNavigation } from '@/core/navigation/app-navigation';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { reachability } from './connectivity';
 import { checkReachability } from './reachability';
@@ -179,7 +179,7 @@ export function PageBase({
   );
 
   const background = connected ? (pageColor ?? theme.colors.scaffold) : theme.colors.pageLight;
-  const back = onBackTapped ?? (() => AppRouter.pop());
+  const back = onBackTapped ?? (() => appNavigation.pop());
   const leadingElement = leading ?? (showLeading ? <BackArrow onPress={back} /> : null);
 
   let body: ReactNode;

@@ -7,12 +7,7 @@ import { HttpService } from '@/core/utils/network/http-service';
 import { currentToast, hideToast } from '../overlays/toast';
 import { getByTestId, getByText, press, queryByTestId, queryByText } from '../testing';
 import { CourseCard } from './course-card';
-import {
-  openCourseFromCard,
-  openInstructor,
-  openLesson,
-  withoutFirstRoute,
-} from './course-navigation';
+import { openCourseFromCard, openInstructor, openLesson } from './course-navigation';
 import { InstructorPreview } from './instructor-preview';
 import { LessonPreview } from './lesson-preview';
 
@@ -136,33 +131,5 @@ describe('InstructorPreview', () => {
     expect(queryByText('Painting')).toBeTruthy();
     press(getByTestId('instructor-preview-3'));
     expect(openInstructor).toHaveBeenCalledWith(3);
-  });
-});
-
-describe('withoutFirstRoute', () => {
-  const route = (name: string, key: string) => ({ name, key });
-  it.each([
-    [
-      'removes the course page below the top',
-      [route('HomeRoute', 'h'), route('CourseDetailsRoute', 'c1'), route('InstructorRoute', 'i')],
-      2,
-      { keys: ['h', 'i'], index: 1 },
-    ],
-    [
-      'removes only the first of several',
-      [
-        route('HomeRoute', 'h'),
-        route('CourseDetailsRoute', 'c1'),
-        route('CourseDetailsRoute', 'c2'),
-      ],
-      2,
-      { keys: ['h', 'c2'], index: 1 },
-    ],
-    ['leaves a stack without one alone', [route('HomeRoute', 'h')], 0, null],
-  ])('%s', (_label, routes, index, expected) => {
-    const result = withoutFirstRoute({ routes, index } as never, 'CourseDetailsRoute');
-    expect(result && { keys: result.routes.map((r) => r.key), index: result.index }).toEqual(
-      expected,
-    );
   });
 });

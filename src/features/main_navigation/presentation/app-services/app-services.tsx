@@ -6,7 +6,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
 import { PlanAlertBottomSheet } from '@/core/widgets/overlays/plan-alert-bottom-sheet';
 import { routerLinkNavigator } from '@/features/main_navigation/presentation/app-link-page';
-import { createAppServices } from '@/features/main_navigation/presentation/app-services/create-app-services';
+import { createAppServices } from './create-app-services';
 
 /** Push messages, deep links and the local notification service of the running app. */
 export const AppServices = createAppServices({

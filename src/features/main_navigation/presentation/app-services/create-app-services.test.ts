@@ -7,7 +7,7 @@ import type {
 } from '@/core/platform/local-notifications-types';
 import type { PushData, PushMessage, PushMessaging } from '@/core/platform/push-types';
 import type { AppRoute } from '@/router/route-params';
-import { createAppServices } from '@/features/main_navigation/presentation/app-services/create-app-services';
+import { createAppServices } from './create-app-services';
 
 const DOMAIN = 'courses.example.com';
 

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { appContainer } from '@/core/providers';
-import { withoutFirstRoute } from '@/core/widgets/previews/course-navigation';
+import { withoutFirstRoute } from '@/router/core-navigation';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { deepestStack } from '@/router/navigation-tree';
 import { courseNotifierProvider } from '../../providers/course-providers';
