@@ -9,7 +9,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import type { VideoObject } from '@/core/entities/video-object';
 import { PlayerComponentView } from '../presentation/widgets/player-component-view';
-import { videoHomeNotifierProvider } from './video-home-providers';
+import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
 import { assertNever } from '@/core/async/tagged';
 import { VideoHomeInitial, VideoHomeStarted } from './video-home-state';
 

@@ -4,9 +4,9 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { shareLink } from '@/core/platform/share';
 import { appContainer, family, provider } from '@/core/providers';
 import { bookmarks } from '@/core/utils/bookmarks';
-import { tabBarVisibilityProvider } from '@/features/main_navigation/presentation/notifier/providers';
+import { tabBarVisibilityProvider } from '@/core/navigation/tab-providers';
 import { ValueNotifier } from '@/core/interfaces/value-notifier';
-import { onSeenVideosLoaded } from '@/features/splash/presentation/seen-videos';
+import { onSeenVideosLoaded } from '@/core/storage/seen-videos-handover';
 import {
   courseRepositoryProvider,
   mostViewedRepositoryProvider,

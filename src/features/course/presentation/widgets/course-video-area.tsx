@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
-import { videoNotifierProvider } from '@/features/video_player/presentation/providers/video-providers';
+import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
 import {
   VideoError,
   VideoInitial,

@@ -5,7 +5,7 @@ import { useTr } from '@/core/i18n/use-locale';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
-import { tabIndexProvider } from '@/features/main_navigation/presentation/notifier/providers';
+import { tabIndexProvider } from '@/core/navigation/tab-providers';
 import { AppRouter } from '@/router/app-router';
 import type { HomeData } from '../../domain/entities/home-data';
 import { HomeError, HomeInitial, HomeLoaded } from '../notifiers/home-state';

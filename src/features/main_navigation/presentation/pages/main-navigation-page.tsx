@@ -6,7 +6,7 @@ import { AppServices } from '@/features/main_navigation/presentation/app-service
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
 import { mainBackPressGate } from '../../domain/back-press-gate';
-import { tabIndexProvider } from '../notifier/providers';
+import { tabIndexProvider } from '@/core/navigation/tab-providers';
 
 /** The back key at a tab root: the "exit" hint first, leaving the app on a second press within 2 s. */
 function backAtTabRoot(): boolean {

@@ -7,7 +7,7 @@ import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { tapTab } from '../../domain/tab-taps';
-import { tabBarVisibilityProvider, tabIndexProvider } from '../notifier/providers';
+import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 
 interface TabItem {
   icon: AppVector;

@@ -2,7 +2,7 @@ import { StackActions, type NavigationState, type ParamListBase } from '@react-n
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useContainer } from '@/core/providers';
 import { popOnRepeatedTap } from '../../domain/tab-taps';
-import { tabIndexProvider } from '../notifier/providers';
+import { tabIndexProvider } from '@/core/navigation/tab-providers';
 
 interface StackLayoutProps {
   state: NavigationState<ParamListBase>;

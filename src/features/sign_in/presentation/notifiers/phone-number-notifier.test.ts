@@ -57,7 +57,7 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
 
   it('ignores a second tap while the first request is under way', async () => {
     const { notifier, repository } = setUp();
-    notifier.notify('5551234');
+    notifier.notify('2025550143');
     void notifier.forward();
     void notifier.forward();
     await flush();
@@ -70,20 +70,34 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
   ])('%s shows its translated message, not the back end one', async (_label, failure, key) => {
     const { notifier, repository, services } = setUp();
     repository.sendAnswer = () => Promise.reject(failure);
-    notifier.notify('5551234');
+    notifier.notify('2025550143');
     await notifier.forward();
     expect(notifier.state).toEqual(new PhoneNumberError(tr(key)));
     expect(services.navigator.push).not.toHaveBeenCalled();
     // An edit clears the error.
-    notifier.notify('55512345');
+    notifier.notify('2025550144');
     expect(notifier.state).toBeInstanceOf(PhoneNumberInitial);
+  });
+
+  it.each([
+    ['an Iranian mobile typed with its 0 under the starting +1', '1', '09121234567'],
+    ['a number too short for Iran', '98', '091'],
+    ['a number too short for the United Kingdom', '44', '07700'],
+  ])('%s is refused before anything is sent', async (_label, code, typed) => {
+    const { notifier, repository, services } = setUp();
+    if (code !== '1') await notifier.selectCountry(code);
+    notifier.notify(typed);
+    await notifier.forward();
+    expect(notifier.state).toEqual(new PhoneNumberError(tr('phone_number_error')));
+    expect(repository.sent).toEqual([]);
+    expect(services.navigator.push).not.toHaveBeenCalled();
   });
 
   it('an unexpected error is reported and leaves a usable screen with a message', async () => {
     const { notifier, repository, services } = setUp();
     const malformed = new TypeError('data.is_new: expected a boolean');
     repository.sendAnswer = () => Promise.reject(malformed);
-    notifier.notify('5551234');
+    notifier.notify('2025550143');
     await notifier.forward();
     expect(services.report).toHaveBeenCalledWith(malformed);
     expect(notifier.state).toEqual(new PhoneNumberError(tr('unexpected_error')));

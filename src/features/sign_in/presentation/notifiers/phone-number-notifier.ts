@@ -3,6 +3,7 @@ import { ServerFailure, type Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { Either } from '@/core/utils/either';
+import { isPossibleNumberFor } from '@/core/utils/phone-number';
 import type { AppRouterService } from '@/router/app-router';
 import type { User } from '../../domain/entities/user';
 import type { LoginRepository } from '../../domain/repositories/login-repository';
@@ -74,6 +75,12 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
   async sendPhoneNumber(): Promise<void> {
     // One request at a time: a second tap would send a second SMS and open a second verification screen.
     if (this.isLoading) return;
+    // A number that cannot exist under the chosen dial code (such as "0912…" under +1) would
+    // send a code to somebody else's number: it is refused before anything is sent.
+    if (!isPossibleNumberFor(this.phoneNumber, this.dialCode)) {
+      this.state = new PhoneNumberError(tr('phone_number_error'));
+      return;
+    }
     this.state = new PhoneNumberLoading();
     const number = nationalNumber(this.phoneNumber);
     const countryCode = this.dialCode.replace('+', '');

@@ -20,15 +20,19 @@ function displayNames(language: string): ((code: string) => string) | null {
   }
 }
 
-/** Every country with a dial code, named in `language` and sorted by that name. */
+/** Countries listed before the alphabet in a language: where most of its speakers sign in from. */
+const FIRST_IN: Readonly<Record<string, string>> = { fa: 'IR' };
+
+/** Every country with a dial code, named in `language` and sorted by that name (Iran first in Persian). */
 export function countryList(language: string): Country[] {
   const cached = cache.get(language);
   if (cached) return cached;
   const nameOf = displayNames(language) ?? ((code: string) => code);
   const collator = new Intl.Collator(language);
+  const first = FIRST_IN[language];
   const list = getCountries()
     .map((code: CountryCode) => ({ code, name: nameOf(code), phoneCode: getCountryCallingCode(code) }))
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => Number(b.code === first) - Number(a.code === first) || collator.compare(a.name, b.name));
   cache.set(language, list);
   return list;
 }

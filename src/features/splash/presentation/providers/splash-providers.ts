@@ -6,7 +6,7 @@ import { setCurrentToken } from '@/core/utils/network/current-token';
 import { AppRouter } from '@/router/app-router';
 import { deviceTokenSource, splashRepositoryProvider } from '../../splash-repository-provider';
 import { SplashNotifier } from '../notifiers/splash-notifier';
-import { setSeenVideos } from '../seen-videos';
+import { setSeenVideos } from '@/core/storage/seen-videos-handover';
 import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
 
 /** The application's version name, as the update check sends it. */

@@ -1,4 +1,4 @@
-import type { SeenVideos } from '../domain/repositories/splash-repository';
+import type { SeenVideos } from '@/features/splash/domain/repositories/splash-repository';
 
 /*
  * The splash reads the stored playback positions; the course feature keeps the
