@@ -12,9 +12,9 @@ const TWO_HOURS_S = 2 * 60 * 60;
 const CUE_EVERY_S = 3;
 const LINES = [
   'در این بخش با مفاهیم پایه آشنا می‌شویم',
-  'Now we open the editor and write the first widget',
-  'این مثال را با دقت دنبال کنید',
-  'The state changes and the screen is drawn again',
+  '<v Instructor>Now we open the editor &amp; write the first widget</v>',
+  'این مثال را با دقت <b>دنبال</b> کنید',
+  '<c.yellow>The state changes</c> and the screen is drawn again&nbsp;&lrm;',
 ];
 
 const stamp = (ms: number): string => {
@@ -25,16 +25,23 @@ const stamp = (ms: number): string => {
   return `${two(h)}:${two(m)}:${two(s)}.${String(ms % 1000).padStart(3, '0')}`;
 };
 
-/** A lesson subtitle file: `cues` numbered cues 3 s apart, one or two lines each. */
+/**
+ * A lesson subtitle file as caption tools write it: a byte order mark, CRLF, a header with
+ * metadata, a STYLE block, `cues` numbered cues 3 s apart with one to three lines, voice,
+ * class and bold tags and entities, cue settings on every fifth cue, and a NOTE every 50 cues.
+ */
 function vtt(cues: number): string {
-  const parts = ['WEBVTT', ''];
+  const parts = ['\uFEFFWEBVTT - lesson captions', 'Kind: captions', 'Language: fa', ''];
+  parts.push('STYLE', '::cue(.yellow) { color: yellow }', '');
   for (let i = 0; i < cues; i++) {
     const start = i * CUE_EVERY_S * 1000;
-    parts.push(String(i + 1), `${stamp(start)} --> ${stamp(start + 2500)}`, LINES[i % 4] as string);
-    if (i % 3 === 0) parts.push(LINES[(i + 1) % 4] as string);
+    if (i % 50 === 0) parts.push(`NOTE chapter ${i / 50 + 1}`, '');
+    const settings = i % 5 === 0 ? ' align:start line:85% position:10%' : '';
+    parts.push(String(i + 1), `${stamp(start)} --> ${stamp(start + 2500)}${settings}`);
+    for (let l = 0; l <= i % 3; l++) parts.push(LINES[(i + l) % 4] as string);
     parts.push('');
   }
-  return parts.join('\n');
+  return parts.join('\r\n');
 }
 
 /** Our parser on a two-hour file against webvtt-parser, and how our time grows from 1x to 10x cues. */

@@ -28,13 +28,23 @@ describe('quality choice', () => {
     expect(streamUrlFor(undefined, '720')).toBeUndefined();
   });
 
+  // A stand-in for the translations: "kbps(800)" for the key quality_kbps with 800.
+  const tr = (key: string, ...args: (string | number)[]) =>
+    `${key.replace('quality_', '')}${args.length ? `(${args.join(',')})` : ''}`;
+
   it.each([
     ['1280x720', '720p', '720'],
     ['1920x1080', '1080p', '1080'],
     ['640x360', '360p', '360'],
     ['720', '720p', '720'],
-  ])('label %s shows as %s in the options and %s in the menu', (label, option, menu) => {
-    expect(qualityOptionLabel(label)).toBe(option);
-    expect(qualityMenuLabel(label)).toBe(menu);
+    ['1280x720@2500000', '720p · kbps(2500)', '720 · kbps(2500)'],
+    ['@800000', 'kbps(800)', 'kbps(800)'],
+    ['@64999', 'kbps(65)', 'kbps(65)'],
+    ['1280x720@3000000#2', '720p · kbps(3000) · stream(2)', '720 · kbps(3000) · stream(2)'],
+    ['#1', 'stream(1)', 'stream(1)'],
+    ['', 'auto', 'auto'],
+  ])('label %p shows as %p in the options and %p in the menu', (label, option, menu) => {
+    expect(qualityOptionLabel(label, tr)).toBe(option);
+    expect(qualityMenuLabel(label, tr)).toBe(menu);
   });
 });

@@ -19,14 +19,58 @@ export function streamUrlFor(
   return (links.find((link) => link.resolution === chosenQuality) ?? (links[0] as QualityLink)).url;
 }
 
-const afterLastX = (label: string): string => label.substring(label.lastIndexOf('x') + 1);
+/**
+ * A quality label is the key of one variant: "1280x720" for a resolution of its own,
+ * "1280x720@2500000" when several variants share the resolution (with the bit rate),
+ * "@800000" for a variant that names only its bit rate, with "#2", "#3", … appended when the
+ * rest repeats, and "" for the one quality of a media playlist.
+ */
+export function qualityLabel(resolution?: string, bandwidth?: number, ordinal?: number): string {
+  let label = resolution ?? '';
+  if (bandwidth !== undefined) label += `@${bandwidth}`;
+  if (ordinal !== undefined) label += `#${ordinal}`;
+  return label;
+}
 
-/** The quality as the options menu shows it: 1280x720 gives "720p". */
-export function qualityOptionLabel(label: string): string {
-  return `${afterLastX(label)}p`;
+/** What a label says, for the menus. */
+export interface QualityParts {
+  /** The picture height of "WxH". */
+  readonly height?: string;
+  /** The bit rate in whole kilobits per second. */
+  readonly kbps?: number;
+  readonly ordinal?: number;
+}
+
+const LABEL = /^(?:\d+x(\d+))?(?:@(\d+))?(?:#(\d+))?$/;
+
+export function qualityParts(label: string): QualityParts {
+  const m = LABEL.exec(label);
+  // older stored labels ("720", "1280x720") and anything else: the text after the last "x"
+  if (!m) return { height: label.substring(label.lastIndexOf('x') + 1) };
+  return {
+    height: m[1],
+    kbps: m[2] === undefined ? undefined : Math.round(Number(m[2]) / 1000),
+    ordinal: m[3] === undefined ? undefined : Number(m[3]),
+  };
+}
+
+type Translate = (key: string, ...args: (string | number)[]) => string;
+
+function qualityText(label: string, tr: Translate, heightSuffix: string): string {
+  const { height, kbps, ordinal } = qualityParts(label);
+  const parts: string[] = [];
+  if (height !== undefined && height !== '') parts.push(`${height}${heightSuffix}`);
+  if (kbps !== undefined) parts.push(tr('quality_kbps', kbps));
+  if (ordinal !== undefined) parts.push(tr('quality_stream', ordinal));
+  return parts.length === 0 ? tr('quality_auto') : parts.join(' · ');
+}
+
+/** The quality as the options menu shows it: 1280x720 gives "720p", "@800000" "800 kbps". */
+export function qualityOptionLabel(label: string, tr: Translate): string {
+  return qualityText(label, tr, 'p');
 }
 
 /** The quality as a row of the quality menu shows it: 1280x720 gives "720". */
-export function qualityMenuLabel(label: string): string {
-  return afterLastX(label);
+export function qualityMenuLabel(label: string, tr: Translate): string {
+  return qualityText(label, tr, '');
 }

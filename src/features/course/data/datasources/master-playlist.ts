@@ -1,39 +1,123 @@
+import { resolveUrl } from '@/core/utils/network/resolve-url';
+import { qualityLabel } from '@/features/video_player/domain/quality';
+
 /** One quality of a video as read from its master playlist. */
 export interface PlaylistVariant {
   resolution: string;
   url: string;
 }
 
-const MARKER = 'RESOLUTION=';
+const STREAM_INF = '#EXT-X-STREAM-INF:';
+const LINE_BREAK = /\r\n|\r|\n/;
+const RESOLUTION = /^(\d+)[xX](\d+)$/;
+const DECIMAL = /^\d+$/;
 
-/** The URL up to and including its last "/": variant URIs are always taken relative to it. */
-export function playlistBase(url: string): string {
-  return url.substring(0, url.lastIndexOf('/') + 1);
+/**
+ * The attributes of an HLS attribute list (RFC 8216, 4.2): NAME=VALUE pairs separated by
+ * commas, where a quoted value may itself hold commas. Quotes are kept out of the values.
+ * Names are matched as written; blanks that some producers put after a comma are skipped.
+ */
+export function attributeList(text: string): Map<string, string> {
+  const attributes = new Map<string, string>();
+  let at = 0;
+  const length = text.length;
+  while (at < length) {
+    while (at < length && (text[at] === ' ' || text[at] === '\t' || text[at] === ',')) at++;
+    const equals = text.indexOf('=', at);
+    if (equals < 0) break;
+    const stray = text.indexOf(',', at);
+    if (stray >= 0 && stray < equals) {
+      at = stray + 1; // a name without a value: skipped
+      continue;
+    }
+    const name = text.substring(at, equals).trim();
+    let value: string;
+    if (text[equals + 1] === '"') {
+      const close = text.indexOf('"', equals + 2);
+      const end = close < 0 ? length : close;
+      value = text.substring(equals + 2, end);
+      const comma = text.indexOf(',', end);
+      at = comma < 0 ? length : comma + 1;
+    } else {
+      const comma = text.indexOf(',', equals + 1);
+      const end = comma < 0 ? length : comma;
+      value = text.substring(equals + 1, end).trim();
+      at = end + 1;
+    }
+    if (name !== '' && !attributes.has(name)) attributes.set(name, value);
+  }
+  return attributes;
+}
+
+interface Stream {
+  resolution?: string;
+  bandwidth?: number;
+  url: string;
+}
+
+function streamOf(attributes: string, uri: string, playlistUrl: string): Stream {
+  const list = attributeList(attributes);
+  const size = RESOLUTION.exec(list.get('RESOLUTION') ?? '');
+  const bandwidth = list.get('BANDWIDTH') ?? '';
+  return {
+    resolution: size ? `${size[1]}x${size[2]}` : undefined,
+    bandwidth: DECIMAL.test(bandwidth) ? Number(bandwidth) : undefined,
+    url: resolveUrl(uri, playlistUrl),
+  };
 }
 
 /**
- * Reads the quality variants of a master playlist, in playlist order. The first line (the
- * #EXTM3U header) is never examined. A line mentioning RESOLUTION gives a variant labelled with
- * what follows "RESOLUTION=" (up to a repeated marker) whose URL is the base followed by the
- * next line as it stands. A stream line with nothing after it (the last line, or the empty
- * remainder after the final line break) gives nothing, and so does one without "RESOLUTION=".
+ * Labels that tell the streams apart: the resolution alone when it is unique, with the bit
+ * rate when two streams share it (or when there is no resolution), and a running number when
+ * even that repeats.
+ */
+function labelled(streams: Stream[]): PlaylistVariant[] {
+  const perResolution = new Map<string, number>();
+  for (const s of streams) {
+    const key = s.resolution ?? '';
+    perResolution.set(key, (perResolution.get(key) ?? 0) + 1);
+  }
+  const taken = new Set<string>();
+  return streams.map((s) => {
+    const shared = s.resolution === undefined || (perResolution.get(s.resolution) ?? 0) > 1;
+    const plain = qualityLabel(s.resolution, shared ? s.bandwidth : undefined);
+    let label = plain === '' ? qualityLabel(undefined, undefined, 1) : plain;
+    for (let n = 2; taken.has(label); n++)
+      label = qualityLabel(s.resolution, shared ? s.bandwidth : undefined, n);
+    taken.add(label);
+    return { resolution: label, url: s.url };
+  });
+}
+
+/**
+ * Reads the quality variants of a master playlist, in playlist order.
+ *
+ * Lines end in CR, LF or CRLF. The first line is the #EXTM3U header and is not read for
+ * variants. Each #EXT-X-STREAM-INF tag is a variant whose URI is the next line that is neither
+ * blank nor a tag; URIs are resolved against the playlist's own address (relative, rooted or
+ * absolute). Every other tag (EXT-X-MEDIA, EXT-X-I-FRAME-STREAM-INF, whose URI is an attribute,
+ * EXT-X-SESSION-*, unknown ones) is skipped. A stream tag with no URI after it gives nothing.
+ *
+ * A media playlist (segments, no variants) is one quality: the playlist itself, labelled "".
  */
 export function parseMasterPlaylist(text: string, url: string): PlaylistVariant[] {
-  const base = playlistBase(url);
-  const lines = text.split('\n');
-  const variants: PlaylistVariant[] = [];
+  const lines = (text.charCodeAt(0) === 0xfeff ? text.substring(1) : text).split(LINE_BREAK);
+  const streams: Stream[] = [];
+  let pending: string | undefined;
+  let segments = false;
   for (let i = 1; i < lines.length; i++) {
-    const line = lines[i] as string;
-    if (!line.includes('RESOLUTION')) continue;
-    const at = line.indexOf(MARKER);
-    const next = lines[i + 1];
-    if (at < 0 || next === undefined || next === '') continue;
-    const rest = line.substring(at + MARKER.length);
-    const repeated = rest.indexOf(MARKER);
-    variants.push({
-      resolution: repeated < 0 ? rest : rest.substring(0, repeated),
-      url: base + next,
-    });
+    const line = (lines[i] as string).trim();
+    if (line === '') continue;
+    if (line.charCodeAt(0) === 35 /* # */) {
+      if (line.startsWith(STREAM_INF)) pending = line.substring(STREAM_INF.length);
+      else if (line.startsWith('#EXTINF:')) segments = true;
+      continue;
+    }
+    if (pending === undefined) continue;
+    streams.push(streamOf(pending, line, url));
+    pending = undefined;
   }
-  return variants;
+  if (streams.length > 0) return labelled(streams);
+  const header = (lines[0] as string).trim() === '#EXTM3U';
+  return header && segments ? [{ resolution: '', url }] : [];
 }

@@ -62,7 +62,7 @@ export function OptionsMenu({
   return (
     <View style={styles.menu} testID="player-options-menu">
       {showQualityOption
-        ? row('quality', AppVectors.quality, qualityOptionLabel(selectedQuality))
+        ? row('quality', AppVectors.quality, qualityOptionLabel(selectedQuality, tr))
         : null}
       {row('speed', AppVectors.speed, speedLabel(speed))}
       <CancelRow onPress={() => onClose(undefined)} />
@@ -100,7 +100,7 @@ function ChoiceList<T>({
         const selected = isSelected(item);
         return (
           <Pressable
-            key={label(item)}
+            key={String(item)}
             accessibilityRole="radio"
             accessibilityLabel={label(item)}
             aria-checked={selected}
@@ -135,7 +135,7 @@ export function VideoQualityDialog({
       title={tr('quality')}
       items={qualityLabels}
       isSelected={(label) => label === selected}
-      label={qualityMenuLabel}
+      label={(label) => qualityMenuLabel(label, tr)}
       onClose={onClose}
       testID="player-quality-menu"
     />
