@@ -22,7 +22,7 @@ async function openCourse(page: import('@playwright/test').Page): Promise<Lesson
   return lesson;
 }
 
-/** What the browser gets for each address typed by hand into a tab of its own. */
+/** What the browser gets for each address, asked for by hand from the learner's page (no token, just the address). */
 async function typedByHand(page: import('@playwright/test').Page, lesson: LessonJson): Promise<Record<string, number>> {
   const variant = lesson.videos.replace('master.m3u8', '480p/index.m3u8');
   const addresses = {
@@ -31,11 +31,11 @@ async function typedByHand(page: import('@playwright/test').Page, lesson: Lesson
     segment: variant.replace('index.m3u8', 'seg_0.ts'),
     unsigned: variant.replace(/\/s\/[^/]+\/media\//, '/media/'),
   };
-  const tab = await page.context().newPage();
-  const out: Record<string, number> = {};
-  for (const [name, url] of Object.entries(addresses)) out[name] = (await tab.goto(url))?.status() ?? 0;
-  await tab.close();
-  return out;
+  return page.evaluate(async (urls) => {
+    const out: Record<string, number> = {};
+    for (const [name, url] of Object.entries(urls)) out[name] = (await fetch(url, { cache: 'no-store' })).status;
+    return out;
+  }, addresses);
 }
 
 const REFUSED = { master: 200, variant: 403, segment: 403, unsigned: 403 };
@@ -51,6 +51,10 @@ for (const { name, learner, lockIcon } of CASES) {
     const lesson = await openCourse(page);
     await expect(shown(page, `lesson-icon-${LESSON}-${lockIcon}`)).toBeVisible({ timeout: 30_000 });
     expect(await typedByHand(page, lesson)).toEqual(REFUSED);
+    // and typed into the address bar of a tab of its own
+    const tab = await page.context().newPage();
+    expect((await tab.goto(lesson.videos.replace('master.m3u8', '720p/index.m3u8')))?.status()).toBe(403);
+    await tab.close();
   });
 }
 
