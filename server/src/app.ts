@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { ensureSeeded, openDatabase, type Db } from './db/database';
 import { installCors } from './http/cors';
 import { listeningOrigin } from './http/origin';
-import { installErrorHandler } from './http/errors';
+import { answerFrameworkError, installErrorHandler } from './http/errors';
+import { installSecurityHeaders } from './http/security-headers';
 import { FaultRegistry, installFaults } from './http/faults';
 import { installRequestContext, requireSignedIn } from './http/request-context';
 import { authRoutes } from './routes/auth-routes';
@@ -53,12 +55,30 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
     announce: settings.logCodes ? (announce ?? ((line) => console.log(line))) : () => undefined,
   };
 
+  const { timeouts } = settings;
   const app = Fastify({
     logger: logger ? { level: 'info' } : false,
     bodyLimit: 256 * 1024,
+    // Node checks the header and request limits on this interval, so a stalled body is closed
+    // within a second of its limit; an idle socket is closed by its own timer.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          headersTimeout: timeouts.headersMs,
+          requestTimeout: timeouts.requestMs,
+          keepAliveTimeout: timeouts.keepAliveMs,
+          connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+        },
+        handler,
+      );
+      server.setTimeout(timeouts.idleMs);
+      return server;
+    },
+    frameworkErrors: answerFrameworkError,
     // types are checked as sent: "5" is not a number and 5 is not a text
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-    routerOptions: { ignoreTrailingSlash: true },
+    // long parameters reach the route schemas, which refuse them in the envelope
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
   }) as unknown as CourseApp;
   app.decorate('ctx', ctx);
   app.addHook('onListen', async () => {
@@ -69,6 +89,7 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
   installErrorHandler(app);
   installRequestContext(app, ctx);
   installCors(app, ctx);
+  installSecurityHeaders(app, ctx);
   if (settings.testMode) installFaults(app, ctx.faults);
 
   await app.register(

@@ -5,6 +5,25 @@ export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
 export type ReturnMode = 'auto' | 'web' | 'app';
 
+/** Connection limits, stated in server/README.md. */
+export interface Timeouts {
+  /** Until the request's headers are in. */
+  headersMs: number;
+  /** Until the whole request, body included, is in. */
+  requestMs: number;
+  /** A connection with no traffic either way is closed. */
+  idleMs: number;
+  /** A kept-alive connection waits this long for its next request. */
+  keepAliveMs: number;
+}
+
+export const TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+};
+
 export interface Settings {
   host: string;
   port: number;
@@ -24,6 +43,7 @@ export interface Settings {
   logCodes: boolean;
   /** Serves the web build's environment files with this server as their API base. */
   ownApiBase: boolean;
+  timeouts: Timeouts;
 }
 
 function resolveFromRoot(value: string): string {
@@ -74,5 +94,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
       .filter((s) => s !== ''),
     logCodes: env.LOG_CODES !== '0',
     ownApiBase: env.OWN_API_BASE !== '0',
+    timeouts: TIMEOUTS,
   };
 }

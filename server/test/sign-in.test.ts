@@ -88,6 +88,61 @@ describe('sign-in', () => {
     assertEnvelope(await verify('9351112244', newCode.data.code), 200);
   });
 
+  test('wrong guesses are counted per number per hour across resends', async () => {
+    const mobile = '9351112233';
+    let code = await requestCode(mobile);
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 5; i++) assertEnvelope(await verify(mobile, otherCode(code)), 422);
+      code = await requestCode(mobile);
+    }
+    const blocked = await verify(mobile, code);
+    assertEnvelope(blocked, 403);
+    assert.equal(blocked.body.meta.msg, 'Forbidden');
+    clock += 60 * 60 * 1000 + 1000;
+    code = await requestCode(mobile);
+    assertEnvelope(await verify(mobile, code), 200);
+  });
+
+  test('a dial code written "98", "+98", "098" or "0098" is one number: one account, one budget', async () => {
+    const mobile = '9351112288';
+    const tokens: string[] = [];
+    for (const cc of ['98', '+98', '098', '0098']) {
+      const sent = await h.call('POST', '/v1/login', {
+        token: null,
+        body: { mobile, country_code: cc, language: 'en' },
+      });
+      assertEnvelope(sent, 200);
+      assert.equal(sent.data.is_new, cc === '98', cc);
+      const code = (await h.call('GET', `/v1/__test/code?mobile=${mobile}&country_code=98`)).data
+        .code;
+      const v = await h.call('POST', '/v1/login/verify', {
+        token: null,
+        body: { mobile, country_code: cc, verification_code: code, platform: 'web' },
+      });
+      assertEnvelope(v, 200);
+      tokens.push(v.data.api_token);
+    }
+    const ids = new Set<number>();
+    for (const token of tokens) {
+      const profile = await h.call('GET', '/v1/profile/show', { token });
+      assert.equal(profile.data[0].country_code, '98');
+      ids.add(profile.data[0].id);
+    }
+    assert.equal(ids.size, 1);
+    const checked = await h.call('POST', '/v1/login/check-api-token', {
+      token: null,
+      body: { api_token: tokens[0], mobile, country_code: '+98' },
+    });
+    assertEnvelope(checked, 200);
+    for (const cc of ['0', '+', '00', '+0098x', '1234']) {
+      const refused = await h.call('POST', '/v1/login', {
+        token: null,
+        body: { mobile, country_code: cc },
+      });
+      assertEnvelope(refused, 422);
+    }
+  });
+
   test('a code expires and a used code cannot be used twice', async () => {
     const code = await requestCode('9351112255');
     clock += CODE_TTL_MS + 1000;

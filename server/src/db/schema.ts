@@ -1,5 +1,5 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -40,6 +40,8 @@ CREATE TABLE login_codes (
   PRIMARY KEY (country_code, mobile)
 );
 CREATE TABLE login_sends (country_code TEXT NOT NULL, mobile TEXT NOT NULL, sent_at INTEGER NOT NULL);
+-- wrong sign-in codes, counted per number over the last hour whatever code they were meant for
+CREATE TABLE login_failures (country_code TEXT NOT NULL, mobile TEXT NOT NULL, failed_at INTEGER NOT NULL);
 
 CREATE TABLE api_tokens (
   token_hash TEXT PRIMARY KEY,

@@ -7,7 +7,15 @@ import type { Lang } from '../i18n';
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
 const SENDS_PER_HOUR = 10;
+/** Wrong codes a number may send in an hour, across all the codes it asked for. */
+export const WRONG_GUESSES_PER_HOUR = 10;
 const HOUR_MS = 60 * 60 * 1000;
+
+/** Dial codes as written: "+98", "98", "098" and "0098" are all 98; null when none is left. */
+export function normaliseDialCode(raw: string): string | null {
+  const digits = raw.trim().replace(/^\+/, '').replace(/^0+/, '');
+  return /^[1-9]\d{0,2}$/.test(digits) ? digits : null;
+}
 
 /** National numbers as the client sends them: digits, without the leading 0. */
 export function validMobile(countryCode: string, mobile: string): boolean {
@@ -74,8 +82,17 @@ export function verifyCode(
     mobile,
   );
   if (!row) throw new ApiError(422, 'no_code');
-  if (row.attempts >= MAX_ATTEMPTS) throw new ApiError(403, 'too_many_attempts');
-  if (ctx.now() > row.expires_at) throw new ApiError(422, 'code_expired');
+  const now = ctx.now();
+  const failures = one<{ n: number }>(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM login_failures WHERE country_code = ? AND mobile = ? AND failed_at > ?',
+    countryCode,
+    mobile,
+    now - HOUR_MS,
+  );
+  if (row.attempts >= MAX_ATTEMPTS || (failures?.n ?? 0) >= WRONG_GUESSES_PER_HOUR)
+    throw new ApiError(403, 'too_many_attempts');
+  if (now > row.expires_at) throw new ApiError(422, 'code_expired');
   run(
     ctx.db,
     'UPDATE login_codes SET attempts = attempts + 1 WHERE country_code = ? AND mobile = ?',
@@ -84,8 +101,19 @@ export function verifyCode(
   );
   const expected = Buffer.from(row.code_hash, 'hex');
   const given = codeHash(ctx, countryCode, mobile, code);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given))
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+    ctx.db.transaction(() => {
+      run(ctx.db, 'DELETE FROM login_failures WHERE failed_at <= ?', now - HOUR_MS);
+      run(
+        ctx.db,
+        'INSERT INTO login_failures (country_code, mobile, failed_at) VALUES (?, ?, ?)',
+        countryCode,
+        mobile,
+        now,
+      );
+    })();
     throw new ApiError(422, 'wrong_code');
+  }
   run(ctx.db, 'DELETE FROM login_codes WHERE country_code = ? AND mobile = ?', countryCode, mobile);
   return row.language;
 }

@@ -13,6 +13,12 @@ export interface Envelope {
   meta: Meta;
 }
 
+/** Milliseconds since the request came in (its first hook). */
+export function elapsedMs(reply: FastifyReply): number {
+  const started = reply.request.startedAt;
+  return started > 0 ? performance.now() - started : 0;
+}
+
 export function envelope(data: unknown, status: number, msg: string, elapsedMs: number): Envelope {
   return {
     data,
@@ -36,5 +42,5 @@ export class ApiError extends Error {
 
 /** The success answer of a route. */
 export function ok(reply: FastifyReply, data: unknown, key: MessageKey = 'ok'): Envelope {
-  return envelope(data, 200, reply.request.t(key), reply.elapsedTime);
+  return envelope(data, 200, reply.request.t(key), elapsedMs(reply));
 }

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, envelope } from './envelope';
+import { langFromHeader } from '../i18n';
+import { ApiError, elapsedMs, envelope } from './envelope';
+import { message } from './messages';
 import type { MessageKey } from './messages';
 
 export function isApiPath(url: string): boolean {
@@ -17,7 +19,7 @@ export function sendApiError(
   return reply
     .code(200)
     .type('application/json; charset=utf-8')
-    .send(envelope(data, status, request.t(key), reply.elapsedTime));
+    .send(envelope(data, status, request.t(key), elapsedMs(reply)));
 }
 
 function classify(error: FastifyError): { status: number; key: MessageKey; detail?: string } {
@@ -39,6 +41,27 @@ function classify(error: FastifyError): { status: number; key: MessageKey; detai
   if (code >= 400 && code < 500)
     return { status: code, key: 'invalid_body', detail: error.message };
   return { status: 500, key: 'internal' };
+}
+
+/**
+ * Failures the router meets before any route (a malformed percent-encoding, a parameter over
+ * the router's limit): in the envelope under /v1 like every other failure.
+ */
+export function answerFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+  // no hook has run yet: the request has none of its decorations
+  const text = message('invalid_url', langFromHeader(request.headers['accept-language']));
+  reply.header('x-content-type-options', 'nosniff');
+  if (isApiPath(request.url))
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(envelope(null, status, text, 0));
+  return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 
 /** Every API failure is an envelope; elsewhere a short text with the HTTP status. */

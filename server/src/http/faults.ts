@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { envelope } from './envelope';
+import { elapsedMs, envelope } from './envelope';
 
 export const FAULT_KINDS = [
   'status',
@@ -100,9 +100,9 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
         pending.set(request, fault);
         return;
       case 'status':
-        return reply.code(200).send(envelope(null, fault.status, fault.msg, reply.elapsedTime));
+        return reply.code(200).send(envelope(null, fault.status, fault.msg, elapsedMs(reply)));
       case 'http500':
-        return reply.code(500).send(envelope(null, 500, fault.msg, reply.elapsedTime));
+        return reply.code(500).send(envelope(null, 500, fault.msg, elapsedMs(reply)));
       case 'not-json':
         return reply
           .code(200)

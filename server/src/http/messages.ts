@@ -7,6 +7,7 @@ const MESSAGES = {
   signed_in: ['خوش آمدید', 'Welcome'],
   not_found: ['یافت نشد', 'Not found'],
   route_not_found: ['این مسیر وجود ندارد', 'There is no such endpoint'],
+  invalid_url: ['نشانی درخواست معتبر نیست', 'The request address is not valid'],
   invalid_body: ['اطلاعات ارسال‌شده معتبر نیست', 'The request is not valid'],
   invalid_json: ['بدنهٔ درخواست JSON معتبر نیست', 'The request body is not valid JSON'],
   body_too_large: ['درخواست بیش از حد بزرگ است', 'The request is too large'],

@@ -14,6 +14,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow | null;
     lang: Lang;
+    /** performance.now() when the request came in; 0 before its first hook. */
+    startedAt: number;
     t(key: MessageKey): string;
   }
 }
@@ -21,11 +23,13 @@ declare module 'fastify' {
 /** Reads the bearer token of every API request; routes that need a learner check `user`. */
 export function installRequestContext(app: FastifyInstance, ctx: AppContext): void {
   app.decorateRequest('user', null);
+  app.decorateRequest('startedAt', 0);
   app.decorateRequest('lang', 'en');
   app.decorateRequest('t', function (this: FastifyRequest, key: MessageKey) {
     return message(key, this.lang);
   });
   app.addHook('onRequest', async (request) => {
+    request.startedAt = performance.now();
     request.lang = langFromHeader(request.headers['accept-language']);
     if (!request.url.startsWith('/v1/')) return;
     const token = bearerToken(request.headers.authorization);

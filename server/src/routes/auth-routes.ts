@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { createUser, findUser, issueToken, userByToken } from '../domain/accounts';
-import { sendCode, validMobile, verifyCode } from '../domain/sign-in';
+import { normaliseDialCode, sendCode, validMobile, verifyCode } from '../domain/sign-in';
 import { ApiError, ok } from '../http/envelope';
-import { digits, object, oneOf, str } from '../http/schemas';
+import { object, oneOf, pattern, str } from '../http/schemas';
 import type { Lang } from '../i18n';
 
 interface NumberBody {
@@ -12,13 +12,19 @@ interface NumberBody {
   language?: Lang;
 }
 
+/** A dial code as people write it: "98", "+98", "098", "0098". */
+const dialCode = pattern('^\\+?[0-9]{1,6}$');
+
 const numberBody = object(
-  { mobile: str(20, 1), country_code: digits(4), language: oneOf('fa', 'en') },
+  { mobile: str(20, 1), country_code: dialCode, language: oneOf('fa', 'en') },
   ['mobile', 'country_code'],
 );
 
-function checkNumber(body: { mobile: string; country_code: string }): void {
-  if (!validMobile(body.country_code, body.mobile)) throw new ApiError(422, 'invalid_mobile');
+/** The number in its one stored form, so every way of writing it is the same account. */
+function numberOf(body: { mobile: string; country_code: string }): { cc: string; mobile: string } {
+  const cc = normaliseDialCode(body.country_code);
+  if (cc === null || !validMobile(cc, body.mobile)) throw new ApiError(422, 'invalid_mobile');
+  return { cc, mobile: body.mobile };
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -26,8 +32,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/login',
     { schema: { body: numberBody } },
     async (request, reply) => {
-      const { mobile, country_code: cc } = request.body;
-      checkNumber(request.body);
+      const { cc, mobile } = numberOf(request.body);
       const lang = request.body.language ?? request.lang;
       request.lang = lang;
       const isNew = !findUser(ctx.db, cc, mobile);
@@ -40,10 +45,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/login/resend',
     { schema: { body: numberBody } },
     async (request, reply) => {
-      checkNumber(request.body);
+      const { cc, mobile } = numberOf(request.body);
       const lang = request.body.language ?? request.lang;
       request.lang = lang;
-      sendCode(ctx, request.body.country_code, request.body.mobile, lang);
+      sendCode(ctx, cc, mobile, lang);
       return ok(reply, null, 'code_sent');
     },
   );
@@ -57,7 +62,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: object(
           {
             mobile: str(20, 1),
-            country_code: digits(4),
+            country_code: dialCode,
             verification_code: { type: 'string', pattern: '^[0-9]{6}$' },
             platform: str(20),
           },
@@ -66,8 +71,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { mobile, country_code: cc, verification_code: code } = request.body;
-      checkNumber(request.body);
+      const { cc, mobile } = numberOf(request.body);
+      const code = request.body.verification_code;
       const lang = verifyCode(ctx, cc, mobile, code);
       const now = ctx.now();
       const { user, token } = ctx.db.transaction(() => {
@@ -87,7 +92,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/login/check-api-token',
     {
       schema: {
-        body: object({ api_token: str(200, 1), mobile: str(20, 1), country_code: digits(4) }, [
+        body: object({ api_token: str(200, 1), mobile: str(20, 1), country_code: dialCode }, [
           'api_token',
           'mobile',
           'country_code',
@@ -99,7 +104,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (
         !user ||
         user.mobile !== request.body.mobile ||
-        user.country_code !== request.body.country_code
+        user.country_code !== normaliseDialCode(request.body.country_code)
       ) {
         throw new ApiError(401, 'unauthenticated');
       }

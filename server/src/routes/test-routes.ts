@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { resetDatabase, setSetting } from '../db/database';
 import { ApiError, ok } from '../http/envelope';
 import { FAULT_KINDS, type FaultKind } from '../http/faults';
+import { normaliseDialCode } from '../domain/sign-in';
 import { digits, object, oneOf, str } from '../http/schemas';
 import { UPDATE_KIND_KEY, type UpdateKind } from './update-routes';
 
@@ -30,7 +31,8 @@ export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const code = ctx.lastCodes.get(`${request.query.country_code}:${request.query.mobile}`);
+      const cc = normaliseDialCode(request.query.country_code) ?? '';
+      const code = ctx.lastCodes.get(`${cc}:${request.query.mobile}`);
       if (!code) throw new ApiError(404, 'no_code');
       return ok(reply, { code });
     },

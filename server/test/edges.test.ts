@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import { assertEnvelope, startApp, type Harness } from './support/harness';
+
+let h: Harness;
+before(async () => {
+  h = await startApp();
+});
+after(() => h.close());
+
+/** Texts that would show the service's insides. */
+const INTERNAL = /FST_|node_modules|at .*\(|SQLITE|better-sqlite3|stack|\/work\//i;
+
+describe('every /v1 answer is the envelope', () => {
+  const CASES: [
+    string,
+    { method?: string; url: string; payload?: string; type?: string },
+    number,
+  ][] = [
+    ['malformed percent-encoding in the path', { url: '/v1/courses/%E0%A4%A' }, 400],
+    ['malformed percent-encoding in the query', { url: '/v1/search?key=%E0%A4%A' }, 200],
+    ['a parameter over 100 characters', { url: `/v1/courses/${'1'.repeat(150)}` }, 422],
+    ['a parameter over the router limit', { url: `/v1/courses/${'1'.repeat(1500)}` }, 414],
+    ['an unknown path', { url: '/v1/nothing/here' }, 404],
+    ['an unknown method', { method: 'PUT', url: '/v1/profile/home' }, 404],
+    [
+      'a body over 256 KB',
+      { method: 'POST', url: '/v1/login', payload: `{"a":"${'x'.repeat(300_000)}"}` },
+      413,
+    ],
+    [
+      'an unsupported content type',
+      { method: 'POST', url: '/v1/login', payload: 'x', type: 'text/xml' },
+      415,
+    ],
+    ['a body that is not JSON', { method: 'POST', url: '/v1/login', payload: '{"mobile":' }, 422],
+    [
+      'a body of the wrong shape',
+      { method: 'POST', url: '/v1/login', payload: '{"mobile":5}' },
+      422,
+    ],
+  ];
+  for (const [name, req, status] of CASES) {
+    test(name, async () => {
+      const token = await h.signIn();
+      const res = await h.call(req.method ?? 'GET', req.url, {
+        token,
+        payload: req.payload,
+        headers: req.payload ? { 'content-type': req.type ?? 'application/json' } : {},
+      });
+      assertEnvelope(res, status);
+      assert.doesNotMatch(res.text, INTERNAL);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  test('an exception inside a route is a 500 envelope that tells nothing of the cause', async () => {
+    const broken = await startApp();
+    try {
+      const token = await broken.signIn();
+      broken.app.ctx.db.exec('DROP TABLE bookmarks');
+      const res = await broken.call('GET', '/v1/bookmarks', { token });
+      assertEnvelope(res, 500);
+      assert.doesNotMatch(res.text, INTERNAL);
+      assert.doesNotMatch(res.text, /bookmarks|no such table/);
+    } finally {
+      await broken.close();
+    }
+  });
+
+  test('response_time is the time the answer took', async () => {
+    const token = await h.signIn();
+    const res = await h.call('GET', '/v1/profile/home', { token });
+    assert.match(res.body.meta.response_time, /^\d+\.\d{2}ms$/);
+    assert.ok(parseFloat(res.body.meta.response_time) > 0, res.body.meta.response_time);
+  });
+});
+
+describe('connection limits', () => {
+  const LIMITS = { headersMs: 400, requestMs: 800, idleMs: 1500, keepAliveMs: 300 };
+  let limited: Harness;
+  let port: number;
+  before(async () => {
+    limited = await startApp({ timeouts: LIMITS });
+    await limited.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (limited.app.server.address() as AddressInfo).port;
+  });
+  after(() => limited.close());
+
+  /** Milliseconds until the server closes a connection that sent `bytes` and then nothing. */
+  function closedAfter(bytes: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+      socket.on('data', () => undefined);
+      socket.on('close', () => resolve(Date.now() - started));
+      socket.on('error', () => undefined);
+      setTimeout(() => {
+        socket.destroy();
+        reject(new Error('still open after 5 s'));
+      }, 5000);
+    });
+  }
+
+  test('a body shorter than its Content-Length is closed within the request limit', async () => {
+    const ms = await closedAfter(
+      'POST /v1/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"mobile":',
+    );
+    assert.ok(ms >= LIMITS.requestMs - 50 && ms < LIMITS.requestMs + 1200, `${ms} ms`);
+  });
+
+  test('headers that never end are closed within the header limit', async () => {
+    const ms = await closedAfter('GET /v1/update/check HTTP/1.1\r\nHost: x\r\n');
+    assert.ok(ms < LIMITS.headersMs + 1200, `${ms} ms`);
+  });
+
+  test('a connection that sends nothing is closed', async () => {
+    const ms = await closedAfter('');
+    assert.ok(ms < LIMITS.idleMs + 1200, `${ms} ms`);
+  });
+});
