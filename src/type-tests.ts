@@ -6,7 +6,7 @@ import { assertNever } from '@/core/async/tagged';
 import { CourseInitial, type CourseState } from '@/features/course/presentation/notifiers/course-state';
 import { FavoritesLoaded } from '@/features/favorites/presentation/notifiers/favorites-state';
 import { HomeError, HomeInitial, type HomeState } from '@/features/home/presentation/notifiers/home-state';
-import type { VideoState } from '@/features/video_player/presentation/notifiers/video-state';
+import type { VideoState } from '@/features/video_player/video-player';
 
 export function stateChecks(): void {
   const good: HomeState[] = [new HomeInitial(), new HomeError('error_message')];

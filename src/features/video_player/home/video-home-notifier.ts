@@ -1,6 +1,6 @@
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { VideoObject } from '@/core/entities/video-object';
-import type { FavoritesHomeRepository } from '@/features/home/domain/repositories/favorites-home-repository';
+import type { VideoLink } from '@/core/entities/video-link';
 import { middleQuality } from '../domain/quality';
 import type { PlayerComponent } from '../presentation/player-component';
 import type { VideoNotifier } from '../presentation/notifiers/video-notifier';
@@ -18,7 +18,8 @@ import {
 export const FIRST_HOME_QUALITY = '720';
 
 export interface VideoHomeNotifierDeps {
-  repository: Pick<FavoritesHomeRepository, 'getVideoLinks'>;
+  /** Reads the clip's quality variants from its master playlist (the home repository). */
+  repository: { getVideoLinks(playlistUrl: string | undefined): Promise<VideoLink[]> };
   /** The lesson player for this clip (subtitles through the home repository). */
   createPlayerNotifier: (video: VideoObject) => VideoNotifier;
   reportError: (error: unknown) => void;

@@ -24,7 +24,7 @@ import { ShareIcon } from '@/core/widgets/previews/share-icon';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
-import { VideoLoaded, VideoStarted } from '@/features/video_player/presentation/notifiers/video-state';
+import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
 import { FilesWidget } from '../files/files-widget';

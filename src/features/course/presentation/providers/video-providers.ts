@@ -6,8 +6,8 @@ import { family } from '@/core/providers';
 import { courseRepositoryProvider } from '@/features/course/course-repository-provider';
 import type { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
-import { VideoNotifier } from '@/features/video_player/presentation/notifiers/video-notifier';
-import { renderSubtitleCue } from '@/features/video_player/presentation/widgets/subtitle-cue-view';
+import { VideoNotifier } from '@/features/video_player/video-player';
+import { renderSubtitleCue } from '@/features/video_player/video-player';
 
 /**
  * One notifier per video record (by identity): the course's own video and each lesson's. It is

@@ -14,9 +14,9 @@ import {
   VideoInitial,
   VideoLoaded,
   VideoStarted,
-} from '@/features/video_player/presentation/notifiers/video-state';
-import type { VideoNotifier } from '@/features/video_player/presentation/notifiers/video-notifier';
-import { PlayerComponentView } from '@/features/video_player/presentation/widgets/player-component-view';
+} from '@/features/video_player/video-player';
+import type { VideoNotifier } from '@/features/video_player/video-player';
+import { PlayerComponentView } from '@/features/video_player/video-player';
 import { useListenable } from '@/core/async/use-listenable';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';

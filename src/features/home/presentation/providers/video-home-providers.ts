@@ -6,9 +6,9 @@ import { family } from '@/core/providers';
 import type { VideoObject } from '@/core/entities/video-object';
 import { GetHomeSubtitle } from '@/features/home/domain/usecases/get-home-subtitle';
 import { favoriteHomeRepositoryProvider } from '@/features/home/home-repository-provider';
-import { VideoNotifier } from '@/features/video_player/presentation/notifiers/video-notifier';
-import { renderSubtitleCue } from '@/features/video_player/presentation/widgets/subtitle-cue-view';
-import { VideoHomeNotifier } from '@/features/video_player/home/video-home-notifier';
+import { VideoNotifier } from '@/features/video_player/video-player';
+import { renderSubtitleCue } from '@/features/video_player/video-player';
+import { VideoHomeNotifier } from '@/features/video_player/video-player';
 
 /** One notifier per home clip (by identity); dropped with its player when its page is not watched. */
 export const videoHomeNotifierProvider = family('videoHomeNotifierProvider', (ref, video: VideoObject) => {

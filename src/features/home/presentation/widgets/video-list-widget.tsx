@@ -4,7 +4,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { useContainer } from '@/core/providers';
 import type { VideoObject } from '@/core/entities/video-object';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
-import { HomeVideoPlayer } from '@/features/video_player/home/home-video-player';
+import { HomeVideoPlayer } from '@/features/home/presentation/widgets/home-video-player';
 import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
 import { usePushedOver } from '@/router/use-route-args';
 import { Carousel } from './carousel';

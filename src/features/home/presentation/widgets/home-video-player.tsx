@@ -8,10 +8,10 @@ import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import type { VideoObject } from '@/core/entities/video-object';
-import { PlayerComponentView } from '../presentation/widgets/player-component-view';
+import { PlayerComponentView } from '@/features/video_player/video-player';
 import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
 import { assertNever } from '@/core/async/tagged';
-import { VideoHomeInitial, VideoHomeStarted } from './video-home-state';
+import { VideoHomeInitial, VideoHomeStarted } from '@/features/video_player/video-player';
 
 /** One clip of the home carousel: its thumbnail with a play button, then the player in place. */
 export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?: string }) {
