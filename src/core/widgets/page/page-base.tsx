@@ -49,6 +49,8 @@ export interface PageBaseProps {
   onError?: () => void | Promise<void>;
   /** Wraps the content in the frame's own scroll view (pages with a list of their own use `usePageScroll`). */
   scrollable?: boolean;
+  /** Scrolled distance after which the title slides in (the frame's default when absent). */
+  titleThreshold?: number;
   testID?: string;
 }
 
@@ -125,6 +127,7 @@ export function PageBase({
   errorMessage,
   onError,
   scrollable = false,
+  titleThreshold,
   testID,
 }: PageBaseProps) {
   const theme = useAppTheme();
@@ -142,7 +145,7 @@ export function PageBase({
       const offset = event.nativeEvent.contentOffset.y;
       scrollOffset.current = offset;
       if (title === undefined) return;
-      const step = titleStep(previous, offset);
+      const step = titleStep(previous, offset, titleThreshold);
       if (step === null) return;
       lastOffset.current = offset;
       titleFrom.setValue(step === 'show' ? 20 : -20);
@@ -152,7 +155,7 @@ export function PageBase({
         useNativeDriver: false,
       }).start();
     },
-    [title, titleFrom, titleProgress],
+    [title, titleFrom, titleProgress, titleThreshold],
   );
 
   const retryError = useCallback(async () => {
