@@ -48,7 +48,7 @@ import { DescriptionText } from './course-details/description-text';
 import { IntroRow, LessonListItem, LevelHeader } from './course-details/lesson-rows';
 import { SupplementarySection } from './course-details/supplementary-section';
 import { BackToTopButton } from './course-details/back-to-top-button';
-import { useCountryCode } from './course-details/use-country-code';
+import { useCountryCode } from '@/core/storage/use-country-code';
 
 /** The course page: the course or lesson video, its texts, and the lessons, files and related lessons. */
 export function CourseDetailsPage() {

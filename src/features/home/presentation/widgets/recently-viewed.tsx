@@ -7,7 +7,7 @@ import { ImagePlaceholder } from '@/core/widgets/previews/image-placeholder';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import type { LessonPreview } from '@/core/entities/lesson-preview';
 import { mostViewedNotifierProvider } from '@/features/course/presentation/providers/course-providers';
-import { levelDisplayName } from '@/features/course/presentation/pages/course-details/level-label';
+import { levelDisplayName } from '@/core/extensions/level-label';
 import { AppRouter } from '@/router/app-router';
 import { progressBarWidth, recentProgress, recentStartAt } from '../logic/recent-progress';
 import { MarqueeText } from './marquee-text';

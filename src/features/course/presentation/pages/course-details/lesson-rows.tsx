@@ -7,7 +7,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { CourseIcon } from './course-icons';
 import { lessonIconOf } from './course-rules';
-import { levelDisplayName } from './level-label';
+import { levelDisplayName } from '@/core/extensions/level-label';
 
 /** Top of a level item: its name (when the course has levels) and a divider. */
 export function LevelHeader({ label }: { label: string | undefined }) {

@@ -4,7 +4,7 @@ import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { LessonPreview } from '@/core/entities/lesson-preview';
-import { levelDisplayName } from './level-label';
+import { levelDisplayName } from '@/core/extensions/level-label';
 
 /** The related lessons of the selected lesson (tab 2). */
 export function SupplementarySection({ lessons, onOpen }: { lessons: readonly LessonPreview[]; onOpen: (lesson: LessonPreview) => void }) {
