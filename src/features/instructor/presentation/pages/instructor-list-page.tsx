@@ -1,6 +1,53 @@
-import { PlaceholderPage } from '@/router/placeholder-page';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcons } from '@/core/config/assets';
+import { useTr } from '@/core/i18n/use-locale';
+import { useProvider } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { VectorImage } from '@/core/widgets/controls/vector-image';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { PagedList } from '@/core/widgets/page/paged-list';
+import { AppRouter } from '@/router/app-router';
+import { instructorListNotifierProvider } from '../providers/instructor-providers';
+import { ItemMainList } from '../widgets/item-main-list';
 
-/** Placeholder until its feature lands; the route table already opens it with its arguments. */
+/** The instructors tab: every instructor, page by page, with a search in the top bar. */
 export function InstructorListPage() {
-  return <PlaceholderPage titleKey="masters" route="InstructorListRoute" />;
+  const tr = useTr();
+  const theme = useAppTheme();
+  const notifier = useProvider(instructorListNotifierProvider);
+  const search = (
+    <Pressable
+      testID="instructor-search-open"
+      accessibilityRole="button"
+      accessibilityLabel={tr('search_in_masters')}
+      hitSlop={8}
+      onPress={() => void AppRouter.push('InstructorSearchRoute')}
+    >
+      <VectorImage vector={AppIcons.search} color={theme.colors.brand} />
+    </Pressable>
+  );
+  return (
+    <PageBase title={tr('instructors')} actions={search} onRefresh={() => notifier.list.refresh()} testID="page-InstructorListRoute">
+      <PagedList
+        notifier={notifier.list}
+        testID="instructor-list"
+        keyExtractor={(instructor) => String(instructor.id)}
+        renderItem={({ item }) => <ItemMainList instructor={item} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
+              {tr('instructors')}
+            </Text>
+            <Text style={[theme.text.bodyMedium, styles.message]}>{tr('kivora_masters_message')}</Text>
+          </View>
+        }
+      />
+    </PageBase>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  heading: { fontSize: 22, textAlign: 'auto' },
+  message: { marginTop: 8, textAlign: 'auto' },
+});

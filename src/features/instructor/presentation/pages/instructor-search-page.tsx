@@ -1,6 +1,57 @@
-import { PlaceholderPage } from '@/router/placeholder-page';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useTr } from '@/core/i18n/use-locale';
+import { useProvider } from '@/core/providers';
+import { SearchBox } from '@/core/widgets/controls/search-box';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { PagedList } from '@/core/widgets/page/paged-list';
+import { InstructorPreview } from '@/core/widgets/previews/instructor-preview';
+import { AppRouter } from '@/router/app-router';
+import { instructorListNotifierProvider } from '../providers/instructor-providers';
 
-/** Placeholder until its feature lands; the route table already opens it with its arguments. */
+/** The instructor search: results start again a second after each keystroke. */
 export function InstructorSearchPage() {
-  return <PlaceholderPage titleKey="search_in_masters" route="InstructorSearchRoute" />;
+  const tr = useTr();
+  const notifier = useProvider(instructorListNotifierProvider);
+  const [text, setText] = useState(notifier.searchText);
+  const clear = () => {
+    notifier.clearSearch();
+    setText('');
+  };
+  const bar = (
+    <View style={styles.bar}>
+      <SearchBox
+        testID="instructor-search-field"
+        value={text}
+        hint={tr('search_in_masters')}
+        onChange={(value) => {
+          setText(value);
+          notifier.searchBoxOnChanged(value);
+        }}
+        onSubmit={() => Keyboard.dismiss()}
+        onClear={clear}
+        onBack={() => {
+          clear();
+          Keyboard.dismiss();
+          AppRouter.pop();
+        }}
+      />
+    </View>
+  );
+  return (
+    <PageBase appBar={bar} testID="page-InstructorSearchRoute">
+      <PagedList
+        notifier={notifier.search}
+        testID="instructor-search-results"
+        keyExtractor={(instructor) => String(instructor.id)}
+        renderItem={({ item }) => <InstructorPreview instructor={item} />}
+        contentContainerStyle={styles.results}
+      />
+    </PageBase>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 12, paddingBottom: 4 },
+  results: { gap: 8, paddingVertical: 8 },
+});
