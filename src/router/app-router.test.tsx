@@ -3,6 +3,7 @@ import { PaymentMethod } from '@/core/config/enums';
 import { currentToast } from '@/core/widgets/overlays/toast';
 import { MyApp } from '@/my-app';
 import { AppRouter } from './app-router';
+import { preloadEveryScreen } from './lazy-screen';
 import { argsFromParams } from './route-params';
 
 // The start-up decisions have tests of their own; here the app goes straight on to the tabs.
@@ -24,6 +25,8 @@ jest.mock('@/features/main_navigation/presentation/app-services/app-services', (
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 async function startApp() {
+  // Pages load with their routes; here they are all at hand, so tab switches render at once.
+  await preloadEveryScreen();
   render(<MyApp />);
   await settle();
   expect(AppRouter.currentPath()).toBe('/splash');

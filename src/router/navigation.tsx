@@ -2,31 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Easing } from 'react-native';
-import { AboutUsPage } from '@/features/about_us/presentation/pages/about-us-page';
-import { CategoriesPage } from '@/features/categories/presentation/pages/categories-page';
-import { SubcategoriesPage } from '@/features/categories/presentation/pages/subcategories-page';
-import { CourseDetailsPage } from '@/features/course/presentation/pages/course-details-page';
-import { CourseListPage } from '@/features/home/presentation/pages/course-list-page';
-import { HomePage } from '@/features/home/presentation/pages/home-page';
-import { SearchHomePage } from '@/features/home/presentation/pages/search-home-page';
-import { InstructorListPage } from '@/features/instructor/presentation/pages/instructor-list-page';
-import { InstructorPage } from '@/features/instructor/presentation/pages/instructor-page';
-import { InstructorSearchPage } from '@/features/instructor/presentation/pages/instructor-search-page';
-import { IntroPage } from '@/features/intro/presentation/pages/intro-page';
 import { MainNavigationPage } from '@/features/main_navigation/presentation/pages/main-navigation-page';
 import { MainTabBar } from '@/features/main_navigation/presentation/widgets/main-tab-bar';
 import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/tab-stack-layout';
-import { NotificationsPage } from '@/features/notification/presentation/pages/notifications-page';
-import { ActiveLessonsPage } from '@/features/profile/presentation/pages/active-lessons-page';
-import { BookmarkPage } from '@/features/profile/presentation/pages/bookmark-page';
-import { CreditPackagesPage } from '@/features/profile/presentation/pages/credit-packages-page';
-import { MainProfilePage } from '@/features/profile/presentation/pages/main-profile-page';
-import { ProfileInformationPage } from '@/features/profile/presentation/pages/profile-information-page';
-import { PurchaseHistoryPage } from '@/features/profile/presentation/pages/purchase-history-page';
-import { PhoneNumberPage } from '@/features/sign_in/presentation/pages/phone-number-page';
-import { CreateProfilePageOne } from '@/features/sign_up/presentation/pages/create-profile-page-one';
-import { CreateProfilePageTwo } from '@/features/sign_up/presentation/pages/create-profile-page-two';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
+import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
 import {
   CategoryItemsScreen,
@@ -42,6 +22,35 @@ import {
   VerificationScreen,
 } from './screens';
 import { tabStackOf, topLevelRoutes, type RouteName, type TabRouterName } from './route-table';
+
+/*
+ * Screens load with their route: each page below is fetched the first time its route is shown
+ * (a bundle of its own on the web), so the entry holds only the splash and the navigation. A new
+ * page is one line here, `const XPage = lazyScreen(() => import('@/features/…/x-page').then((m) => m.XPage));`,
+ * then `screen: XPage` in its stack. Pages that take route arguments as props get a small screen in
+ * ./screens, whose page is loaded the same way.
+ */
+const AboutUsPage = lazyScreen(() => import('@/features/about_us/presentation/pages/about-us-page').then((m) => m.AboutUsPage));
+const CategoriesPage = lazyScreen(() => import('@/features/categories/presentation/pages/categories-page').then((m) => m.CategoriesPage));
+const SubcategoriesPage = lazyScreen(() => import('@/features/categories/presentation/pages/subcategories-page').then((m) => m.SubcategoriesPage));
+const CourseDetailsPage = lazyScreen(() => import('@/features/course/presentation/pages/course-details-page').then((m) => m.CourseDetailsPage));
+const CourseListPage = lazyScreen(() => import('@/features/home/presentation/pages/course-list-page').then((m) => m.CourseListPage));
+const HomePage = lazyScreen(() => import('@/features/home/presentation/pages/home-page').then((m) => m.HomePage));
+const SearchHomePage = lazyScreen(() => import('@/features/home/presentation/pages/search-home-page').then((m) => m.SearchHomePage));
+const InstructorListPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-list-page').then((m) => m.InstructorListPage));
+const InstructorPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-page').then((m) => m.InstructorPage));
+const InstructorSearchPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-search-page').then((m) => m.InstructorSearchPage));
+const IntroPage = lazyScreen(() => import('@/features/intro/presentation/pages/intro-page').then((m) => m.IntroPage));
+const NotificationsPage = lazyScreen(() => import('@/features/notification/presentation/pages/notifications-page').then((m) => m.NotificationsPage));
+const ActiveLessonsPage = lazyScreen(() => import('@/features/profile/presentation/pages/active-lessons-page').then((m) => m.ActiveLessonsPage));
+const BookmarkPage = lazyScreen(() => import('@/features/profile/presentation/pages/bookmark-page').then((m) => m.BookmarkPage));
+const CreditPackagesPage = lazyScreen(() => import('@/features/profile/presentation/pages/credit-packages-page').then((m) => m.CreditPackagesPage));
+const MainProfilePage = lazyScreen(() => import('@/features/profile/presentation/pages/main-profile-page').then((m) => m.MainProfilePage));
+const ProfileInformationPage = lazyScreen(() => import('@/features/profile/presentation/pages/profile-information-page').then((m) => m.ProfileInformationPage));
+const PurchaseHistoryPage = lazyScreen(() => import('@/features/profile/presentation/pages/purchase-history-page').then((m) => m.PurchaseHistoryPage));
+const PhoneNumberPage = lazyScreen(() => import('@/features/sign_in/presentation/pages/phone-number-page').then((m) => m.PhoneNumberPage));
+const CreateProfilePageOne = lazyScreen(() => import('@/features/sign_up/presentation/pages/create-profile-page-one').then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => import('@/features/sign_up/presentation/pages/create-profile-page-two').then((m) => m.CreateProfilePageTwo));
 
 /*
  * The route table on React Navigation's static configuration. Paths come from

@@ -1,0 +1,49 @@
+import { Suspense, use, type ComponentType } from 'react';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; resolves once it can render without waiting. */
+  preload(): Promise<unknown>;
+};
+
+const everyScreen: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code is fetched the first time its route is shown (on the web, a bundle of its
+ * own outside the entry). `load` must be a literal `import()` so the bundler can split there.
+ * Until the code arrives the route shows its card's background; a failed fetch reaches the error
+ * boundary, and the next render fetches again. Once loaded, the screen renders at once.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Loading(props: P) {
+    const Screen = use(fetch());
+    return <Screen {...props} />;
+  }
+  function Lazy(props: P) {
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Loading {...props} />
+      </Suspense>
+    );
+  }
+  everyScreen.push(fetch);
+  return Object.assign(Lazy, { preload: fetch });
+}
+
+/** Fetches every lazy screen (tests that drive the whole route tree synchronously). */
+export function preloadEveryScreen(): Promise<unknown> {
+  return Promise.all(everyScreen.map((fetch) => fetch()));
+}
