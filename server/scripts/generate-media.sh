@@ -202,6 +202,9 @@ EOF
 echo "subs"
 for n in 1 2 3; do write_subs "$n"; done
 
+echo "hls/clip4 (clip1 as encoders and caption tools write it)"
+"$SCRIPT_DIR/make-encoder-clip.sh" "$WORK"
+
 # ---------------------------------------------------------------- lesson files
 
 echo "files"
@@ -311,7 +314,7 @@ done
 
 # ffmpeg can exit 0 without writing a frame; refuse to publish a partial set.
 expected=(files/{sample.pdf,diagram.png,photo.jpg,clip.mp4,resources.zip,lecture.mp3})
-for clip in clip1 clip2 clip3; do
+for clip in clip1 clip2 clip3 clip4; do
   expected+=("hls/$clip/master.m3u8" "subs/$clip.fa.vtt" "subs/$clip.en.vtt" "images/thumbs/$clip.jpg")
   for variant in 360p 480p 720p; do expected+=("hls/$clip/$variant/index.m3u8" "hls/$clip/$variant/seg_0.ts"); done
 done

@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { isPublicMedia, mayServe } from '../domain/media-access';
 import { readMediaGrant } from '../domain/media-grants';
+import { ownOrigin } from '../http/origin';
+import { playlistWithFolder } from '../views/playlist-folder';
 
 /** Relative media paths: plain segments, none starting with a dot (so no "..", no hidden files). */
 const RELATIVE = /^(?:[A-Za-z0-9_-][A-Za-z0-9_.-]*\/)*[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
@@ -47,7 +49,15 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
         const grant = readMediaGrant(ctx.mediaSecret, request.params.token, ctx.now());
         if (!grant || !RELATIVE.test(relative) || !mayServe(ctx.db, grant, relative))
           return refuse(reply);
-        return reply.header('cache-control', 'private, max-age=300').sendFile(relative);
+        reply.header('cache-control', 'private, max-age=300');
+        const mediaUrl = `${ownOrigin(ctx)}/s/${request.params.token}/media/`;
+        const filled = await playlistWithFolder(mediaDir, relative, mediaUrl);
+        if (filled !== undefined)
+          return reply
+            .header('access-control-allow-origin', '*')
+            .type('application/vnd.apple.mpegurl')
+            .send(filled);
+        return reply.sendFile(relative);
       },
     );
   });

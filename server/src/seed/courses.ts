@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 
-type Clip = 'clip1' | 'clip2' | 'clip3';
+type Clip = 'clip1' | 'clip2' | 'clip3' | 'clip4';
 type Tag = 'project' | 'certificate' | 'quick';
 
 interface CourseSeed {
@@ -19,6 +19,8 @@ interface CourseSeed {
   inProgress?: boolean;
   prerequisites?: number[];
   supplementaries?: number[];
+  /** The first lesson plays this clip instead of taking its turn in `CLIPS`. */
+  firstLessonClip?: Clip;
 }
 
 const TAGS: Record<Tag, [string, string]> = {
@@ -342,6 +344,8 @@ export const COURSES: CourseSeed[] = [
     levels: 1,
     intro: 'clip3',
     tags: ['quick'],
+    // clip4: a master playlist and captions as common encoders and caption tools write them
+    firstLessonClip: 'clip4',
   },
 ];
 
@@ -483,7 +487,8 @@ export function seedCourses(db: Db): void {
       const count = Math.min(titles.length, 2 + ((c.id + level) % 2));
       for (let n = 0; n < count; n++) {
         const [tFa, tEn] = titles[n] ?? ['درس', 'Lesson'];
-        const clip = CLIPS[clipTurn++ % CLIPS.length] ?? 'clip1';
+        const turn = CLIPS[clipTurn++ % CLIPS.length] ?? 'clip1';
+        const clip = position === 0 && c.firstLessonClip ? c.firstLessonClip : turn;
         const free = position === 0;
         const captions = position % 5 !== 4;
         lesson.run(
