@@ -50,18 +50,27 @@ async function startPayment(
   const res = await h.call('POST', PAYMENT_PATHS[method], { token, body, headers });
   assertEnvelope(res, 200);
   const url = new URL(res.data.purchase_url);
-  const id = url.pathname.split('/').pop()!;
-  return { url: url.pathname, id };
+  assert.equal(url.origin, ownOrigin(h.app.ctx));
+  return { url: url.pathname, id: String(res.data.invoice_id) };
 }
 
-async function choose(payPath: string, action: 'pay' | 'fail' | 'cancel'): Promise<string> {
-  const res = await h.app.inject({
+/** Posts a choice of the payment page the way its own form does. */
+function post(payPath: string, action: string, headers: Record<string, string> = {}) {
+  return h.app.inject({
     method: 'POST',
     url: payPath,
     payload: `action=${action}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: ownOrigin(h.app.ctx),
+      ...headers,
+    },
   });
-  assert.equal(res.statusCode, 303);
+}
+
+async function choose(payPath: string, action: 'pay' | 'fail' | 'cancel'): Promise<string> {
+  const res = await post(payPath, action);
+  assert.equal(res.statusCode, 303, res.body);
   return String(res.headers.location);
 }
 
@@ -156,7 +165,10 @@ describe('payment pages and return links', () => {
           method: 'POST',
           url,
           payload: 'action=pay',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            origin: ownOrigin(fixed.app.ctx),
+          },
         });
         assert.match(String(done.headers.location), expected);
       } finally {
@@ -175,8 +187,11 @@ describe('payment pages and return links', () => {
     assert.ok(
       packages.some((p: { video_count: { total: number } }) => p.video_count.total === 200),
     );
-    const location = await choose(url, 'fail');
-    assert.match(location, /purchase\/success\//, 'a settled invoice keeps its result');
+    for (const replay of ['fail', 'pay']) {
+      const again = await post(url, replay);
+      assert.equal(again.statusCode, 409, 'a settled invoice accepts no second outcome');
+      assert.match(again.body, /This invoice has been paid|این فاکتور پرداخت شده است/);
+    }
     const receipt = await get(INVOICE_PATHS.BITPAY + id, token);
     assert.equal(receipt.status, 'paid');
     assert.ok(receipt.code && receipt.order_id && receipt.payment_date);
@@ -219,6 +234,61 @@ describe('payment pages and return links', () => {
     );
     const missing = await h.app.inject({ method: 'GET', url: '/pay/12345' });
     assert.equal(missing.statusCode, 404);
+  });
+
+  test('the payment page is only reached by its unguessable address, never by the invoice id', async () => {
+    const token = await h.signIn();
+    const { url, id } = await startPayment(token, 'BITPAY', 1);
+    assert.match(url, /^\/pay\/[A-Za-z0-9_-]{22}$/);
+    const before = snapshot(h.app);
+    for (const guess of [
+      `/pay/${id}`,
+      `/pay/${'A'.repeat(22)}`,
+      `${url.slice(0, -1)}x`,
+      `${url}/x`,
+    ]) {
+      for (const action of ['cancel', 'pay'])
+        assert.equal((await post(guess, action)).statusCode, 404, guess);
+      assert.equal((await h.app.inject({ method: 'GET', url: guess })).statusCode, 404, guess);
+    }
+    assert.equal(snapshot(h.app), before);
+  });
+
+  test('a form posted from another site is refused and changes nothing', async () => {
+    const token = await h.signIn();
+    const { url } = await startPayment(token, 'BITPAY', 1);
+    const before = snapshot(h.app);
+    const FOREIGN: Record<string, string>[] = [
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { origin: '', 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of FOREIGN) {
+      const clean = Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== ''));
+      const res = await h.app.inject({
+        method: 'POST',
+        url,
+        payload: 'action=pay',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...clean },
+      });
+      assert.equal(res.statusCode, 403, JSON.stringify(headers));
+    }
+    assert.equal(snapshot(h.app), before);
+    assert.equal((await post(url, 'pay')).statusCode, 303);
+  });
+
+  test('the payment page carries a policy that allows only its own forms and return', async () => {
+    const token = await h.signIn();
+    const { url } = await startPayment(token, 'PAYPAL', 5, null, {
+      origin: 'http://localhost:8081',
+    });
+    const res = await h.app.inject({ method: 'GET', url });
+    const policy = String(res.headers['content-security-policy']);
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.match(policy, /form-action 'self' courseapp: http:\/\/localhost:8081/);
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
   });
 });
 

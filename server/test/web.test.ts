@@ -181,7 +181,7 @@ describe('origins', () => {
         token,
         body: { coupon: null, payment_type: 'BITPAY', package_id: 1 },
       });
-      assert.match(pay.data.purchase_url, /^https:\/\/courses\.example\/pay\/\d+$/);
+      assert.match(pay.data.purchase_url, /^https:\/\/courses\.example\/pay\/[A-Za-z0-9_-]{22}$/);
     } finally {
       await pinned.close();
     }

@@ -104,6 +104,7 @@ export interface InvoiceRow {
   reference_id: string | null;
   exception: string | null;
   return_origin: string | null;
+  pay_token: string | null;
   created_at: number;
   paid_at: number | null;
 }

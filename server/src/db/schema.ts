@@ -1,5 +1,5 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -240,6 +240,8 @@ CREATE TABLE invoices (
   reference_id TEXT,
   exception TEXT,
   return_origin TEXT,
+  -- 128 random bits naming the invoice's payment page; null for invoices without one
+  pay_token TEXT UNIQUE,
   transaction_id TEXT UNIQUE,
   created_at INTEGER NOT NULL,
   paid_at INTEGER

@@ -21,6 +21,15 @@ export function findInvoice(db: Db, id: number): InvoiceRow | undefined {
   return one<InvoiceRow>(db, 'SELECT * FROM invoices WHERE id = ?', id);
 }
 
+/** The invoice of a payment page, found only by the page's unguessable token. */
+export function invoiceByPayToken(db: Db, token: string): InvoiceRow | undefined {
+  return one<InvoiceRow>(db, 'SELECT * FROM invoices WHERE pay_token = ?', token);
+}
+
+/** 128 random bits, so nobody reaches (or settles) another learner's payment page by guessing. */
+export const PAY_TOKEN_SHAPE = '^[A-Za-z0-9_-]{22}$';
+const newPayToken = (): string => randomBytes(16).toString('base64url');
+
 export function normaliseCoupon(code: string): string {
   return code.trim().toUpperCase();
 }
@@ -86,7 +95,7 @@ export function createInvoice(db: Db, n: NewInvoice): InvoiceRow {
   run(
     db,
     `INSERT INTO invoices (id, user_id, package_id, method, currency, price, discount, amount, coupon_code, status,
-       return_origin, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)`,
+       return_origin, pay_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
     id,
     n.userId,
     n.pkg.id,
@@ -97,6 +106,7 @@ export function createInvoice(db: Db, n: NewInvoice): InvoiceRow {
     formatMoney(c.amount, n.pkg.currency),
     code,
     n.returnOrigin,
+    n.method === 'APP_STORE' ? null : newPayToken(),
     n.now,
   );
   const invoice = findInvoice(db, id);
@@ -121,15 +131,20 @@ export function markPaid(db: Db, invoice: InvoiceRow, now: number): void {
   grantPackage(db, invoice.user_id, invoice.package_id, now);
 }
 
-/** The learner's choice on the payment page; only a pending invoice changes. */
+/**
+ * The learner's choice on the payment page; only a pending invoice changes, once. Returns
+ * the settled invoice, or null when it was settled before (a replayed choice).
+ */
 export function settleInvoice(
   db: Db,
   invoice: InvoiceRow,
   outcome: Outcome,
   now: number,
-): InvoiceRow {
-  db.transaction(() => {
-    if (invoice.status !== 'pending') return;
+): InvoiceRow | null {
+  const settled = db.transaction(() => {
+    // read again inside the transaction: the row given may be stale
+    const current = findInvoice(db, invoice.id);
+    if (!current || current.status !== 'pending') return false;
     // a coupon used meanwhile by another payment makes this one fail
     const couponTaken =
       invoice.coupon_code !== null &&
@@ -145,8 +160,9 @@ export function settleInvoice(
         invoice.id,
       );
     }
+    return true;
   })();
-  return findInvoice(db, invoice.id) ?? invoice;
+  return settled ? (findInvoice(db, invoice.id) ?? invoice) : null;
 }
 
 function statusWord(invoice: InvoiceRow): string {

@@ -78,7 +78,7 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
           }),
         )();
         return ok(reply, {
-          purchase_url: `${ownOrigin(ctx)}/pay/${invoice.id}`,
+          purchase_url: `${ownOrigin(ctx)}/pay/${invoice.pay_token}`,
           invoice_id: invoice.id,
         });
       },

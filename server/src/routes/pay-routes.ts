@@ -1,15 +1,17 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import type { InvoiceRow } from '../db/rows';
 import { userById } from '../domain/accounts';
 import {
-  findInvoice,
+  PAY_TOKEN_SHAPE,
   findPackage,
+  invoiceByPayToken,
   returnTarget,
   settleInvoice,
   type Outcome,
 } from '../domain/payments';
-import { idParams, object, oneOf } from '../http/schemas';
+import { ownOrigin } from '../http/origin';
+import { object, oneOf, pattern } from '../http/schemas';
 import { tr, type Lang } from '../i18n';
 
 const escapeHtml = (text: string): string =>
@@ -89,7 +91,7 @@ function invoicePage(ctx: AppContext, invoice: InvoiceRow): string {
     );
   }
   const button = (action: Outcome, cls: string, label: string): string =>
-    `<form method="post" action="/pay/${invoice.id}"><input type="hidden" name="action" value="${action}"><button type="submit" class="${cls}">${label}</button></form>`;
+    `<form method="post" action="/pay/${escapeHtml(invoice.pay_token ?? '')}"><input type="hidden" name="action" value="${action}"><button type="submit" class="${cls}">${label}</button></form>`;
   return page(
     lang,
     tr(lang, 'پرداخت آزمایشی', 'Demo payment'),
@@ -100,14 +102,57 @@ function invoicePage(ctx: AppContext, invoice: InvoiceRow): string {
   );
 }
 
-function notFound(reply: FastifyReply): FastifyReply {
-  return reply
-    .code(404)
-    .type('text/html; charset=utf-8')
-    .send(page('en', 'Not found', '<h1>There is no such invoice.</h1>'));
+/**
+ * No script, no framing; the forms post here and their answer redirects to the invoice's
+ * return target, which Chromium also checks against form-action.
+ */
+function pagePolicy(ctx: AppContext, invoice?: InvoiceRow): string {
+  const targets = ["'self'", `${ctx.settings.appScheme}:`];
+  if (invoice?.return_origin) targets.push(invoice.return_origin);
+  return [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `form-action ${targets.join(' ')}`,
+    "frame-ancestors 'none'",
+    "base-uri 'none'",
+  ].join('; ');
 }
 
-/** The local stand-in for the payment gateways: plain forms, no script. */
+function answerPage(
+  ctx: AppContext,
+  reply: FastifyReply,
+  status: number,
+  html: string,
+  invoice?: InvoiceRow,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', pagePolicy(ctx, invoice))
+    .send(html);
+}
+
+function notice(lang: Lang, fa: string, en: string): string {
+  const title = tr(lang, fa, en);
+  return page(lang, title, `<h1>${escapeHtml(title)}</h1>`);
+}
+
+const NO_INVOICE = notice('en', '', 'There is no such invoice.');
+const langOf = (ctx: AppContext, invoice: InvoiceRow): Lang =>
+  userById(ctx.db, invoice.user_id)?.language ?? 'fa';
+
+/** A form of this page posts from our own origin; browsers always say where a POST comes from. */
+function postedFromHere(ctx: AppContext, headers: Record<string, unknown>): boolean {
+  const origin = headers.origin;
+  if (typeof origin === 'string') return origin === ownOrigin(ctx);
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin';
+}
+
+const tokenParams = object({ token: pattern(PAY_TOKEN_SHAPE) }, ['token']);
+
+/** The local stand-in for the payment gateways: plain forms, no script, one page per invoice. */
 export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -116,32 +161,52 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+  // a malformed address is as unknown as a missing invoice
+  app.setErrorHandler((error: FastifyError, _request, reply) =>
+    error.validationContext === 'params'
+      ? answerPage(ctx, reply, 404, NO_INVOICE)
+      : answerPage(ctx, reply, 400, notice('en', '', 'The request is not valid.')),
+  );
 
-  app.get<{ Params: { id: string } }>(
-    '/pay/:id',
-    { schema: { params: idParams } },
+  app.get<{ Params: { token: string } }>(
+    '/pay/:token',
+    { schema: { params: tokenParams } },
     async (request, reply) => {
-      const invoice = findInvoice(ctx.db, Number(request.params.id));
-      if (!invoice || invoice.method === 'APP_STORE') return notFound(reply);
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(invoicePage(ctx, invoice));
+      const invoice = invoiceByPayToken(ctx.db, request.params.token);
+      if (!invoice) return answerPage(ctx, reply, 404, NO_INVOICE);
+      return answerPage(ctx, reply, 200, invoicePage(ctx, invoice), invoice);
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { action: Outcome } }>(
-    '/pay/:id',
+  app.post<{ Params: { token: string }; Body: { action: Outcome } }>(
+    '/pay/:token',
     {
       schema: {
-        params: idParams,
+        params: tokenParams,
         body: object({ action: oneOf('pay', 'fail', 'cancel') }, ['action']),
       },
     },
     async (request, reply) => {
-      const invoice = findInvoice(ctx.db, Number(request.params.id));
-      if (!invoice || invoice.method === 'APP_STORE') return notFound(reply);
+      const invoice = invoiceByPayToken(ctx.db, request.params.token);
+      if (!invoice) return answerPage(ctx, reply, 404, NO_INVOICE);
+      if (!postedFromHere(ctx, request.headers))
+        return answerPage(
+          ctx,
+          reply,
+          403,
+          notice(
+            langOf(ctx, invoice),
+            'این فرم از جای دیگری فرستاده شده است.',
+            'This form was sent from another site.',
+          ),
+          invoice,
+        );
       const settled = settleInvoice(ctx.db, invoice, request.body.action, ctx.now());
+      // the outcome is accepted once; a replay changes nothing and says so
+      if (!settled) {
+        const current = invoiceByPayToken(ctx.db, request.params.token) ?? invoice;
+        return answerPage(ctx, reply, 409, invoicePage(ctx, current), current);
+      }
       return reply
         .header('cache-control', 'no-store')
         .redirect(returnTarget(ctx.settings, settled), 303);
