@@ -1,10 +1,45 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
+import { readdirSync } from 'node:fs';
+
+// Layers: the core imports no feature and no router; a feature uses another feature only through
+// its domain or its top-level modules (e.g. `course-repository-provider.ts`, the video player's
+// `video-player.ts`), never its data, presentation or other inner folders.
+const CORE_BOUNDARY = {
+  group: ['@/features', '@/features/**', '@/router', '@/router/**', '**/features/**', '**/router/**'],
+  message: 'The core imports no feature and no router: move the shared piece into src/core or inject it.',
+};
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherFeatureInside = (feature) => ({
+  group: ['@/features/*/*/**', '!@/features/*/domain/**', `!@/features/${feature}/**`],
+  message: "Another feature's data and presentation are its own: use its domain, a top-level module of it, a core record or the route table.",
+});
+const LAYER = {
+  domain: { patterns: ['**/data/**', '**/presentation/**', 'react', 'react-native', 'react-native/*'] },
+  presentation: { patterns: ['**/data/**'] },
+};
+const featureBlocks = features.flatMap((feature) => [
+  {
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherFeatureInside(feature)] }] },
+  },
+  ...Object.entries(LAYER).map(([layer, { patterns }]) => ({
+    files: [`src/features/${feature}/${layer}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [otherFeatureInside(feature), { group: patterns, message: `The ${layer} layer does not import these.` }] },
+      ],
+    },
+  })),
+]);
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'server/media/', 'e2e/artifacts/', '.expo/', '.jest-cache/', 'server/data/', 'test-results/', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: ['node_modules/', 'test/lint-fixtures/', 'dist/', 'dist-e2e/', 'server/media/', 'e2e/artifacts/', '.expo/', '.jest-cache/', 'server/data/', 'test-results/', '**/*.js', '**/*.mjs', '**/*.cjs'],
   },
   ...tseslint.configs.recommended,
   {
@@ -17,20 +52,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/*/domain/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['**/data/**', '**/presentation/**', 'react', 'react-native', 'react-native/*'] },
-      ],
-    },
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_BOUNDARY] }] },
   },
-  {
-    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/data/**'] }],
-    },
-  },
+  ...featureBlocks,
   {
     // Playwright fixtures call their continuation `use`, which is no React hook.
     files: ['e2e/**/*.ts'],

@@ -2,7 +2,7 @@ import { BadRequestException } from '@/core/error/exceptions';
 import { createHttpClient } from '@/core/utils/network/app-http-override';
 import { HttpService } from '@/core/utils/network/http-service';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
-import { parseSubtitles } from '@/features/video_player/data/subtitle-parser';
+import { parseSubtitles } from '@/features/video_player/subtitles';
 import { VideoLink } from '@/core/entities/video-link';
 import { CourseModel } from '../models/course-model';
 import { ValidityModel } from '@/core/models/validity-model';

@@ -1,6 +1,6 @@
 import { fields } from '@/core/models/decode';
 import { HttpService } from '@/core/utils/network/http-service';
-import { CourseDetailsRemoteDataSource } from '@/features/course/data/datasources/course-details-remote-data-source';
+import { CourseDetailsRemoteDataSource } from '@/features/course/course-media';
 import type { VideoLink } from '@/core/entities/video-link';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
 import { CourseListModel, HomeModel } from '../models/home-model';

@@ -1,0 +1,10 @@
+/**
+ * What other features may use of the course feature's presentation: the process-wide providers
+ * they read or refresh. The rest of course/presentation and course/data is private to it.
+ */
+export {
+  courseNotifierProvider,
+  mostViewedNotifierProvider,
+  profileRefreshProvider,
+  seenVideosProvider,
+} from './presentation/providers/course-providers';
