@@ -11,6 +11,7 @@ import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
 import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
 import { loadAppFonts } from '@/core/themes/load-fonts';
+import { ThemeChangeAnimation } from '@/core/themes/theme-change-animation';
 import { ThemeInitial } from '@/core/themes/theme-notifier';
 import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
@@ -128,6 +129,8 @@ export function MyApp() {
                 syncAddress(AppRouter.currentPath());
               }}
             />
+            {/* A theme change blends in over 200 ms. */}
+            <ThemeChangeAnimation theme={appTheme} />
             <BottomSheetHost />
             <ToastHost />
           </View>

@@ -19,6 +19,13 @@ export const buildSettings = {
   webDomain: setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'courses.example.com'),
   /** Website identifier of the in-app support chat. */
   supportChatId: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ID, ''),
+  /** The chat widget's script on the web; loaded only when the learner opens the chat. */
+  supportChatScript: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_SCRIPT, 'https://client.crisp.chat/l.js'),
+  /** The chat page opened on phones, with the website identifier appended. */
+  supportChatPage: setting(
+    process.env.EXPO_PUBLIC_SUPPORT_CHAT_PAGE,
+    'https://go.crisp.chat/chat/embed/?website_id=',
+  ),
   /** Scheme of the app's own links (payment returns). */
   linkScheme: setting(process.env.EXPO_PUBLIC_LINK_SCHEME, 'courseapp'),
   /** Test builds expose hooks (crash reports, push delivery) on window for browser tests. */

@@ -1,4 +1,5 @@
 import { provider } from '@/core/providers';
+import { profileRemoteDataSourceProvider } from '@/features/profile/profile-repository-provider';
 import { LocalDataSource } from './data/datasources/local-data-source';
 import { RemoteDataSource } from './data/datasources/remote-data-source';
 import { CreateProfileRepositoryImpl } from './data/repositories/create-profile-repository-impl';
@@ -6,6 +7,12 @@ import type { CreateProfileRepository } from './domain/repositories/create-profi
 
 export const createProfileRepositoryProvider = provider<CreateProfileRepository>(
   'createProfileRepositoryProvider',
-  () => new CreateProfileRepositoryImpl(new RemoteDataSource(), new LocalDataSource()),
+  (ref) =>
+    new CreateProfileRepositoryImpl(
+      new RemoteDataSource(),
+      new LocalDataSource(),
+      // The update goes through the profile feature's request, the one the edit screen uses.
+      ref.watch(profileRemoteDataSourceProvider),
+    ),
   { keepAlive: true },
 );

@@ -1,6 +1,4 @@
-import { Gender } from '@/core/config/enums';
 import { DecodingError } from '@/core/error/exceptions';
-import { UserModel } from '@/core/models/user-model';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
 import { RemoteDataSource } from './datasources/remote-data-source';
@@ -22,15 +20,6 @@ describe('profile creation requests', () => {
     expect(await remote.getCities(1)).toEqual([new CityModel(10, 'Rey')]);
     expect(post).toHaveBeenCalledWith('/check', { data: {} });
     expect(get.mock.calls).toEqual([['/states'], ['/states/1/cities']]);
-  });
-
-  it('saves with the profile update body', async () => {
-    post.mockResolvedValueOnce(ok(null));
-    const user = new UserModel({ firstName: 'Ali', lastName: 'Rezaei', gender: Gender.MAIL, activeCreditPackages: [] });
-    await new RemoteDataSource().updateProfile(user);
-    expect(post).toHaveBeenLastCalledWith('/profile/update', {
-      data: { first_name: 'Ali', last_name: 'Rezaei', gender: 'MALE', city_id: null, state_id: null },
-    });
   });
 
   it.each([[{ country_code: 98 }], [{}], [null]])('a country answer %j fails to decode', async (data) => {

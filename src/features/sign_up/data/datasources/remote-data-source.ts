@@ -1,4 +1,3 @@
-import type { UserModel } from '@/core/models/user-model';
 import { fields } from '@/core/models/decode';
 import { HttpService } from '@/core/utils/network/http-service';
 import { CityModel, StateModel } from '../models/place-models';
@@ -17,10 +16,5 @@ export class RemoteDataSource {
   async getCities(provinceId: number): Promise<CityModel[]> {
     const answer = await HttpService.get(`/states/${Math.trunc(provinceId)}/cities`);
     return CityModel.listFromJson(answer.data);
-  }
-
-  /** The profile update request, shared with the profile information screen. */
-  async updateProfile(user: UserModel): Promise<void> {
-    await HttpService.post('/profile/update', { data: user.toJson() });
   }
 }

@@ -6,10 +6,16 @@ import type { CreateProfileRepository } from '../../domain/repositories/create-p
 import type { LocalDataSource } from '../datasources/local-data-source';
 import type { RemoteDataSource } from '../datasources/remote-data-source';
 
+/** The profile feature's data source, which owns the profile update request. */
+export interface ProfileUpdates {
+  updateProfile(user: UserModel): Promise<void>;
+}
+
 export class CreateProfileRepositoryImpl implements CreateProfileRepository {
   constructor(
     private readonly remote: RemoteDataSource,
     private readonly local: LocalDataSource,
+    private readonly profile: ProfileUpdates,
   ) {}
 
   getCountryCode(): Promise<string> {
@@ -26,7 +32,7 @@ export class CreateProfileRepositoryImpl implements CreateProfileRepository {
 
   createProfile(user: User): Promise<void> {
     const model = user instanceof UserModel ? user : new UserModel(user);
-    return guardRemote(() => this.remote.updateProfile(model));
+    return guardRemote(() => this.profile.updateProfile(model));
   }
 
   setProfileCreated(): Promise<void> {
