@@ -1,0 +1,5 @@
+import type { SearchResult } from '../entities/search-result';
+
+export interface SearchHomeRepository {
+  getSearchHome(text: string): Promise<SearchResult>;
+}
