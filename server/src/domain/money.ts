@@ -1,19 +1,26 @@
-/** Tax charged on the discounted price. */
-export const TAX_RATE = 0.09;
-export const TAX_PERCENT = 9;
+import {
+  TAX_PERCENT,
+  minorUnitDigits,
+  purchaseAmounts,
+  roundToMinorUnit,
+} from '../../../src/core/extensions/money-rounding';
 
-function decimals(currency: string): number {
-  return currency === 'IRR' ? 0 : 2;
-}
+/*
+ * The rounding rule is the client's own module, so the payment page charges exactly the
+ * amount payable that the purchase screen shows.
+ */
+export { TAX_PERCENT };
+
+/** Tax charged on the discounted price. */
+export const TAX_RATE = TAX_PERCENT / 100;
 
 export function roundMoney(value: number, currency: string): number {
-  const f = 10 ** decimals(currency);
-  return Math.round(value * f) / f;
+  return roundToMinorUnit(value, currency);
 }
 
 /** Amounts travel as decimal texts: whole rials, or two decimals for other currencies. */
 export function formatMoney(value: number, currency: string): string {
-  return roundMoney(value, currency).toFixed(decimals(currency));
+  return roundMoney(value, currency).toFixed(minorUnitDigits(currency));
 }
 
 export interface Charge {
@@ -23,10 +30,8 @@ export interface Charge {
 
 /** What the learner pays: (price - discount) plus tax, never below zero. */
 export function charge(price: number, discount: number, currency: string): Charge {
-  const granted = Math.min(Math.max(discount, 0), price);
-  const net = price - granted;
   return {
     discount: roundMoney(discount, currency),
-    amount: roundMoney(net * (1 + TAX_RATE), currency),
+    amount: purchaseAmounts(price, discount, currency).payable,
   };
 }

@@ -1,18 +1,12 @@
 import { tr } from '@/core/i18n/i18n';
+import { minorUnitDigits, roundToMinorUnit } from './money-rounding';
 import { toPriceFormat } from './string-extensions';
 
 const IRR = 'IRR';
 
-/** Minor-unit digits of a currency (IRR 0, USD 2); unknown codes fall back to 2. */
+/** Minor-unit digits of a currency (IRR 0, any other 2): the rule the payment page rounds by. */
 export function currencyDigits(currency: string | null | undefined): number {
-  if (!currency) return 2;
-  try {
-    const digits = new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions()
-      .maximumFractionDigits;
-    return typeof digits === 'number' ? digits : 2;
-  } catch {
-    return 2;
-  }
+  return minorUnitDigits(currency);
 }
 
 /**
@@ -22,7 +16,7 @@ export function currencyDigits(currency: string | null | undefined): number {
 export function formatAmount(value: number, currency?: string | null): string {
   if (!Number.isFinite(value)) return toPriceFormat('0');
   const digits = currencyDigits(currency);
-  const rounded = Number(value.toFixed(digits));
+  const rounded = roundToMinorUnit(value, currency);
   // toFixed keeps large values out of exponent notation; the trim drops zeros after the point.
   const text = rounded
     .toFixed(digits)

@@ -86,6 +86,9 @@ describe('payment return links', () => {
       'courseapp://purchase/success/paypal/INV%2042?token=abc',
       receipt(true, 'INV 42', PaymentMethod.PAYPAL),
     ],
+    // a forged id stays text here: the receipt request encodes it as one path segment
+    ['courseapp://purchase/success/../../profile/show', receipt(true, '../../profile/show', PaymentMethod.IR)],
+    ['COURSEAPP://purchase/success/7', receipt(true, '7', PaymentMethod.IR)],
   ])('%s', (link, target) => {
     expect(paymentReturnTarget(link)).toEqual(target);
   });
@@ -100,6 +103,10 @@ describe('payment return links', () => {
     'courseapp://checkout/success/12',
     'purchase/success/12',
     'https://courses.example.com/course/12',
+    // only the app's own scheme returns from a payment
+    'https://purchase/success/12',
+    'otherapp://purchase/success/12',
+    'javascript://purchase/success/12',
   ])('%s is ignored', (link) => {
     expect(paymentReturnTarget(link)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/config/build-settings';
 import { PaymentMethod } from '@/core/config/enums';
 
 /*
@@ -70,8 +71,15 @@ function decodeId(text: string): string {
 /**
  * A payment return link ("purchase" host): the receipt of the invoice, or the
  * credit packages after a cancelled payment. Null for other and malformed links.
+ * Only the app's own scheme counts: on the web the payment page's return address
+ * carries exactly such a link ("/?link=courseapp%3A%2F%2Fpurchase%2F..."), so a web
+ * page of any other site cannot open a receipt.
  */
-export function paymentReturnTarget(link: string): PaymentReturnTarget | null {
+export function paymentReturnTarget(
+  link: string,
+  scheme: string = buildSettings.linkScheme,
+): PaymentReturnTarget | null {
+  if (!link.toLowerCase().startsWith(`${scheme.toLowerCase()}://`)) return null;
   const split = splitLink(link);
   if (!split || split.host.toLowerCase() !== 'purchase') return null;
   const status = nextSegment(split.rest);

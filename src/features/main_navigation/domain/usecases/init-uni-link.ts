@@ -30,7 +30,7 @@ export class InitUniLink {
         const initial = await links.getInitialLink();
         if (initial) {
           log(`Uni Link Test :${initial} `);
-          this.route(initial, false);
+          this.route(initial);
         }
       } catch {
         // A failing link service at launch only means there is no launch link.
@@ -40,7 +40,7 @@ export class InitUniLink {
     return links.subscribe(
       (link) => {
         log(`Uni Link Test :${link} `);
-        this.route(link, true);
+        this.route(link);
       },
       () => {
         // Errors of the link stream are ignored; later links still arrive.
@@ -48,8 +48,11 @@ export class InitUniLink {
     );
   }
 
-  /** Routes one link; payment returns only count for links that arrive while the app runs. */
-  private route(link: string, arrived: boolean): void {
+  /**
+   * Routes one link. A payment return also counts when it launched the app: the app may
+   * have been closed while the learner was paying.
+   */
+  private route(link: string): void {
     const { navigator, webDomain, links, report } = this.deps;
     try {
       if (appLinkRoute(link, navigator, webDomain)) return;
@@ -58,7 +61,7 @@ export class InitUniLink {
         navigator.openPath(path);
         return;
       }
-      if (arrived) paymentReturnRoute(link, navigator);
+      paymentReturnRoute(link, navigator);
     } catch (error) {
       report(error);
     }

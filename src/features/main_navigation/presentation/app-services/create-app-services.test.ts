@@ -286,7 +286,7 @@ describe('incoming links', () => {
     ]);
   });
 
-  it('routes the launching web link but not a launching payment return', async () => {
+  it('routes the launching web link and a launching payment return', async () => {
     const course = setUp({ initialLink: 'https://courses.example.com/course/5' });
     course.services.start();
     await course.flush();
@@ -294,10 +294,13 @@ describe('incoming links', () => {
       ['push', { name: 'CourseDetailsRoute', args: { id: 5, type: 'Link' } }],
     ]);
 
+    // The app was closed while the learner paid: the return link launches it.
     const payment = setUp({ initialLink: 'courseapp://purchase/success/5' });
     payment.services.start();
     await payment.flush();
-    expect(payment.navigator.calls).toEqual([]);
+    expect(payment.navigator.calls).toEqual([
+      ['push', { name: 'ReceiptRoute', args: { successful: true, id: '5', paymentMethod: 'IR' } }],
+    ]);
   });
 
   it('opens an address of the app itself inside the main navigation only', async () => {

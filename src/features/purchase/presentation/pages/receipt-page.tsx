@@ -1,6 +1,23 @@
-import { PlaceholderPage } from '@/router/placeholder-page';
-import type { PaymentMethod } from '@/core/config/enums';
-import { ReceiptRouteArgs } from '@/router/route-args';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppIcons } from '@/core/config/assets';
+import { PaymentMethod } from '@/core/config/enums';
+import { withOpacity } from '@/core/themes/colors';
+import { useTr } from '@/core/i18n/use-locale';
+import { useContainer, useProvider } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { AppButton } from '@/core/widgets/controls/app-button';
+import { VectorImage } from '@/core/widgets/controls/vector-image';
+import { showToast } from '@/core/widgets/overlays/toast';
+import { AsyncPage } from '@/core/widgets/page/async-page';
+import { AppRouter } from '@/router/app-router';
+import type { Receipt } from '../../domain/entities/receipt';
+import { reloadCredit } from '../credit-reload';
+import { failureReason, receiptRows } from '../notifiers/receipt-rows';
+import { receiptNotifierProvider } from '../providers/purchase-providers';
+import { purchaseMoney } from '../widgets/money-label';
+import { PurchaseRowItem } from '../widgets/purchase-row-item';
 
 export interface ReceiptPageProps {
   successful: boolean;
@@ -8,19 +25,128 @@ export interface ReceiptPageProps {
   paymentMethod: PaymentMethod;
 }
 
-/** Placeholder until its feature lands; the route table already opens it with its arguments. */
-export function ReceiptPage(props: ReceiptPageProps) {
+/**
+ * The invoice after a payment. Back is refused: the learner leaves by the button, which
+ * reloads the credit and returns to the main navigation, or the screen closes itself (with a
+ * toast) when the invoice cannot be loaded.
+ */
+export function ReceiptPage({ successful, id, paymentMethod }: ReceiptPageProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const container = useContainer();
+  const navigation = useNavigation();
+  const notifier = useProvider(receiptNotifierProvider.of(id));
+  const leaving = useRef(false);
+  const tag = notifier.state.tag;
+
+  useEffect(() => {
+    void notifier.getReceipt(paymentMethod);
+  }, [notifier, paymentMethod]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leaving.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (tag !== 'ReceiptError') return;
+    leaving.current = true;
+    showToast(tr('receipt_error_message'));
+    reloadCredit(container);
+    if (navigation.canGoBack()) navigation.goBack();
+    else AppRouter.replaceAll([{ name: 'MainNavigationRoute' }]);
+  }, [tag, tr, container, navigation]);
+
+  const done = () => {
+    leaving.current = true;
+    reloadCredit(container);
+    AppRouter.replaceAll([{ name: 'MainNavigationRoute' }]);
+  };
+
   return (
-    <PlaceholderPage
-      titleKey="bill"
-      route="ReceiptRoute"
-      args={
-        new ReceiptRouteArgs({
-          successful: props.successful,
-          id: props.id,
-          paymentMethod: props.paymentMethod,
-        })
-      }
-    />
+    <AsyncPage
+      notifier={notifier}
+      showAppBar={false}
+      pageColor={theme.colors.pageLight}
+      testID="page-ReceiptRoute"
+    >
+      {(receipt) => (
+        <View style={styles.page} testID="receipt-loaded">
+          <ReceiptSummary receipt={receipt} successful={successful} paymentMethod={paymentMethod} />
+          <AppButton
+            label={tr(successful ? 'done' : 'bill')}
+            width="100%"
+            height={40}
+            onPress={done}
+            testID="receipt-done"
+          />
+        </View>
+      )}
+    </AsyncPage>
   );
 }
+
+function ReceiptSummary({
+  receipt,
+  successful,
+  paymentMethod,
+}: {
+  receipt: Receipt;
+  successful: boolean;
+  paymentMethod: PaymentMethod;
+}) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const rows = receiptRows(receipt, successful, paymentMethod, {
+    tr,
+    amount: (value, domestic) => purchaseMoney(value, domestic ? 'IRR' : undefined),
+    duration: (r) => r.creditPackage.getDurationString(tr),
+  });
+  const failed = theme.colors.error;
+  return (
+    <View style={styles.summary}>
+      <View
+        style={[
+          styles.iconBox,
+          { backgroundColor: successful ? theme.colors.primary : withOpacity(failed, 0.15) },
+        ]}
+        testID={successful ? 'receipt-success' : 'receipt-failure'}
+      >
+        <VectorImage
+          vector={successful ? AppIcons.check : AppIcons.close}
+          size={40}
+          color={successful ? theme.colors.brand : failed}
+        />
+      </View>
+      <Text
+        style={[theme.text.bodyLarge, theme.font(700), styles.title]}
+        accessibilityRole="header"
+        testID="receipt-title"
+      >
+        {tr(successful ? 'payment_successful' : 'payment_failed')}
+      </Text>
+      {successful ? null : (
+        <Text style={[theme.text.bodyLarge, styles.centred]} testID="receipt-reason">
+          {tr(failureReason(receipt))}
+        </Text>
+      )}
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <PurchaseRowItem key={row.testID} title={tr(row.title)} value={row.value} testID={row.testID} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, justifyContent: 'space-between', gap: 24 },
+  summary: { alignItems: 'center', gap: 12 },
+  iconBox: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  rows: { alignSelf: 'stretch', marginTop: 12 },
+});

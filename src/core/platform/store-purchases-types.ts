@@ -1,0 +1,20 @@
+/** Status of one purchase update from the platform's app store. */
+export type StorePurchaseStatus = 'pending' | 'purchased' | 'restored' | 'canceled' | 'error';
+
+export interface StorePurchaseDetails {
+  status: StorePurchaseStatus;
+  /** The store's receipt, sent to the back end for verification. */
+  verificationData: string;
+  /** The store waits for `completePurchase` before it considers the purchase done. */
+  pendingCompletePurchase: boolean;
+}
+
+/** The in-app purchase service: the stream of purchase updates and completing a purchase. */
+export interface StorePurchases {
+  /** Each event is a list of purchase details, handled in list order. */
+  subscribe(
+    onUpdates: (updates: StorePurchaseDetails[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+  completePurchase(purchase: StorePurchaseDetails): Promise<void>;
+}

@@ -1,0 +1,16 @@
+/** The purchase screen's states carry no data: the screen reads the notifier's fields. */
+export class PurchaseInitial {
+  readonly tag = 'PurchaseInitial' as const;
+}
+
+/** A payment URL or a store verification is being asked for: the loading overlay is up. */
+export class PurchaseLoading {
+  readonly tag = 'PurchaseLoading' as const;
+}
+
+/** A plain rebuild signal after every change. */
+export class PurchaseLoaded {
+  readonly tag = 'PurchaseLoaded' as const;
+}
+
+export type PurchaseState = PurchaseInitial | PurchaseLoading | PurchaseLoaded;

@@ -1,0 +1,19 @@
+import { ErrorState } from '@/core/interfaces/state-notifier';
+import type { Receipt } from '../../domain/entities/receipt';
+
+/** The invoice is being fetched. */
+export class ReceiptInitial {
+  readonly tag = 'ReceiptInitial' as const;
+}
+
+export class ReceiptLoaded {
+  readonly tag = 'ReceiptLoaded' as const;
+  constructor(readonly receipt: Receipt) {}
+}
+
+/** The invoice could not be fetched or read: the screen closes itself. */
+export class ReceiptError extends ErrorState {
+  readonly tag = 'ReceiptError' as const;
+}
+
+export type ReceiptState = ReceiptInitial | ReceiptLoaded | ReceiptError;
