@@ -45,8 +45,17 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hooks rules and the React Compiler's checks.
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      // Off: `useRef(new Animated.Value(x)).current` (React Native's Animated pattern, ~70 uses in
+      // the animations) reads a ref during render by design.
+      'react-hooks/refs': 'off',
+      // Off: our records and notifiers are mutable class instances changed in place on purpose
+      // (a bookmark flag, a notifier's field set from a press); the compiler takes them for props.
+      'react-hooks/immutability': 'off',
+      // Off for now: a few effects reset local state when their input changes before an async
+      // read; each needs its own rewrite by the screen's owner.
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
