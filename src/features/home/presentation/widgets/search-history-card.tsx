@@ -1,0 +1,38 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppVectors } from '@/core/config/assets';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { VectorImage } from '@/core/widgets/controls/vector-image';
+
+export interface SearchHistoryCardProps {
+  entries: readonly string[];
+  onSelect: (entry: string) => void;
+}
+
+/** The remembered searches that match the field, one row each. */
+export function SearchHistoryCard({ entries, onSelect }: SearchHistoryCardProps) {
+  const theme = useAppTheme();
+  if (entries.length === 0) return null;
+  return (
+    <View testID="search-history" style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      {entries.map((entry, index) => (
+        <Fragment key={entry}>
+          {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
+          <Pressable testID={`search-history-${index}`} accessibilityRole="button" onPress={() => onSelect(entry)} style={styles.row}>
+            <Text numberOfLines={1} style={[theme.text.bodyLarge, theme.font(500), styles.text]}>
+              {entry}
+            </Text>
+            <VectorImage vector={AppVectors.history} color={theme.colors.softText} />
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 16, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  text: { flex: 1, textAlign: 'auto' },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageType } from '@/core/config/enums';
+import { useTr } from '@/core/i18n/use-locale';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { usePageScroll } from '@/core/widgets/page/page-scroll';
+import { CourseCard } from '@/core/widgets/previews/course-card';
+import { InstructorPreview } from '@/core/widgets/previews/instructor-preview';
+import { LessonPreview } from '@/core/widgets/previews/lesson-preview';
+import type { SearchResult } from '../../domain/entities/search-result';
+
+/** Courses, then lessons, then instructors; categories are not shown. */
+export function SearchResults({ result }: { result: SearchResult }) {
+  const scroll = usePageScroll();
+  return (
+    <ScrollView {...scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="search-results">
+      {result.courses.map((course) => (
+        <CourseCard key={`c${course.id}`} course={course} pageType={PageType.Course} />
+      ))}
+      {result.lessons.map((lesson) => (
+        <LessonPreview key={`l${lesson.lessonId}`} lesson={lesson} />
+      ))}
+      {result.instructors.map((instructor) => (
+        <InstructorPreview key={`i${instructor.id}`} instructor={instructor} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The centred "not_found" text. */
+export function SearchNotFound() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.notFound} testID="not-found">
+      <Text style={[theme.text.bodyLarge, styles.center]}>{tr('not_found')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8, paddingVertical: 8 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  center: { textAlign: 'center' },
+});
