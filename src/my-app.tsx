@@ -1,13 +1,13 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { tr } from '@/core/i18n/i18n';
 import { DirectionRoot } from '@/core/i18n/direction-root';
 import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
+import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
 import { loadAppFonts } from '@/core/themes/load-fonts';
@@ -109,7 +109,7 @@ export function MyApp() {
   if (!started) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <DirectionRoot>
           <View style={[styles.root, { backgroundColor: appTheme.colors.pageLight }]}>
@@ -136,7 +136,7 @@ export function MyApp() {
           </View>
         </DirectionRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -24,33 +24,34 @@ import {
 import { tabStackOf, topLevelRoutes, type RouteName, type TabRouterName } from './route-table';
 
 /*
- * Screens load with their route: each page below is fetched the first time its route is shown
- * (a bundle of its own on the web), so the entry holds only the splash and the navigation. A new
- * page is one line here, `const XPage = lazyScreen(() => import('@/features/…/x-page').then((m) => m.XPage));`,
- * then `screen: XPage` in its stack. Pages that take route arguments as props get a small screen in
- * ./screens, whose page is loaded the same way.
+ * Screens load with their route: a page is fetched the first time one of its routes is shown,
+ * so the entry holds only the splash and the navigation. Pages come in two bundles,
+ * ./onboarding-pages and ./main-pages (see there why). A new page is one export line in its
+ * bundle and one line here, `const XPage = lazyScreen(() => import('./main-pages').then((m) => m.XPage));`,
+ * then `screen: XPage` in its stacks. Pages that take route arguments as props get a small screen
+ * in ./screens, whose page is loaded the same way.
  */
-const AboutUsPage = lazyScreen(() => import('@/features/about_us/presentation/pages/about-us-page').then((m) => m.AboutUsPage));
-const CategoriesPage = lazyScreen(() => import('@/features/categories/presentation/pages/categories-page').then((m) => m.CategoriesPage));
-const SubcategoriesPage = lazyScreen(() => import('@/features/categories/presentation/pages/subcategories-page').then((m) => m.SubcategoriesPage));
-const CourseDetailsPage = lazyScreen(() => import('@/features/course/presentation/pages/course-details-page').then((m) => m.CourseDetailsPage));
-const CourseListPage = lazyScreen(() => import('@/features/home/presentation/pages/course-list-page').then((m) => m.CourseListPage));
-const HomePage = lazyScreen(() => import('@/features/home/presentation/pages/home-page').then((m) => m.HomePage));
-const SearchHomePage = lazyScreen(() => import('@/features/home/presentation/pages/search-home-page').then((m) => m.SearchHomePage));
-const InstructorListPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-list-page').then((m) => m.InstructorListPage));
-const InstructorPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-page').then((m) => m.InstructorPage));
-const InstructorSearchPage = lazyScreen(() => import('@/features/instructor/presentation/pages/instructor-search-page').then((m) => m.InstructorSearchPage));
-const IntroPage = lazyScreen(() => import('@/features/intro/presentation/pages/intro-page').then((m) => m.IntroPage));
-const NotificationsPage = lazyScreen(() => import('@/features/notification/presentation/pages/notifications-page').then((m) => m.NotificationsPage));
-const ActiveLessonsPage = lazyScreen(() => import('@/features/profile/presentation/pages/active-lessons-page').then((m) => m.ActiveLessonsPage));
-const BookmarkPage = lazyScreen(() => import('@/features/profile/presentation/pages/bookmark-page').then((m) => m.BookmarkPage));
-const CreditPackagesPage = lazyScreen(() => import('@/features/profile/presentation/pages/credit-packages-page').then((m) => m.CreditPackagesPage));
-const MainProfilePage = lazyScreen(() => import('@/features/profile/presentation/pages/main-profile-page').then((m) => m.MainProfilePage));
-const ProfileInformationPage = lazyScreen(() => import('@/features/profile/presentation/pages/profile-information-page').then((m) => m.ProfileInformationPage));
-const PurchaseHistoryPage = lazyScreen(() => import('@/features/profile/presentation/pages/purchase-history-page').then((m) => m.PurchaseHistoryPage));
-const PhoneNumberPage = lazyScreen(() => import('@/features/sign_in/presentation/pages/phone-number-page').then((m) => m.PhoneNumberPage));
-const CreateProfilePageOne = lazyScreen(() => import('@/features/sign_up/presentation/pages/create-profile-page-one').then((m) => m.CreateProfilePageOne));
-const CreateProfilePageTwo = lazyScreen(() => import('@/features/sign_up/presentation/pages/create-profile-page-two').then((m) => m.CreateProfilePageTwo));
+const AboutUsPage = lazyScreen(() => import('./main-pages').then((m) => m.AboutUsPage));
+const CategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.CategoriesPage));
+const SubcategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.SubcategoriesPage));
+const CourseDetailsPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseDetailsPage));
+const CourseListPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseListPage));
+const HomePage = lazyScreen(() => import('./main-pages').then((m) => m.HomePage));
+const SearchHomePage = lazyScreen(() => import('./main-pages').then((m) => m.SearchHomePage));
+const InstructorListPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorListPage));
+const InstructorPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorPage));
+const InstructorSearchPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorSearchPage));
+const IntroPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.IntroPage));
+const NotificationsPage = lazyScreen(() => import('./main-pages').then((m) => m.NotificationsPage));
+const ActiveLessonsPage = lazyScreen(() => import('./main-pages').then((m) => m.ActiveLessonsPage));
+const BookmarkPage = lazyScreen(() => import('./main-pages').then((m) => m.BookmarkPage));
+const CreditPackagesPage = lazyScreen(() => import('./main-pages').then((m) => m.CreditPackagesPage));
+const MainProfilePage = lazyScreen(() => import('./main-pages').then((m) => m.MainProfilePage));
+const ProfileInformationPage = lazyScreen(() => import('./main-pages').then((m) => m.ProfileInformationPage));
+const PurchaseHistoryPage = lazyScreen(() => import('./main-pages').then((m) => m.PurchaseHistoryPage));
+const PhoneNumberPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.PhoneNumberPage));
+const CreateProfilePageOne = lazyScreen(() => import('./onboarding-pages').then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => import('./onboarding-pages').then((m) => m.CreateProfilePageTwo));
 
 /*
  * The route table on React Navigation's static configuration. Paths come from

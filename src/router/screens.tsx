@@ -3,16 +3,16 @@ import { lazyScreen } from './lazy-screen';
 import { useRouteArgs } from './use-route-args';
 
 // Each page loads with its route (see the route table in ./navigation).
-const FavoritesPage = lazyScreen(() => import('@/features/favorites/presentation/pages/favorites-page').then((m) => m.FavoritesPage));
-const CategoryItemsPage = lazyScreen(() => import('@/features/categories/presentation/pages/category-items-page').then((m) => m.CategoryItemsPage));
-const FavoriteItemsPage = lazyScreen(() => import('@/features/categories/presentation/pages/favorite-items-page').then((m) => m.FavoriteItemsPage));
-const DescriptionPage = lazyScreen(() => import('@/features/course/presentation/pages/description-page').then((m) => m.DescriptionPage));
-const FileVideoPage = lazyScreen(() => import('@/features/course/presentation/pages/file-video-page').then((m) => m.FileVideoPage));
-const PDFPage = lazyScreen(() => import('@/features/course/presentation/pages/pdf-page').then((m) => m.PDFPage));
-const SingleNotificationPage = lazyScreen(() => import('@/features/notification/presentation/pages/single-notification-page').then((m) => m.SingleNotificationPage));
-const PurchasePage = lazyScreen(() => import('@/features/purchase/presentation/pages/purchase-page').then((m) => m.PurchasePage));
-const ReceiptPage = lazyScreen(() => import('@/features/purchase/presentation/pages/receipt-page').then((m) => m.ReceiptPage));
-const VerificationPage = lazyScreen(() => import('@/features/sign_in/presentation/pages/verification-page').then((m) => m.VerificationPage));
+const FavoritesPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.FavoritesPage));
+const CategoryItemsPage = lazyScreen(() => import('./main-pages').then((m) => m.CategoryItemsPage));
+const FavoriteItemsPage = lazyScreen(() => import('./main-pages').then((m) => m.FavoriteItemsPage));
+const DescriptionPage = lazyScreen(() => import('./main-pages').then((m) => m.DescriptionPage));
+const FileVideoPage = lazyScreen(() => import('./main-pages').then((m) => m.FileVideoPage));
+const PDFPage = lazyScreen(() => import('./main-pages').then((m) => m.PDFPage));
+const SingleNotificationPage = lazyScreen(() => import('./main-pages').then((m) => m.SingleNotificationPage));
+const PurchasePage = lazyScreen(() => import('./main-pages').then((m) => m.PurchasePage));
+const ReceiptPage = lazyScreen(() => import('./main-pages').then((m) => m.ReceiptPage));
+const VerificationPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.VerificationPage));
 
 /*
  * Screens of the routes whose page takes its values as props: each reads its

@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import enUS from '../../../assets/lang/en-US.json';
 import faIR from '../../../assets/lang/fa-IR.json';
@@ -12,10 +11,10 @@ export const translations: Readonly<Record<string, Readonly<Record<string, strin
   'fa-IR': faIR,
 };
 
-/** The app's i18next instance; react-i18next's `useTranslation` works with it too. */
+/** The app's i18next instance (screens read it through `tr` and `useTr`, not react-i18next). */
 export const i18n = i18next.createInstance();
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: Object.fromEntries(
     Object.entries(translations).map(([tag, texts]) => [tag, { translation: texts }]),
   ),
