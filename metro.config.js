@@ -6,5 +6,19 @@ config.resolver.assetExts.push('env');
 // The demo back end, its data and browser tests are not part of the app bundle.
 const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = (folder) => new RegExp(`^${escape(__dirname)}/${folder}/.*`);
-config.resolver.blockList = ['server', 'e2e', 'dist', 'dist-e2e', '.jest-cache', 'bench'].map((f) => own(escape(f)));
+config.resolver.blockList = [
+  ...['server', 'e2e', 'dist', 'dist-e2e', '.jest-cache'].map((f) => own(escape(f))),
+  // Benchmarks too, but for their blank entry.
+  new RegExp(`^${escape(__dirname)}/bench/(?!blank(/|$)).*`),
+];
+// The benchmarks' blank entry (scripts/build-web.mjs --blank) stands in for the app's main module.
+if (process.env.WEB_BLANK_ENTRY === '1') {
+  const blank = `${__dirname}/bench/blank/main.tsx`;
+  const entry = `${__dirname}/index.ts`;
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, name, platform) => {
+    if (name === '@/main' && context.originModulePath === entry) return { type: 'sourceFile', filePath: blank };
+    return (upstream ?? context.resolveRequest)(context, name, platform);
+  };
+}
 module.exports = config;

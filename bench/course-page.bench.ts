@@ -30,7 +30,7 @@ interface Server {
 }
 
 /** The demo back end on a free port with a database of its own, serving the exported web build. */
-async function startServer(): Promise<Server> {
+export async function startServer(): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), 'course-bench-'));
   const child: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: root,
@@ -59,7 +59,7 @@ async function startServer(): Promise<Server> {
   return { origin, stop };
 }
 
-async function api(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
+export async function api(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${origin}/v1${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

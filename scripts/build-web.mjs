@@ -1,12 +1,13 @@
 // Exports the web build when its inputs changed since the last export.
-// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--force]
+// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--force]
+// --blank exports the benchmarks' one-text entry (bench/blank) instead of the app.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
 import { writeEnvironmentFiles } from './write-env.mjs';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+const INPUTS = ['bench/blank', 'src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
 
 function collect(path, files) {
   if (!existsSync(path)) return;
@@ -33,19 +34,19 @@ function fingerprint(extra) {
   return hash.digest('hex');
 }
 
-export async function buildWeb({ out = 'dist', testHooks = false, force = false } = {}) {
+export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false } = {}) {
   writeEnvironmentFiles();
   const publicEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')));
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
   const stampFile = join(resolve(root, out), '.build-stamp');
-  const stamp = fingerprint(publicEnv);
+  const stamp = fingerprint({ publicEnv, blank });
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Web build in ${out}/ is up to date.`);
     return 0;
   }
   console.log(`Exporting the web build to ${out}/ ...`);
   const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    env: { ...expoEnv, ...publicEnv },
+    env: { ...expoEnv, ...publicEnv, WEB_BLANK_ENTRY: blank ? '1' : '' },
   });
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });
@@ -60,6 +61,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const code = await buildWeb({
     out: outIndex >= 0 ? args[outIndex + 1] : 'dist',
     testHooks: args.includes('--test-hooks'),
+    blank: args.includes('--blank'),
     force: args.includes('--force'),
   });
   process.exit(code);
