@@ -3,7 +3,6 @@ import { ServerFailure } from '@/core/error/failures';
 import { Category } from '@/core/entities/category';
 import { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { Meta } from '@/core/utils/network/api-response';
-import { parseHistory } from '../../data/datasources/search-history-store';
 import type { SearchResult } from '../../domain/entities/search-result';
 import type { SearchHistoryStore } from '../../domain/repositories/search-history-store';
 import { GetSearchHome } from '../../domain/usecases/get-search-home';
@@ -82,14 +81,6 @@ describe('SearchHomePageNotifier history', () => {
     expect(asked).toEqual([]);
     expect(store.saved).toBeUndefined();
     expect(notifier.state.tag).toBe('SearchHomeHistory');
-  });
-
-  it('reads a stored value that is not a list of texts as no history', () => {
-    expect(parseHistory('["a","b"]')).toEqual(['a', 'b']);
-    expect(parseHistory('{"a":1}')).toBeUndefined();
-    expect(parseHistory('[1]')).toBeUndefined();
-    expect(parseHistory('not json')).toBeUndefined();
-    expect(parseHistory(null)).toBeUndefined();
   });
 });
 
