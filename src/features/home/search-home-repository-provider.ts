@@ -12,6 +12,10 @@ export const homeRepositoryProvider = provider<SearchHomeRepository>(
 );
 
 /** The remembered searches under "historySearch" in the device's key-value store. */
-export const searchHistoryStoreProvider = provider<SearchHistoryStore>('searchHistoryStoreProvider', () => searchHistoryStore, {
-  keepAlive: true,
-});
+export const searchHistoryStoreProvider = provider<SearchHistoryStore>(
+  'searchHistoryStoreProvider',
+  () => searchHistoryStore,
+  {
+    keepAlive: true,
+  },
+);

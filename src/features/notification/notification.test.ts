@@ -5,10 +5,19 @@ import { NotificationModel } from './data/models/notification-model';
 import { GetNotifications } from './domain/usecases/notification-use-cases';
 import { notificationDate } from './presentation/logic/notification-date';
 import { NotificationsNotifier } from './presentation/notifiers/notification-notifiers';
-import { NotificationsError, NotificationsLoaded } from './presentation/notifiers/notification-state';
+import {
+  NotificationsError,
+  NotificationsLoaded,
+} from './presentation/notifiers/notification-state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const note = { id: 3, title: 'A new course is out (3)', content: 'Take a look', created_at: '1402-5-14', image: 'https://cdn.example/b.jpg' };
+const note = {
+  id: 3,
+  title: 'A new course is out (3)',
+  content: 'Take a look',
+  created_at: '1402-5-14',
+  image: 'https://cdn.example/b.jpg',
+};
 
 describe('notificationDate', () => {
   it.each([
@@ -36,7 +45,10 @@ describe('NotificationModel', () => {
 
   it('keeps the list order and leaves absent fields unset', () => {
     const list = NotificationModel.listFromJson([note, { id: 1, title: 'Bare' }]);
-    expect(list.map((n) => [n.id, n.createdAt, n.image])).toEqual([[3, '1402-5-14', 'https://cdn.example/b.jpg'], [1, undefined, undefined]]);
+    expect(list.map((n) => [n.id, n.createdAt, n.image])).toEqual([
+      [3, '1402-5-14', 'https://cdn.example/b.jpg'],
+      [1, undefined, undefined],
+    ]);
   });
 
   it.each([
@@ -50,7 +62,10 @@ describe('NotificationModel', () => {
 
 describe('NotificationsNotifier', () => {
   it('loads the list, and shows a refusal as the error state', async () => {
-    const answers = [new BadRequestFailure(new Meta('Sign in again', 401, true, '1ms')), [NotificationModel.fromJson(note)]];
+    const answers = [
+      new BadRequestFailure(new Meta('Sign in again', 401, true, '1ms')),
+      [NotificationModel.fromJson(note)],
+    ];
     const notifier = new NotificationsNotifier(
       new GetNotifications({
         getNotifications: async () => {

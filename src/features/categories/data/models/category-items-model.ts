@@ -1,7 +1,12 @@
 import { CategoryModel } from '@/core/models/category-model';
 import { CourseCardModel } from '@/core/models/course-card-model';
 import { fields, stringItem, type JsonPath, type Key } from '@/core/models/decode';
-import type { CategoryItems, FavoriteItem, InstructorCourse, ItemInstructor } from '../../domain/entities/category-items';
+import type {
+  CategoryItems,
+  FavoriteItem,
+  InstructorCourse,
+  ItemInstructor,
+} from '../../domain/entities/category-items';
 
 export class InstructorsModel implements ItemInstructor {
   constructor(

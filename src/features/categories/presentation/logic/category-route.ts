@@ -9,6 +9,10 @@ import type { AppRoute } from '@/router/route-params';
 export function categoryTapRoute(category: Category): AppRoute {
   if (category.courseId !== undefined)
     return { name: 'CourseDetailsRoute', args: { id: category.courseId, type: PageType.Category } };
-  if (category.children.length > 0) return { name: 'SubcategoriesRoute', args: { id: category.id } };
-  return { name: 'CategoryItemsRoute', args: { categoryId: category.id, pageType: PageType.Category } };
+  if (category.children.length > 0)
+    return { name: 'SubcategoriesRoute', args: { id: category.id } };
+  return {
+    name: 'CategoryItemsRoute',
+    args: { categoryId: category.id, pageType: PageType.Category },
+  };
 }

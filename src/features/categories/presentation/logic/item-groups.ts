@@ -24,9 +24,14 @@ export function tagGroups(
   labels: ItemLabels,
 ): Map<string, InstructorCourse[]> {
   const groups = new Map<string, InstructorCourse[]>();
-  for (const tag of tags) groups.set(tag, items.filter((item) => tagsOf(item).includes(tag)));
+  for (const tag of tags)
+    groups.set(
+      tag,
+      items.filter((item) => tagsOf(item).includes(tag)),
+    );
   const untagged = items.filter((item) => tagsOf(item).length === 0);
-  if (untagged.length > 0) groups.set(labels.other, [...(groups.get(labels.other) ?? []), ...untagged]);
+  if (untagged.length > 0)
+    groups.set(labels.other, [...(groups.get(labels.other) ?? []), ...untagged]);
   return groups;
 }
 
@@ -36,6 +41,9 @@ export function unionOfGroups(groups: Map<string, InstructorCourse[]>): Instruct
 }
 
 /** The items listing this level exactly (an empty level text included). */
-export function itemsOfLevel(items: readonly InstructorCourse[], level: string): InstructorCourse[] {
+export function itemsOfLevel(
+  items: readonly InstructorCourse[],
+  level: string,
+): InstructorCourse[] {
   return items.filter((item) => levelsOf(item).includes(level));
 }

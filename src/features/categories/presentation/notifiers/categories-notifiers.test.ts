@@ -2,7 +2,11 @@ import { Category } from '@/core/entities/category';
 import { ServerFailure } from '@/core/error/failures';
 import { DecodingError } from '@/core/error/exceptions';
 import { Meta } from '@/core/utils/network/api-response';
-import type { CategoryItems, FavoriteItem, InstructorCourse } from '../../domain/entities/category-items';
+import type {
+  CategoryItems,
+  FavoriteItem,
+  InstructorCourse,
+} from '../../domain/entities/category-items';
 import type { CategoriesRepository } from '../../domain/repositories/categories-repository';
 import { GetCategoryItems, GetFavoriteItems } from '../../domain/usecases/categories-use-cases';
 import { categoryTapRoute } from '../logic/category-route';
@@ -12,17 +16,34 @@ import { CategoryItemError, CategoryItemLoaded } from './categories-state';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const labels = { all: 'All', other: 'Other' };
 
-function item(courseId: number, tags: string[] | null, levels: string[] | null = ['beginner']): InstructorCourse {
-  return { courseId, courseName: `c${courseId}`, instructors: { name: `n${courseId}`, avatar: undefined }, tags, levels };
+function item(
+  courseId: number,
+  tags: string[] | null,
+  levels: string[] | null = ['beginner'],
+): InstructorCourse {
+  return {
+    courseId,
+    courseName: `c${courseId}`,
+    instructors: { name: `n${courseId}`, avatar: undefined },
+    tags,
+    levels,
+  };
 }
 
-function answer(instructors: InstructorCourse[], tags: string[] = [], levels: string[] = []): CategoryItems {
+function answer(
+  instructors: InstructorCourse[],
+  tags: string[] = [],
+  levels: string[] = [],
+): CategoryItems {
   return { categories: [], courses: [], instructors, tags, levels, categoryTitle: 'Web' };
 }
 
 type Queued<T> = T | Error;
 
-function fakeRepository(items: Queued<CategoryItems>[], favorites: Queued<FavoriteItem>[] = []): CategoriesRepository {
+function fakeRepository(
+  items: Queued<CategoryItems>[],
+  favorites: Queued<FavoriteItem>[] = [],
+): CategoriesRepository {
   const next = async <T>(queue: Queued<T>[]): Promise<T> => {
     const value = queue.shift();
     if (value === undefined) throw new Error('no answer queued');
@@ -52,8 +73,18 @@ const ids = (items: readonly InstructorCourse[]) => items.map((i) => i.courseId)
 describe('CategoryItemsNotifier', () => {
   it.each([
     // tags a and b: an item tagged a and b once in the a group, c alone hidden, untagged last
-    ['tags a and b', ['a', 'b'], [item(1, ['a', 'b']), item(2, ['c']), item(3, null), item(4, ['b']), item(5, [])], [1, 4, 3, 5]],
-    ['no category tags: only untagged items', [], [item(1, ['a']), item(2, null), item(3, ['b'])], [2]],
+    [
+      'tags a and b',
+      ['a', 'b'],
+      [item(1, ['a', 'b']), item(2, ['c']), item(3, null), item(4, ['b']), item(5, [])],
+      [1, 4, 3, 5],
+    ],
+    [
+      'no category tags: only untagged items',
+      [],
+      [item(1, ['a']), item(2, null), item(3, ['b'])],
+      [2],
+    ],
     ['every item untagged', ['a'], [item(1, null), item(2, null)], [1, 2]],
   ])('groups by tag: %s', async (_name, tags, items, shown) => {
     const { notifier } = categoryNotifier(answer(items, tags));
@@ -63,7 +94,9 @@ describe('CategoryItemsNotifier', () => {
   });
 
   it('puts the "all" chip in front of the levels and selects it', async () => {
-    const { notifier } = categoryNotifier(answer([item(1, null), item(2, null)], [], ['beginner', 'advanced']));
+    const { notifier } = categoryNotifier(
+      answer([item(1, null), item(2, null)], [], ['beginner', 'advanced']),
+    );
     await flush();
     expect(notifier.value?.levelChips).toEqual(['All', 'beginner', 'advanced']);
     expect(notifier.selectedLevel).toBe('All');
@@ -76,7 +109,12 @@ describe('CategoryItemsNotifier', () => {
     ['the "all" chip, which no item lists', 'All', [1, 2, 3, 4]],
     ['an empty level text', '', [3]],
   ])('filters by %s', async (_name, level, grid) => {
-    const items = [item(1, null, ['beginner']), item(2, null, ['advanced']), item(3, null, ['']), item(4, null, ['beginner', 'advanced'])];
+    const items = [
+      item(1, null, ['beginner']),
+      item(2, null, ['advanced']),
+      item(3, null, ['']),
+      item(4, null, ['beginner', 'advanced']),
+    ];
     const { notifier } = categoryNotifier(answer(items, [], ['beginner', 'advanced', '']));
     await flush();
     notifier.changeSelectedLevel(level);
@@ -85,7 +123,9 @@ describe('CategoryItemsNotifier', () => {
   });
 
   it('counts null levels as none', async () => {
-    const { notifier } = categoryNotifier(answer([item(1, null, null), item(2, null, ['beginner'])]));
+    const { notifier } = categoryNotifier(
+      answer([item(1, null, null), item(2, null, ['beginner'])]),
+    );
     await flush();
     notifier.changeSelectedLevel('beginner');
     expect(ids(notifier.gridItems)).toEqual([2]);
@@ -104,8 +144,16 @@ describe('CategoryItemsNotifier', () => {
   });
 
   it('keeps the chosen level and its filter across a refresh', async () => {
-    const first = answer([item(1, null, ['beginner']), item(2, null, ['advanced'])], [], ['beginner', 'advanced']);
-    const second = answer([item(1, null, ['beginner']), item(2, null, ['advanced']), item(3, null, ['advanced'])], [], ['advanced']);
+    const first = answer(
+      [item(1, null, ['beginner']), item(2, null, ['advanced'])],
+      [],
+      ['beginner', 'advanced'],
+    );
+    const second = answer(
+      [item(1, null, ['beginner']), item(2, null, ['advanced']), item(3, null, ['advanced'])],
+      [],
+      ['advanced'],
+    );
     const { notifier } = categoryNotifier(first, second);
     await flush();
     notifier.changeSelectedLevel('advanced');
@@ -116,8 +164,18 @@ describe('CategoryItemsNotifier', () => {
   });
 
   it.each([
-    ['a back-end failure', new ServerFailure(new Meta('Server busy', 500, true, '1ms')), 'Server busy', 0],
-    ['an unreadable answer', new DecodingError('$.category_title', 'expected a string, got nothing'), 'error_message', 1],
+    [
+      'a back-end failure',
+      new ServerFailure(new Meta('Server busy', 500, true, '1ms')),
+      'Server busy',
+      0,
+    ],
+    [
+      'an unreadable answer',
+      new DecodingError('$.category_title', 'expected a string, got nothing'),
+      'error_message',
+      1,
+    ],
   ])('ends the loading state on %s and retries', async (_name, error, message, reports) => {
     const { notifier, reported } = categoryNotifier(error, answer([item(1, null), item(2, null)]));
     await flush();
@@ -132,12 +190,21 @@ describe('CategoryItemsNotifier', () => {
 describe('FavoriteItemsNotifier', () => {
   it('shows the items as they come, with chips and an empty title when absent', async () => {
     const opened: number[] = [];
-    const favorite: FavoriteItem = { favoriteTitle: undefined, tags: ['a'], levels: ['beginner'], instructors: [item(1, ['z']), item(2, null)] };
-    const notifier = new FavoriteItemsNotifier(3, new GetFavoriteItems(fakeRepository([], [favorite])), {
-      labels,
-      openSingleCourse: (id) => opened.push(id),
-      reportError: () => undefined,
-    });
+    const favorite: FavoriteItem = {
+      favoriteTitle: undefined,
+      tags: ['a'],
+      levels: ['beginner'],
+      instructors: [item(1, ['z']), item(2, null)],
+    };
+    const notifier = new FavoriteItemsNotifier(
+      3,
+      new GetFavoriteItems(fakeRepository([], [favorite])),
+      {
+        labels,
+        openSingleCourse: (id) => opened.push(id),
+        reportError: () => undefined,
+      },
+    );
     await flush();
     expect(notifier.value?.title).toBe('');
     expect(ids(notifier.value?.instructors ?? [])).toEqual([1, 2]);
@@ -150,9 +217,21 @@ describe('FavoriteItemsNotifier', () => {
 describe('categoryTapRoute', () => {
   const child = new Category({ id: 20, title: 'leaf', children: [] });
   it.each([
-    ['a course id wins over children', { courseId: 5, children: [child] }, { name: 'CourseDetailsRoute', args: { id: 5, type: 'Category' } }],
-    ['children open the subcategories', { children: [child] }, { name: 'SubcategoriesRoute', args: { id: 1 } }],
-    ['a leaf opens its items', { children: [] }, { name: 'CategoryItemsRoute', args: { categoryId: 1, pageType: 'Category' } }],
+    [
+      'a course id wins over children',
+      { courseId: 5, children: [child] },
+      { name: 'CourseDetailsRoute', args: { id: 5, type: 'Category' } },
+    ],
+    [
+      'children open the subcategories',
+      { children: [child] },
+      { name: 'SubcategoriesRoute', args: { id: 1 } },
+    ],
+    [
+      'a leaf opens its items',
+      { children: [] },
+      { name: 'CategoryItemsRoute', args: { categoryId: 1, pageType: 'Category' } },
+    ],
   ])('%s', (_name, fields, route) => {
     expect(categoryTapRoute(new Category({ id: 1, title: 't', ...fields }))).toEqual(route);
   });

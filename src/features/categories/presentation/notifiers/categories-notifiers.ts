@@ -1,7 +1,11 @@
 import type { Category } from '@/core/entities/category';
 import { LoadNotifier } from '@/core/async/load-notifier';
 import type { CategoryItems } from '../../domain/entities/category-items';
-import type { GetCategories, GetCategoryItems, GetFavoriteItems } from '../../domain/usecases/categories-use-cases';
+import type {
+  GetCategories,
+  GetCategoryItems,
+  GetFavoriteItems,
+} from '../../domain/usecases/categories-use-cases';
 import {
   CategoriesError,
   CategoriesInitial,
@@ -77,7 +81,8 @@ export class CategoryItemsNotifier extends ItemsNotifier<CategoryItemState> {
       },
       {
         ...deps,
-        fetch: async () => (await getCategoryItems.call(id)).map((answer) => categoryItemsView(answer, deps.labels)),
+        fetch: async () =>
+          (await getCategoryItems.call(id)).map((answer) => categoryItemsView(answer, deps.labels)),
       },
     );
   }
@@ -98,7 +103,8 @@ export class FavoriteItemsNotifier extends ItemsNotifier<FavoriteItemState> {
       },
       {
         ...deps,
-        fetch: async () => (await getFavoriteItems.call(id)).map((answer) => favoriteItemsView(answer, deps.labels)),
+        fetch: async () =>
+          (await getFavoriteItems.call(id)).map((answer) => favoriteItemsView(answer, deps.labels)),
       },
     );
   }

@@ -1,4 +1,8 @@
-import type { CategoryItems, FavoriteItem, InstructorCourse } from '../../domain/entities/category-items';
+import type {
+  CategoryItems,
+  FavoriteItem,
+  InstructorCourse,
+} from '../../domain/entities/category-items';
 import { tagGroups, unionOfGroups, withAll, type ItemLabels } from '../logic/item-groups';
 
 /** What an items page shows, built from one answer. */
@@ -13,7 +17,8 @@ export interface ItemsView {
 }
 
 export function categoryItemsView(answer: CategoryItems, labels: ItemLabels): ItemsView {
-  const groups = answer.instructors.length > 0 ? tagGroups(answer.tags, answer.instructors, labels) : undefined;
+  const groups =
+    answer.instructors.length > 0 ? tagGroups(answer.tags, answer.instructors, labels) : undefined;
   return {
     title: answer.categoryTitle,
     instructors: groups ? unionOfGroups(groups) : [],

@@ -17,7 +17,12 @@ export function CategoriesPage() {
   const tr = useTr();
   const notifier = useProvider(categoriesNotifierProvider);
   return (
-    <AsyncPage notifier={notifier} title={tr('categories')} pullToRefresh testID="page-CategoriesRoute">
+    <AsyncPage
+      notifier={notifier}
+      title={tr('categories')}
+      pullToRefresh
+      testID="page-CategoriesRoute"
+    >
       {(categories) => <CategoriesGrid categories={categories} />}
     </AsyncPage>
   );
@@ -39,7 +44,11 @@ function CategoriesGrid({ categories }: { categories: readonly Category[] }) {
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
-        <MainCategoryWidget category={item} width={cellWidth} onPress={() => void AppRouter.push('SubcategoriesRoute', { id: item.id })} />
+        <MainCategoryWidget
+          category={item}
+          width={cellWidth}
+          onPress={() => void AppRouter.push('SubcategoriesRoute', { id: item.id })}
+        />
       )}
     />
   );

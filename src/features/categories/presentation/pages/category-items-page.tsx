@@ -14,7 +14,13 @@ export function CategoryItemsPage(_props: CategoryItemsPageProps) {
   const { categoryId } = useRouteArgs('CategoryItemsRoute');
   const notifier = useProvider(categoryItemNotifierProvider.of(categoryId));
   return (
-    <AsyncPage notifier={notifier} title={notifier.value?.title ?? ''} showLeading pullToRefresh testID="page-CategoryItemsRoute">
+    <AsyncPage
+      notifier={notifier}
+      title={notifier.value?.title ?? ''}
+      showLeading
+      pullToRefresh
+      testID="page-CategoryItemsRoute"
+    >
       {(view) => <ItemsPageBody notifier={notifier} view={view} showCourseName={false} />}
     </AsyncPage>
   );

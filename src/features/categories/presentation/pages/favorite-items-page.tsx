@@ -14,7 +14,13 @@ export function FavoriteItemsPage(_props: FavoriteItemsPageProps) {
   const { favoriteId } = useRouteArgs('FavoriteItemsRoute');
   const notifier = useProvider(favoriteItemsNotifierProvider.of(favoriteId));
   return (
-    <AsyncPage notifier={notifier} title={notifier.value?.title ?? ''} showLeading pullToRefresh testID="page-FavoriteItemsRoute">
+    <AsyncPage
+      notifier={notifier}
+      title={notifier.value?.title ?? ''}
+      showLeading
+      pullToRefresh
+      testID="page-FavoriteItemsRoute"
+    >
       {(view) => <ItemsPageBody notifier={notifier} view={view} showCourseName />}
     </AsyncPage>
   );

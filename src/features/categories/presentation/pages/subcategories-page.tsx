@@ -18,7 +18,13 @@ export function SubcategoriesPage() {
   const notifier = useProvider(subCategoryNotifierProvider.of(id));
   const title = notifier.value?.categories.length ? notifier.value.categoryTitle : undefined;
   return (
-    <AsyncPage notifier={notifier} title={title} showLeading pullToRefresh testID="page-SubcategoriesRoute">
+    <AsyncPage
+      notifier={notifier}
+      title={title}
+      showLeading
+      pullToRefresh
+      testID="page-SubcategoriesRoute"
+    >
       {(items) => <Subcategories items={items} />}
     </AsyncPage>
   );
@@ -31,7 +37,11 @@ function Subcategories({ items }: { items: CategoryItems }) {
     <ScrollView {...scroll} contentContainerStyle={styles.content}>
       <ListHeading text={items.categoryTitle} />
       {items.categories.map((category) => (
-        <BasicSubcategoryWidget key={category.id} category={category} onPress={() => void AppRouter.pushRoute(categoryTapRoute(category))} />
+        <BasicSubcategoryWidget
+          key={category.id}
+          category={category}
+          onPress={() => void AppRouter.pushRoute(categoryTapRoute(category))}
+        />
       ))}
       <View style={styles.courses}>
         {items.courses.map((course) => (

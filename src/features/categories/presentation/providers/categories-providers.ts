@@ -5,7 +5,11 @@ import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
 import { categoriesRepositoryProvider } from '../../categories-repository-provider';
-import { GetCategories, GetCategoryItems, GetFavoriteItems } from '../../domain/usecases/categories-use-cases';
+import {
+  GetCategories,
+  GetCategoryItems,
+  GetFavoriteItems,
+} from '../../domain/usecases/categories-use-cases';
 import {
   CategoriesNotifier,
   CategoryItemsNotifier,
@@ -21,29 +25,43 @@ function itemDeps(): Omit<ItemsNotifierDeps, 'fetch'> {
     ...loadDeps,
     labels: { all: tr('all_item'), other: tr('other') },
     // The items page is not kept under the course it would only have led to.
-    openSingleCourse: (id) => AppRouter.replace('CourseDetailsRoute', { id, type: PageType.Category }),
+    openSingleCourse: (id) =>
+      AppRouter.replace('CourseDetailsRoute', { id, type: PageType.Category }),
   };
 }
 
 export const categoriesNotifierProvider = provider(
   'categoriesNotifierProvider',
-  (ref) => new CategoriesNotifier(new GetCategories(ref.watch(categoriesRepositoryProvider)), loadDeps),
+  (ref) =>
+    new CategoriesNotifier(new GetCategories(ref.watch(categoriesRepositoryProvider)), loadDeps),
 );
 
 export const subCategoryNotifierProvider = family(
   'subCategoryNotifierProvider',
   (ref, id: number) =>
-    new SubcategoriesNotifier(id, new GetCategoryItems(ref.watch(categoriesRepositoryProvider)), loadDeps),
+    new SubcategoriesNotifier(
+      id,
+      new GetCategoryItems(ref.watch(categoriesRepositoryProvider)),
+      loadDeps,
+    ),
 );
 
 export const categoryItemNotifierProvider = family(
   'categoryItemNotifierProvider',
   (ref, id: number) =>
-    new CategoryItemsNotifier(id, new GetCategoryItems(ref.watch(categoriesRepositoryProvider)), itemDeps()),
+    new CategoryItemsNotifier(
+      id,
+      new GetCategoryItems(ref.watch(categoriesRepositoryProvider)),
+      itemDeps(),
+    ),
 );
 
 export const favoriteItemsNotifierProvider = family(
   'favoriteItemsNotifierProvider',
   (ref, id: number) =>
-    new FavoriteItemsNotifier(id, new GetFavoriteItems(ref.watch(categoriesRepositoryProvider)), itemDeps()),
+    new FavoriteItemsNotifier(
+      id,
+      new GetFavoriteItems(ref.watch(categoriesRepositoryProvider)),
+      itemDeps(),
+    ),
 );

@@ -7,7 +7,13 @@ import { ImageView } from '@/core/widgets/previews/image-view';
 const ICON = 64;
 
 /** A subcategory row: title and description beside its icon. */
-export function BasicSubcategoryWidget({ category, onPress }: { category: Category; onPress: () => void }) {
+export function BasicSubcategoryWidget({
+  category,
+  onPress,
+}: {
+  category: Category;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
@@ -22,12 +28,22 @@ export function BasicSubcategoryWidget({ category, onPress }: { category: Catego
         <Text numberOfLines={2} style={theme.text.displayLarge}>
           {category.title}
         </Text>
-        <Text numberOfLines={2} style={[theme.text.bodySmall, styles.description, { maxWidth: width / 2 }]}>
+        <Text
+          numberOfLines={2}
+          style={[theme.text.bodySmall, styles.description, { maxWidth: width / 2 }]}
+        >
           {category.description ?? ''}
         </Text>
       </View>
       {category.icon ? (
-        <ImageView url={category.icon} width={ICON} height={ICON} fit="cover" rounded errorWidget={<ImagePlaceholder width={ICON} height={ICON} />} />
+        <ImageView
+          url={category.icon}
+          width={ICON}
+          height={ICON}
+          fit="cover"
+          rounded
+          errorWidget={<ImagePlaceholder width={ICON} height={ICON} />}
+        />
       ) : (
         <ImagePlaceholder width={ICON} height={ICON} />
       )}
@@ -36,7 +52,14 @@ export function BasicSubcategoryWidget({ category, onPress }: { category: Catego
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6, padding: 16, borderRadius: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 16,
+    borderRadius: 8,
+  },
   texts: { flex: 1, marginEnd: 16 },
   description: { marginTop: 4 },
 });

@@ -24,7 +24,13 @@ export function NotFound() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, textAlign: 'auto' },
+  heading: {
+    fontSize: 22,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+    textAlign: 'auto',
+  },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   center: { textAlign: 'center' },
 });

@@ -14,7 +14,11 @@ export interface InstructorCourseWidgetProps {
 }
 
 /** A course by one instructor: the avatar, the instructor's name and (on topics) the course. */
-export function InstructorCourseWidget({ item, width, showCourseName }: InstructorCourseWidgetProps) {
+export function InstructorCourseWidget({
+  item,
+  width,
+  showCourseName,
+}: InstructorCourseWidgetProps) {
   const theme = useAppTheme();
   const name = item.instructors?.name ?? '';
   const avatar = item.instructors?.avatar;
@@ -27,18 +31,31 @@ export function InstructorCourseWidget({ item, width, showCourseName }: Instruct
       accessibilityLabel={[name, item.courseName].filter(Boolean).join(' - ')}
       disabled={courseId === undefined}
       onPress={() => {
-        if (courseId !== undefined) void AppRouter.push('CourseDetailsRoute', { id: courseId, type: PageType.Category });
+        if (courseId !== undefined)
+          void AppRouter.push('CourseDetailsRoute', { id: courseId, type: PageType.Category });
       }}
-      style={[styles.card, { width, height: Math.round(width / 0.62), backgroundColor: theme.colors.card }]}
+      style={[
+        styles.card,
+        { width, height: Math.round(width / 0.62), backgroundColor: theme.colors.card },
+      ]}
     >
       <View style={styles.avatar}>
         {avatar ? (
-          <ImageView url={avatar} width={imageSide} height={imageSide} fit="cover" errorWidget={<ImagePlaceholder width={imageSide} height={imageSide} />} />
+          <ImageView
+            url={avatar}
+            width={imageSide}
+            height={imageSide}
+            fit="cover"
+            errorWidget={<ImagePlaceholder width={imageSide} height={imageSide} />}
+          />
         ) : (
           <ImagePlaceholder width={imageSide} height={imageSide} />
         )}
       </View>
-      <Text numberOfLines={2} style={[theme.text.displayLarge, styles.name, { fontSize: name.length < 16 ? 16 : 14 }]}>
+      <Text
+        numberOfLines={2}
+        style={[theme.text.displayLarge, styles.name, { fontSize: name.length < 16 ? 16 : 14 }]}
+      >
         {name}
       </Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.bodySmall, styles.course]}>

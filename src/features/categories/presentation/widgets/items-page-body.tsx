@@ -34,12 +34,18 @@ export function ItemsPageBody({ notifier, view, showCourseName }: ItemsPageBodyP
       ListHeaderComponent={
         <>
           <ListHeading text={view.title} />
-          <LevelChips chips={view.levelChips} selected={notifier.selectedLevel} onSelect={(level) => notifier.changeSelectedLevel(level)} />
+          <LevelChips
+            chips={view.levelChips}
+            selected={notifier.selectedLevel}
+            onSelect={(level) => notifier.changeSelectedLevel(level)}
+          />
         </>
       }
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => <InstructorCourseWidget item={item} width={cellWidth} showCourseName={showCourseName} />}
+      renderItem={({ item }) => (
+        <InstructorCourseWidget item={item} width={cellWidth} showCourseName={showCourseName} />
+      )}
     />
   );
 }

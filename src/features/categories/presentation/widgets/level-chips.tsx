@@ -13,7 +13,11 @@ export function LevelChips({ chips, selected, onSelect }: LevelChipsProps) {
   const theme = useAppTheme();
   if (chips.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {chips.map((chip, index) => {
         const chosen = chip === selected;
         return (
@@ -25,11 +29,18 @@ export function LevelChips({ chips, selected, onSelect }: LevelChipsProps) {
             onPress={() => onSelect(chip)}
             style={[
               styles.chip,
-              { borderColor: theme.colors.brand, backgroundColor: chosen ? theme.colors.brand : 'transparent' },
+              {
+                borderColor: theme.colors.brand,
+                backgroundColor: chosen ? theme.colors.brand : 'transparent',
+              },
             ]}
           >
             {/* An empty level text is shown as it is: an empty chip that still filters. */}
-            <Text style={[theme.text.bodyMedium, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}>{capitalize(chip)}</Text>
+            <Text
+              style={[theme.text.bodyMedium, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}
+            >
+              {capitalize(chip)}
+            </Text>
           </Pressable>
         );
       })}
@@ -39,5 +50,13 @@ export function LevelChips({ chips, selected, onSelect }: LevelChipsProps) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
-  chip: { minWidth: 48, minHeight: 36, paddingHorizontal: 16, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    minWidth: 48,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

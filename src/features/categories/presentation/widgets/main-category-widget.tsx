@@ -20,10 +20,19 @@ export function MainCategoryWidget({ category, width, onPress }: MainCategoryWid
       accessibilityRole="button"
       accessibilityLabel={category.title}
       onPress={onPress}
-      style={[styles.cell, { width, height: Math.round(width / 0.8), backgroundColor: theme.colors.card }]}
+      style={[
+        styles.cell,
+        { width, height: Math.round(width / 0.8), backgroundColor: theme.colors.card },
+      ]}
     >
       {category.icon ? (
-        <ImageView url={category.icon} width={width} height={iconHeight} fit="cover" errorWidget={<ImagePlaceholder width={width} height={iconHeight} />} />
+        <ImageView
+          url={category.icon}
+          width={width}
+          height={iconHeight}
+          fit="cover"
+          errorWidget={<ImagePlaceholder width={width} height={iconHeight} />}
+        />
       ) : (
         <ImagePlaceholder width={width} height={iconHeight} />
       )}

@@ -4,13 +4,14 @@ import type { SearchHistoryStore } from '../../domain/repositories/search-histor
 /** The key of the remembered searches, apart from the settings keys. */
 export const HISTORY_KEY = 'historySearch';
 
-
 /** Reads a stored list; anything that is not a list of texts counts as nothing stored. */
 export function parseHistory(raw: string | null): string[] | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : undefined;
+    return Array.isArray(value) && value.every((entry) => typeof entry === 'string')
+      ? value
+      : undefined;
   } catch {
     return undefined;
   }

@@ -10,7 +10,10 @@ import { SearchHomePageNotifier } from './search-home-page-notifier';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const empty: SearchResult = { instructors: [], categories: [], courses: [], lessons: [] };
-const withInstructor: SearchResult = { ...empty, instructors: [new InstructorListItem(1, 'Sara', 'Web', 'https://cdn.example/1.jpg')] };
+const withInstructor: SearchResult = {
+  ...empty,
+  instructors: [new InstructorListItem(1, 'Sara', 'Web', 'https://cdn.example/1.jpg')],
+};
 
 function memoryStore(initial?: string[]) {
   const store = { saved: initial ? [...initial] : undefined, writes: 0 };
@@ -87,7 +90,11 @@ describe('SearchHomePageNotifier history', () => {
 describe('SearchHomePageNotifier search', () => {
   it.each([
     ['results', withInstructor, 'SearchHomeFindResult'],
-    ['categories alone: a result with no rows', { ...empty, categories: [new Category({ id: 1, title: 'x', children: [] })] }, 'SearchHomeFindResult'],
+    [
+      'categories alone: a result with no rows',
+      { ...empty, categories: [new Category({ id: 1, title: 'x', children: [] })] },
+      'SearchHomeFindResult',
+    ],
     ['nothing', empty, 'SearchHomeNoResult'],
   ])('ends on %s', async (_name, answer, tag) => {
     const { notifier, asked } = searchNotifier([answer]);
@@ -99,20 +106,33 @@ describe('SearchHomePageNotifier search', () => {
   });
 
   it.each([
-    ['a back-end failure', new ServerFailure(new Meta('Search is down', 500, true, '1ms')), 'Search is down', 0],
-    ['an unreadable answer', new DecodingError('$.lessons', 'expected an array, got null'), 'error_message', 1],
-  ])('shows the error view on %s, remembers the text and retries the same search', async (_name, error, message, reports) => {
-    const { notifier, asked, store, reported } = searchNotifier([error, withInstructor]);
-    await notifier.searchBoxOnSubmitted('web');
-    await flush();
-    expect(notifier.phase).toBe('error');
-    expect(notifier.errorMessage).toBe(message);
-    expect(reported).toHaveLength(reports);
-    expect(store.saved).toEqual(['web']);
-    await notifier.retry();
-    expect(asked).toEqual(['web', 'web']);
-    expect(notifier.state.tag).toBe('SearchHomeFindResult');
-  });
+    [
+      'a back-end failure',
+      new ServerFailure(new Meta('Search is down', 500, true, '1ms')),
+      'Search is down',
+      0,
+    ],
+    [
+      'an unreadable answer',
+      new DecodingError('$.lessons', 'expected an array, got null'),
+      'error_message',
+      1,
+    ],
+  ])(
+    'shows the error view on %s, remembers the text and retries the same search',
+    async (_name, error, message, reports) => {
+      const { notifier, asked, store, reported } = searchNotifier([error, withInstructor]);
+      await notifier.searchBoxOnSubmitted('web');
+      await flush();
+      expect(notifier.phase).toBe('error');
+      expect(notifier.errorMessage).toBe(message);
+      expect(reported).toHaveLength(reports);
+      expect(store.saved).toEqual(['web']);
+      await notifier.retry();
+      expect(asked).toEqual(['web', 'web']);
+      expect(notifier.state.tag).toBe('SearchHomeFindResult');
+    },
+  );
 
   it('drops the answer of a search the learner typed over', async () => {
     const { notifier } = searchNotifier([withInstructor]);

@@ -26,7 +26,10 @@ export interface SearchHomeDeps {
  * The page frame reads it as its source: loading and the error view (with a retry that repeats
  * the same search) come from the search in flight; everything else is "loaded".
  */
-export class SearchHomePageNotifier extends StateNotifier<SearchHomeState> implements AsyncSource<SearchHomeState> {
+export class SearchHomePageNotifier
+  extends StateNotifier<SearchHomeState>
+  implements AsyncSource<SearchHomeState>
+{
   /** Newest first. */
   history: string[] = [];
   shownHistory: string[] = [];
@@ -89,7 +92,9 @@ export class SearchHomePageNotifier extends StateNotifier<SearchHomeState> imple
   searchInList(text: string): string[] {
     if (text === '') return this.history;
     const starts = this.history.filter((entry) => entry.startsWith(text));
-    const contains = this.history.filter((entry) => !entry.startsWith(text) && entry.includes(text));
+    const contains = this.history.filter(
+      (entry) => !entry.startsWith(text) && entry.includes(text),
+    );
     return [...starts, ...contains];
   }
 
@@ -119,7 +124,8 @@ export class SearchHomePageNotifier extends StateNotifier<SearchHomeState> imple
     const search = new LoadNotifier<SearchResult, SearchHomeState>(
       {
         loading: () => new SearchHomeLoading(),
-        loaded: (result) => (isEmptyResult(result) ? new SearchHomeNoResult() : new SearchHomeFindResult(result)),
+        loaded: (result) =>
+          isEmptyResult(result) ? new SearchHomeNoResult() : new SearchHomeFindResult(result),
         error: (message) => new SearchHomeError(message),
       },
       { fetch: () => this.deps.getSearchHome.call(text), reportError: this.deps.reportError },

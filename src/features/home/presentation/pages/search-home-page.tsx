@@ -51,7 +51,13 @@ export function SearchHomePage() {
   );
 }
 
-function SearchBody({ state, notifier }: { state: SearchHomeState; notifier: SearchHomePageNotifier }) {
+function SearchBody({
+  state,
+  notifier,
+}: {
+  state: SearchHomeState;
+  notifier: SearchHomePageNotifier;
+}) {
   switch (state.tag) {
     case 'SearchHomeHistory':
       return (

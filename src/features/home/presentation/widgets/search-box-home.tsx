@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { BLACK, withOpacity } from '@/core/themes/colors';
@@ -28,9 +36,23 @@ export function SearchBoxHome({ value, onChange, onSubmit, onBack, onClear }: Se
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.bar, { minHeight: Math.max(56, height / 11), backgroundColor: theme.colors.card }]}>
-      <Pressable testID="search-home-back" accessibilityRole="button" accessibilityLabel={tr('search_back')} onPress={onBack} style={styles.icon}>
-        <VectorImage vector={rtl ? AppVectors.arrowRight : AppVectors.arrowLeft} color={theme.colors.brand} />
+    <View
+      style={[
+        styles.bar,
+        { minHeight: Math.max(56, height / 11), backgroundColor: theme.colors.card },
+      ]}
+    >
+      <Pressable
+        testID="search-home-back"
+        accessibilityRole="button"
+        accessibilityLabel={tr('search_back')}
+        onPress={onBack}
+        style={styles.icon}
+      >
+        <VectorImage
+          vector={rtl ? AppVectors.arrowRight : AppVectors.arrowLeft}
+          color={theme.colors.brand}
+        />
       </Pressable>
       <TextInput
         ref={input}
@@ -51,7 +73,11 @@ export function SearchBoxHome({ value, onChange, onSubmit, onBack, onClear }: Se
         style={[
           theme.text.displayMedium,
           styles.input,
-          { color: theme.colors.darkText, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+          {
+            color: theme.colors.darkText,
+            textAlign: rtl ? 'right' : 'left',
+            writingDirection: rtl ? 'rtl' : 'ltr',
+          },
           Platform.OS === 'web' ? { outlineWidth: 0 } : null,
         ]}
       />

@@ -17,8 +17,15 @@ export function SearchHistoryCard({ entries, onSelect }: SearchHistoryCardProps)
     <View testID="search-history" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       {entries.map((entry, index) => (
         <Fragment key={entry}>
-          {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
-          <Pressable testID={`search-history-${index}`} accessibilityRole="button" onPress={() => onSelect(entry)} style={styles.row}>
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          ) : null}
+          <Pressable
+            testID={`search-history-${index}`}
+            accessibilityRole="button"
+            onPress={() => onSelect(entry)}
+            style={styles.row}
+          >
             <Text numberOfLines={1} style={[theme.text.bodyLarge, theme.font(500), styles.text]}>
               {entry}
             </Text>

@@ -12,7 +12,12 @@ import type { SearchResult } from '../../domain/entities/search-result';
 export function SearchResults({ result }: { result: SearchResult }) {
   const scroll = usePageScroll();
   return (
-    <ScrollView {...scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="search-results">
+    <ScrollView
+      {...scroll}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="search-results"
+    >
       {result.courses.map((course) => (
         <CourseCard key={`c${course.id}`} course={course} pageType={PageType.Course} />
       ))}

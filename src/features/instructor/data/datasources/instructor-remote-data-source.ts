@@ -21,7 +21,10 @@ export class InstructorRemoteDataSource {
 }
 
 /** A list page: `data` holds the page's items under its own "data". Every refusal is a server failure here. */
-async function listPage(path: string, parameters: QueryParameters): Promise<InstructorPreviewModel[]> {
+async function listPage(
+  path: string,
+  parameters: QueryParameters,
+): Promise<InstructorPreviewModel[]> {
   try {
     const answer = await HttpService.get(path, { parameters });
     const page = fields(answer.data, undefined, 'data');

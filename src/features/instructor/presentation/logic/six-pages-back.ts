@@ -11,7 +11,8 @@ export function useSixPagesBack(): void {
   const navigation = useNavigation();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused() || (navigation.getState()?.routes.length ?? 0) < DEEP_STACK_PAGES) return false;
+      if (!navigation.isFocused() || (navigation.getState()?.routes.length ?? 0) < DEEP_STACK_PAGES)
+        return false;
       AppRouter.popUntilRoot();
       return true;
     });

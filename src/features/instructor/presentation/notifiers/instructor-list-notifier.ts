@@ -3,8 +3,16 @@ import { StateNotifier } from '@/core/interfaces/state-notifier';
 import { right } from '@/core/utils/either';
 import type { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { SearchParam } from '../../domain/entities/search-param';
-import type { GetInstructorList, GetInstructorSearchList } from '../../domain/usecases/instructor-use-cases';
-import { InstructorListError, InstructorListInitial, InstructorListLoaded, type InstructorListState } from './instructor-state';
+import type {
+  GetInstructorList,
+  GetInstructorSearchList,
+} from '../../domain/usecases/instructor-use-cases';
+import {
+  InstructorListError,
+  InstructorListInitial,
+  InstructorListLoaded,
+  type InstructorListState,
+} from './instructor-state';
 
 /** The pause after a keystroke before the search results start again from page 1. */
 export const SEARCH_RESTART_MS = 1000;
@@ -27,7 +35,10 @@ export class InstructorListNotifier extends StateNotifier<InstructorListState> {
 
   constructor(deps: InstructorListNotifierDeps) {
     super(new InstructorListInitial());
-    this.list = new PagedNotifier({ fetchPage: (page) => deps.getInstructorList.call(page), reportError: deps.reportError });
+    this.list = new PagedNotifier({
+      fetchPage: (page) => deps.getInstructorList.call(page),
+      reportError: deps.reportError,
+    });
     this.search = new PagedNotifier({
       // An empty text asks nothing: the list ends at once, empty.
       fetchPage: (page) =>
@@ -59,7 +70,8 @@ export class InstructorListNotifier extends StateNotifier<InstructorListState> {
   private follow(paged: PagedNotifier<InstructorListItem>): void {
     const message = paged.errorMessage;
     if (message !== undefined) this.state = new InstructorListError(message);
-    else if (paged.items.length > 0 || paged.paging.isComplete) this.state = new InstructorListLoaded();
+    else if (paged.items.length > 0 || paged.paging.isComplete)
+      this.state = new InstructorListLoaded();
   }
 
   override dispose(): void {

@@ -1,7 +1,12 @@
 import type { Instructor } from '@/core/entities/instructor';
 import { LoadNotifier } from '@/core/async/load-notifier';
 import type { GetInstructor } from '../../domain/usecases/instructor-use-cases';
-import { InstructorError, InstructorInitial, InstructorLoaded, type InstructorState } from './instructor-state';
+import {
+  InstructorError,
+  InstructorInitial,
+  InstructorLoaded,
+  type InstructorState,
+} from './instructor-state';
 
 export interface InstructorNotifierDeps {
   reportError: (error: unknown) => void;
@@ -39,8 +44,10 @@ export class InstructorNotifier extends LoadNotifier<Instructor, InstructorState
 
   share(): Promise<void> {
     const name = this.value?.name ?? '';
-    return this.deps.share(instructorShareLink(this.deps.webDomain, this.id), name).catch((error: unknown) => {
-      this.deps.reportError(error);
-    });
+    return this.deps
+      .share(instructorShareLink(this.deps.webDomain, this.id), name)
+      .catch((error: unknown) => {
+        this.deps.reportError(error);
+      });
   }
 }

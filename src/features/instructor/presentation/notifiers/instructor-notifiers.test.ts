@@ -3,12 +3,17 @@ import { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { BadRequestFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
 import type { InstructorRepository } from '../../domain/repositories/instructor-repository';
-import { GetInstructor, GetInstructorList, GetInstructorSearchList } from '../../domain/usecases/instructor-use-cases';
+import {
+  GetInstructor,
+  GetInstructorList,
+  GetInstructorSearchList,
+} from '../../domain/usecases/instructor-use-cases';
 import { InstructorListNotifier, SEARCH_RESTART_MS } from './instructor-list-notifier';
 import { InstructorNotifier, instructorShareLink } from './instructor-notifier';
 import { InstructorListError, InstructorListLoaded } from './instructor-state';
 
-const person = (id: number) => new InstructorListItem(id, `name ${id}`, 'speciality', `https://cdn.example/${id}.jpg`);
+const person = (id: number) =>
+  new InstructorListItem(id, `name ${id}`, 'speciality', `https://cdn.example/${id}.jpg`);
 
 function fakeRepository(pages: Record<number, InstructorListItem[] | Error>) {
   const listAsked: number[] = [];
@@ -24,7 +29,8 @@ function fakeRepository(pages: Record<number, InstructorListItem[] | Error>) {
       searchAsked.push([page, text]);
       return page === 1 ? [person(9)] : [];
     },
-    getInstructor: async () => new Instructor({ name: 'Sara', image: 'https://cdn.example/s.jpg', courses: [] }),
+    getInstructor: async () =>
+      new Instructor({ name: 'Sara', image: 'https://cdn.example/s.jpg', courses: [] }),
   };
   return { repository, listAsked, searchAsked };
 }
@@ -53,7 +59,11 @@ async function scrollToEnd(paged: { loadMore(): void }) {
 
 describe('InstructorListNotifier', () => {
   it('asks for pages 1 and 2, stops at the empty page 3 and never asks a fourth', async () => {
-    const { notifier, listAsked } = listNotifier({ 1: [person(1), person(2)], 2: [person(3)], 3: [] });
+    const { notifier, listAsked } = listNotifier({
+      1: [person(1), person(2)],
+      2: [person(3)],
+      3: [],
+    });
     await scrollToEnd(notifier.list);
     expect(listAsked).toEqual([1, 2, 3]);
     expect(notifier.list.items.map((i) => i.id)).toEqual([1, 2, 3]);
@@ -90,7 +100,11 @@ describe('InstructorListNotifier', () => {
       jest.advanceTimersByTime(300);
       await settle();
       // Every restart reads the text as it is by then (typed, not trimmed).
-      expect(searchAsked).toEqual([[1, 'sar'], [1, 'sar'], [1, 'sar']]);
+      expect(searchAsked).toEqual([
+        [1, 'sar'],
+        [1, 'sar'],
+        [1, 'sar'],
+      ]);
       expect(notifier.search.items.map((i) => i.id)).toEqual([9]);
     });
 

@@ -22,4 +22,5 @@ export class InstructorListLoaded {
 export class InstructorListError extends ErrorState {
   readonly tag = 'InstructorListError' as const;
 }
-export type InstructorListState = InstructorListInitial | InstructorListLoaded | InstructorListError;
+export type InstructorListState =
+  InstructorListInitial | InstructorListLoaded | InstructorListError;

@@ -27,7 +27,12 @@ export function InstructorListPage() {
     </Pressable>
   );
   return (
-    <PageBase title={tr('instructors')} actions={search} onRefresh={() => notifier.list.refresh()} testID="page-InstructorListRoute">
+    <PageBase
+      title={tr('instructors')}
+      actions={search}
+      onRefresh={() => notifier.list.refresh()}
+      testID="page-InstructorListRoute"
+    >
       <PagedList
         notifier={notifier.list}
         testID="instructor-list"
@@ -38,7 +43,9 @@ export function InstructorListPage() {
             <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
               {tr('instructors')}
             </Text>
-            <Text style={[theme.text.bodyMedium, styles.message]}>{tr('kivora_masters_message')}</Text>
+            <Text style={[theme.text.bodyMedium, styles.message]}>
+              {tr('kivora_masters_message')}
+            </Text>
           </View>
         }
       />

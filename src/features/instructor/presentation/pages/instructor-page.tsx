@@ -7,7 +7,11 @@ import { useRouteArgs } from '@/router/use-route-args';
 import type { Instructor } from '@/core/entities/instructor';
 import { useSixPagesBack } from '../logic/six-pages-back';
 import { instructorNotifierProvider } from '../providers/instructor-providers';
-import { InstructorBio, InstructorCourses, InstructorPersonalInformation } from '../widgets/instructor-sections';
+import {
+  InstructorBio,
+  InstructorCourses,
+  InstructorPersonalInformation,
+} from '../widgets/instructor-sections';
 
 /** An instructor: photo, name, description, encyclopaedia link, courses and biography. */
 export function InstructorPage() {
@@ -30,10 +34,21 @@ export function InstructorPage() {
   );
 }
 
-function InstructorBody({ instructor, courseId }: { instructor: Instructor; courseId: number | null }) {
+function InstructorBody({
+  instructor,
+  courseId,
+}: {
+  instructor: Instructor;
+  courseId: number | null;
+}) {
   const scroll = usePageScroll();
   return (
-    <ScrollView {...scroll} overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      {...scroll}
+      overScrollMode="never"
+      bounces={false}
+      contentContainerStyle={styles.content}
+    >
       <InstructorPersonalInformation instructor={instructor} />
       <InstructorCourses instructor={instructor} courseId={courseId} />
       <InstructorBio instructor={instructor} />

@@ -4,7 +4,11 @@ import { shareLink } from '@/core/platform/share';
 import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { instructorRepositoryProvider } from '../../instructor-repository-provider';
-import { GetInstructor, GetInstructorList, GetInstructorSearchList } from '../../domain/usecases/instructor-use-cases';
+import {
+  GetInstructor,
+  GetInstructorList,
+  GetInstructorSearchList,
+} from '../../domain/usecases/instructor-use-cases';
 import { InstructorListNotifier } from '../notifiers/instructor-list-notifier';
 import { InstructorNotifier } from '../notifiers/instructor-notifier';
 

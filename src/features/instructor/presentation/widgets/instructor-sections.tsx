@@ -23,12 +23,26 @@ export function InstructorPersonalInformation({ instructor }: { instructor: Inst
   return (
     <View>
       <View style={[styles.photo, { width: side, height: side }]}>
-        <ImageView url={instructor.image} width={side} height={side} fit="cover" accessibilityLabel={instructor.name} errorWidget={<ImagePlaceholder width={side} height={side} />} />
+        <ImageView
+          url={instructor.image}
+          width={side}
+          height={side}
+          fit="cover"
+          accessibilityLabel={instructor.name}
+          errorWidget={<ImagePlaceholder width={side} height={side} />}
+        />
       </View>
-      <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.center, styles.name]}>
+      <Text
+        accessibilityRole="header"
+        style={[theme.text.displayLarge, styles.center, styles.name]}
+      >
         {instructor.name}
       </Text>
-      {instructor.description ? <Text style={[theme.text.bodyMedium, styles.center, styles.description]}>{instructor.description}</Text> : null}
+      {instructor.description ? (
+        <Text style={[theme.text.bodyMedium, styles.center, styles.description]}>
+          {instructor.description}
+        </Text>
+      ) : null}
       {wiki ? (
         <View style={[styles.wiki, { borderColor: theme.colors.divider }]}>
           <Pressable
@@ -38,7 +52,9 @@ export function InstructorPersonalInformation({ instructor }: { instructor: Inst
             style={styles.wikiRow}
           >
             <VectorImage vector={AppVectors.wikipedia} color={theme.dark ? '#FFFFFF' : '#000000'} />
-            <Text style={[theme.text.bodyLarge, styles.wikiText]}>{`${instructor.name} ${tr('wikipedia')}`}</Text>
+            <Text
+              style={[theme.text.bodyLarge, styles.wikiText]}
+            >{`${instructor.name} ${tr('wikipedia')}`}</Text>
             <VectorImage vector={AppVectors.open} color={theme.colors.brand} />
           </Pressable>
         </View>
@@ -48,7 +64,13 @@ export function InstructorPersonalInformation({ instructor }: { instructor: Inst
 }
 
 /** The instructor's courses, opened with the course the page came from. */
-export function InstructorCourses({ instructor, courseId }: { instructor: Instructor; courseId: number | null }) {
+export function InstructorCourses({
+  instructor,
+  courseId,
+}: {
+  instructor: Instructor;
+  courseId: number | null;
+}) {
   const theme = useAppTheme();
   const tr = useTr();
   if (instructor.courses.length === 0) return null;
@@ -59,7 +81,12 @@ export function InstructorCourses({ instructor, courseId }: { instructor: Instru
       </Text>
       <View style={styles.cards}>
         {instructor.courses.map((course) => (
-          <CourseCard key={course.id} course={course} pageType={PageType.Instructor} courseId={courseId ?? undefined} />
+          <CourseCard
+            key={course.id}
+            course={course}
+            pageType={PageType.Instructor}
+            courseId={courseId ?? undefined}
+          />
         ))}
       </View>
     </View>
@@ -85,8 +112,18 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   name: { fontSize: 22, marginTop: 16, paddingHorizontal: 16 },
   description: { marginTop: 8, paddingHorizontal: 16 },
-  wiki: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
-  wikiRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  wiki: {
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  wikiRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   wikiText: { flex: 1, textAlign: 'auto' },
   section: { marginTop: 24 },
   heading: { paddingHorizontal: 16, marginBottom: 12, textAlign: 'auto' },

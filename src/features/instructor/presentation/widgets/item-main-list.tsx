@@ -21,7 +21,13 @@ export function ItemMainList({ instructor }: { instructor: InstructorListItem })
         style={styles.row}
       >
         <View style={styles.avatar}>
-          <ImageView url={instructor.avatar} width={AVATAR} height={AVATAR} fit="cover" errorWidget={<ImagePlaceholder width={AVATAR} height={AVATAR} />} />
+          <ImageView
+            url={instructor.avatar}
+            width={AVATAR}
+            height={AVATAR}
+            fit="cover"
+            errorWidget={<ImagePlaceholder width={AVATAR} height={AVATAR} />}
+          />
         </View>
         <Text numberOfLines={1} style={[theme.text.displayLarge, styles.center, styles.name]}>
           {instructor.name}

@@ -4,7 +4,13 @@ import { Notification } from '../../domain/entities/notification';
 export class NotificationModel extends Notification {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): NotificationModel {
     const f = fields(json, parent, key);
-    return new NotificationModel(f.int('id'), f.str('title'), f.optStr('content'), f.optStr('created_at'), f.optStr('image'));
+    return new NotificationModel(
+      f.int('id'),
+      f.str('title'),
+      f.optStr('content'),
+      f.optStr('created_at'),
+      f.optStr('image'),
+    );
   }
 
   /** The list answer: null or an empty list is no notification. */

@@ -4,5 +4,7 @@ import type { NotificationRepository } from '../repositories/notification-reposi
 export const GetNotifications = remoteUseCase((r: NotificationRepository) => r.getNotifications());
 export type GetNotifications = InstanceType<typeof GetNotifications>;
 
-export const GetNotification = remoteUseCase((r: NotificationRepository, id: number) => r.getNotification(id));
+export const GetNotification = remoteUseCase((r: NotificationRepository, id: number) =>
+  r.getNotification(id),
+);
 export type GetNotification = InstanceType<typeof GetNotification>;

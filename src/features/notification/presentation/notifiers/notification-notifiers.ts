@@ -1,6 +1,9 @@
 import { LoadNotifier } from '@/core/async/load-notifier';
 import type { Notification } from '../../domain/entities/notification';
-import type { GetNotification, GetNotifications } from '../../domain/usecases/notification-use-cases';
+import type {
+  GetNotification,
+  GetNotifications,
+} from '../../domain/usecases/notification-use-cases';
 import {
   NotificationsError,
   NotificationsInitial,
@@ -18,7 +21,10 @@ export interface NotificationDeps {
 }
 
 /** The learner's notifications, fetched on every visit. */
-export class NotificationsNotifier extends LoadNotifier<readonly Notification[], NotificationsState> {
+export class NotificationsNotifier extends LoadNotifier<
+  readonly Notification[],
+  NotificationsState
+> {
   constructor(getNotifications: GetNotifications, deps: NotificationDeps) {
     super(
       {
@@ -32,7 +38,10 @@ export class NotificationsNotifier extends LoadNotifier<readonly Notification[],
 }
 
 /** One notification, by id. */
-export class SingleNotificationsNotifier extends LoadNotifier<Notification, SingleNotificationsState> {
+export class SingleNotificationsNotifier extends LoadNotifier<
+  Notification,
+  SingleNotificationsState
+> {
   constructor(
     readonly id: number,
     getNotification: GetNotification,

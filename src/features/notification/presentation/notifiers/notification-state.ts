@@ -23,4 +23,5 @@ export class SingleNotificationLoaded {
 export class SingleNotificationError extends ErrorState {
   readonly tag = 'SingleNotificationError' as const;
 }
-export type SingleNotificationsState = SingleNotificationInitial | SingleNotificationLoaded | SingleNotificationError;
+export type SingleNotificationsState =
+  SingleNotificationInitial | SingleNotificationLoaded | SingleNotificationError;

@@ -41,7 +41,8 @@ function usePopToRootOnLanguageSwitch() {
     let before = theme.state.tag;
     return container.listen(themeNotifierProvider, () => {
       const now = theme.state.tag;
-      if (now === 'ThemeInitial' && before !== 'ThemeInitial' && navigation.canGoBack()) navigation.dispatch({ type: 'POP_TO_TOP' });
+      if (now === 'ThemeInitial' && before !== 'ThemeInitial' && navigation.canGoBack())
+        navigation.dispatch({ type: 'POP_TO_TOP' });
       before = now;
     });
   }, [container, navigation]);

@@ -29,7 +29,9 @@ function NotificationBody({ notification }: { notification: Notification }) {
       <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.title]}>
         {notification.title}
       </Text>
-      {notification.image ? <ImageView url={notification.image} height={162} fit="cover" rounded style={styles.image} /> : null}
+      {notification.image ? (
+        <ImageView url={notification.image} height={162} fit="cover" rounded style={styles.image} />
+      ) : null}
       <Text testID="notification-content" style={[theme.text.bodyLarge, styles.text]}>
         {notification.content ?? ''}
       </Text>

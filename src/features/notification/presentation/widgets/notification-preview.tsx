@@ -14,15 +14,33 @@ export interface NotificationPreviewProps {
 }
 
 /** A notification in the list: its image when it has one, the title and the date. */
-export function NotificationPreview({ title, date, image, onPress, testID }: NotificationPreviewProps) {
+export function NotificationPreview({
+  title,
+  date,
+  image,
+  onPress,
+  testID,
+}: NotificationPreviewProps) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const { width } = useWindowDimensions();
   const shown = notificationDate(date, rtl);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.card }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.colors.card }]}
+    >
       {image ? (
-        <ImageView url={image} height={138} fit="cover" style={styles.image} errorWidget={<ImagePlaceholder width={width} height={138} />} />
+        <ImageView
+          url={image}
+          height={138}
+          fit="cover"
+          style={styles.image}
+          errorWidget={<ImagePlaceholder width={width} height={138} />}
+        />
       ) : null}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.text.displayLarge, styles.title]}>
