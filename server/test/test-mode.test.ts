@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { ACCOUNTS } from '../src/seed/accounts';
 import { assertEnvelope, snapshot, startApp, type Harness } from './support/harness';
 
 let h: Harness;
@@ -109,7 +110,7 @@ describe('test hooks', () => {
     assertEnvelope(await h.call('POST', '/v1/__test/reset'), 200);
     assertEnvelope(await h.call('GET', '/v1/bookmarks', { token: mine }), 401);
     const users = h.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-    assert.equal(users.n, 3);
+    assert.equal(users.n, ACCOUNTS.length);
     assert.ok(Math.abs(snapshot(h.app).length - seeded) < seeded * 0.05);
     const again = await h.signIn();
     assertEnvelope(await h.call('GET', '/v1/categories', { token: again }), 200);

@@ -74,6 +74,41 @@ export const ACCOUNTS: AccountSeed[] = [
     unlocks: [{ courseId: 13, count: 1 }],
     bookmarkedCourses: [13],
   },
+  {
+    // two running packages: the one bought last ends first and is listed first
+    countryCode: '98',
+    mobile: '9120000003',
+    language: 'fa',
+    firstName: 'مهسا',
+    lastName: 'کریمی',
+    email: 'mahsa@example.com',
+    gender: 'FEMALE',
+    stateId: 1,
+    cityId: 1,
+    topics: [1, 2],
+    purchases: [
+      { packageId: 2, daysAgo: 10, invoiceId: 62840517 },
+      { packageId: 1, daysAgo: 5, invoiceId: 63951728 },
+    ],
+    unlocks: [{ courseId: 1, count: 1 }],
+    bookmarkedCourses: [],
+  },
+  {
+    // abroad, package expired: no credit left, one purchase in the history
+    countryCode: '44',
+    mobile: '7700900123',
+    language: 'en',
+    firstName: 'Oliver',
+    lastName: 'Bennett',
+    email: 'oliver@example.com',
+    gender: 'MALE',
+    stateId: null,
+    cityId: null,
+    topics: [1, 3],
+    purchases: [{ packageId: 5, daysAgo: 90, invoiceId: 64062839 }],
+    unlocks: [],
+    bookmarkedCourses: [],
+  },
 ];
 
 function randomish(seed: number): string {

@@ -1,4 +1,4 @@
-import { changeLocale, currentLocale } from '@/core/i18n/i18n';
+import { changeLocale, currentLocale, tr } from '@/core/i18n/i18n';
 import { reportError } from '@/core/platform/crash-reporter';
 import { supportChat } from '@/core/platform/support-chat';
 import { supportChatConfig } from '@/core/platform/support-chat-types';
@@ -8,7 +8,9 @@ import { showToast } from '@/core/widgets/overlays/toast';
 import { profileRefreshProvider } from '@/features/course/course';
 import { AppRouter } from '@/router/app-router';
 import { profileRepositoryProvider } from '../../profile-repository-provider';
+import { ActiveLessonsNotifier, BookmarkNotifier, PurchaseHistoryNotifier } from '../notifiers/list-notifiers';
 import { MainProfileNotifier } from '../notifiers/main-profile-notifier';
+import { ProfileInformationNotifier } from '../notifiers/profile-information-notifier';
 import { dropLearnerState, reloadLanguageScoped } from './learner-scoped-providers';
 
 /**
@@ -37,3 +39,33 @@ export const mainProfileNotifierProvider = provider('mainProfileNotifierProvider
     onRefreshFailed: (message) => showToast(message),
   });
 });
+
+/** The edit form; no key, lives while the screen is open. */
+export const profileInformationNotifierProvider = provider(
+  'profileInformationNotifierProvider',
+  (ref) =>
+    new ProfileInformationNotifier({
+      repository: ref.watch(profileRepositoryProvider),
+      invalidateMainProfile: () => ref.container.invalidate(mainProfileNotifierProvider),
+      close: () => AppRouter.pop(),
+      toast: (message) => showToast(message),
+      translate: (key) => tr(key),
+      reportError,
+    }),
+);
+
+/** No key, auto-disposing: every visit fetches afresh. */
+export const bookmarkNotifierProvider = provider(
+  'bookmarkNotifierProvider',
+  (ref) => new BookmarkNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
+);
+
+export const activeLessonsNotifierProvider = provider(
+  'activeLessonsNotifierProvider',
+  (ref) => new ActiveLessonsNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
+);
+
+export const purchaseHistoryNotifierProvider = provider(
+  'purchaseHistoryNotifierProvider',
+  (ref) => new PurchaseHistoryNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
+);

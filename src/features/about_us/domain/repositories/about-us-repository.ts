@@ -1,0 +1,5 @@
+import type { AboutUs } from '../entities/about-us';
+
+export interface AboutUsRepository {
+  getAboutUs(): Promise<AboutUs>;
+}

@@ -1,0 +1,35 @@
+import { isValidJalaaliDate } from 'jalaali-js';
+import { jalaliToGregorian } from '@/core/extensions/jalali';
+import { moneyTextOf } from '@/core/extensions/money';
+import type { PurchaseHistory } from '../../domain/entities/purchase-history';
+
+const JALALI_DATE = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * The purchase date: as received in a right-to-left locale; otherwise the Jalali date in the
+ * Gregorian calendar as "yyyy - MM - dd". A date that is not three "-"-separated numbers of a real
+ * Jalali day cannot be converted and is shown as received.
+ */
+export function purchaseDateText(purchasedDate: string, rtl: boolean): string {
+  if (rtl) return purchasedDate;
+  const match = JALALI_DATE.exec(purchasedDate);
+  if (!match) return purchasedDate;
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
+  if (!isValidJalaaliDate(year, month, day)) return purchasedDate;
+  const g = jalaliToGregorian({ year, month, day });
+  return `${pad(g.year, 4)} - ${pad(g.month, 2)} - ${pad(g.day, 2)}`;
+}
+
+/** The amount as received, grouped in threes: after it the toman word for IRR, else the dollar sign before. */
+export function purchaseAmountText(purchase: PurchaseHistory): string {
+  return moneyTextOf(purchase.amountPaid, purchase.isDomestic);
+}
+
+/** What the first package granted: its duration, and for IRR its video count. */
+export function purchasePlanText(purchase: PurchaseHistory, translate: (key: string, ...args: (string | number)[]) => string): string {
+  const first = purchase.packages[0];
+  if (!first) return '';
+  const duration = first.getDurationString((key) => translate(key));
+  return purchase.isDomestic ? translate('video_plan_ir', duration, first.videoCount) : translate('video_plan', duration);
+}
