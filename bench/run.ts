@@ -2,11 +2,12 @@ import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
 import playlist from './playlist.bench';
+import serverLoad from './server-load.bench';
 import subtitles from './subtitles.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -7,6 +7,7 @@ import { ensureSeeded, openDatabase, type Db } from './db/database';
 import { installCors } from './http/cors';
 import { listeningOrigin } from './http/origin';
 import { answerFrameworkError, installErrorHandler } from './http/errors';
+import { installCompression } from './http/compression';
 import { installSecurityHeaders } from './http/security-headers';
 import { FaultRegistry, installFaults } from './http/faults';
 import { installRequestContext, requireSignedIn } from './http/request-context';
@@ -91,6 +92,8 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
   installCors(app, ctx);
   installSecurityHeaders(app, ctx);
   if (settings.testMode) installFaults(app, ctx.faults);
+  // last: the hooks before it see answers uncompressed
+  installCompression(app);
 
   await app.register(
     async (v1) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { signMediaGrant, type MediaGrant } from '../src/domain/media-grants';
@@ -9,6 +10,7 @@ import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harnes
 
 let h: Harness;
 let webDir: string;
+const HASHED_ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 before(async () => {
   const probe = await startApp();
   webDir = path.join(probe.dir, '..', `${path.basename(probe.dir)}-web`);
@@ -19,6 +21,11 @@ before(async () => {
     '<!doctype html><title>client</title><div id="root"></div>',
   );
   fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(
+    path.join(webDir, HASHED_ENTRY),
+    `/* entry */\n${'console.log("x");\n'.repeat(500)}`,
+  );
   fs.mkdirSync(path.join(webDir, 'assets', 'assets', 'env'), { recursive: true });
   fs.writeFileSync(
     path.join(webDir, 'assets', 'assets', 'env', 'production.0123abcd.env'),
@@ -146,6 +153,56 @@ describe('web client', () => {
     assert.equal((await page('/pay/1/2')).statusCode, 404);
     assert.equal((await page('/media/images/none.png')).statusCode, 404);
     assert.equal((await page('/assets/missing.js', '*/*')).statusCode, 404);
+  });
+
+  test('hashed files are cached for good, the index never without asking again', async () => {
+    const entry = await page(`/${HASHED_ENTRY}`, '*/*');
+    assert.equal(entry.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/main/home', '/assets/app.js']) {
+      const res = await page(url);
+      assert.equal(res.headers['cache-control'], 'no-cache', url);
+    }
+  });
+
+  test('the build and JSON answers are compressed for clients that take it', async () => {
+    const plain = await page(`/${HASHED_ENTRY}`, '*/*');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const [encoding, decode] of [
+      ['br', zlib.brotliDecompressSync],
+      ['gzip', zlib.gunzipSync],
+    ] as const) {
+      const res = await h.app.inject({
+        method: 'GET',
+        url: `/${HASHED_ENTRY}`,
+        headers: { 'accept-encoding': `${encoding}, deflate` },
+      });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.match(String(res.headers.vary), /Accept-Encoding/);
+      assert.ok(res.rawPayload.length < plain.rawPayload.length / 4);
+      assert.equal(decode(res.rawPayload).toString(), plain.body);
+    }
+    const token = await h.signIn();
+    const json = await h.app.inject({
+      method: 'GET',
+      url: '/v1/categories',
+      headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip;q=1, br;q=0' },
+    });
+    assert.equal(json.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(zlib.gunzipSync(json.rawPayload).toString()).meta.status, 200);
+  });
+
+  test('pages carry a content security policy and may not be framed', async () => {
+    const res = await page('/');
+    const policy = String(res.headers['content-security-policy']);
+    for (const directive of [
+      "script-src 'self'",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+      'worker-src',
+    ])
+      assert.ok(policy.includes(directive), directive);
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
   });
 
   test('without a build a page says so', async () => {

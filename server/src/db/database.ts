@@ -25,8 +25,23 @@ function readVersion(db: Db): string | null {
   return row?.value ?? null;
 }
 
+const catalogueVersions = new WeakMap<Db, number>();
+
+/**
+ * Bumped whenever the catalogue tables are written (the seed is their only writer), so reads
+ * kept across answers (views/catalogue-reader.ts) start again.
+ */
+export function catalogueVersion(db: Db): number {
+  return catalogueVersions.get(db) ?? 0;
+}
+
+export function catalogueChanged(db: Db): void {
+  catalogueVersions.set(db, catalogueVersion(db) + 1);
+}
+
 /** Drops every table, creates the schema and fills it with the demo data. */
 export function resetDatabase(db: Db, now: number = Date.now()): void {
+  catalogueChanged(db);
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

@@ -34,7 +34,10 @@ export function durationMs(duration: number, durationType: string): number {
 }
 
 /** Time used of a package, in the package's own unit. */
-function validity(row: UserPackageRow, now: number): Validity {
+export function validity(
+  row: Pick<UserPackageRow, 'started_at' | 'duration' | 'duration_type'>,
+  now: number,
+): Validity {
   const passed = Math.floor(Math.max(0, now - row.started_at) / unitMs(row.duration_type));
   return { passed: Math.min(passed, row.duration), total: row.duration };
 }
@@ -71,6 +74,16 @@ export function activePackages(db: Db, userId: number, now: number): ActivePacka
     duration: validity(row, now),
     video_count: { total: row.video_total, used: row.video_used },
   }));
+}
+
+/** Whether one of these packages is running and has videos left. */
+export function creditIn(
+  rows: readonly Pick<UserPackageRow, 'video_total' | 'video_used' | 'started_at' | 'expires_at'>[],
+  now: number,
+): boolean {
+  return rows.some(
+    (r) => r.started_at <= now && r.expires_at > now && r.video_used < r.video_total,
+  );
 }
 
 export function hasCredit(db: Db, userId: number, now: number): boolean {

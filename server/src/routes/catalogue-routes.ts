@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { all, one, run } from '../db/statements';
-import type { CategoryRow, CourseRow, InstructorRow, LessonRow } from '../db/rows';
+import type { CourseRow, InstructorRow } from '../db/rows';
 import { ApiError, ok } from '../http/envelope';
 import { paged } from '../http/paging';
 import { signedInUser, viewerFor } from '../http/request-context';
@@ -14,16 +14,16 @@ import {
   findCategory,
   topCategories,
 } from '../views/category-views';
+import { search } from '../db/catalogue';
 import {
   COURSE_COLUMNS,
   INSTRUCTOR_COLUMNS,
-  LESSON_COLUMNS,
-  courseCard,
+  courseCards,
   courseLevels,
   courseTags,
   instructorCourseItems,
   instructorPreview,
-  lessonPreview,
+  lessonPreviews,
 } from '../views/course-views';
 import { courseTile, homeData, purchasedCourses } from '../views/home-views';
 import { sortLevels } from '../views/levels';
@@ -65,43 +65,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (key === '')
         return ok(reply, { instructors: [], categories: [], courses: [], lessons: [] });
       const like = likePattern(key);
-      const courses = all<CourseRow>(
-        ctx.db,
-        `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.title_fa LIKE ? ESCAPE '\\' OR c.title_en LIKE ? ESCAPE '\\' ORDER BY c.sort LIMIT ?`,
-        like,
-        like,
-        SEARCH_LIMIT,
-      );
-      const lessons = all<LessonRow>(
-        ctx.db,
-        `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.title_fa LIKE ? ESCAPE '\\' OR l.title_en LIKE ? ESCAPE '\\'
-       ORDER BY l.course_id, l.level, l.sort LIMIT ?`,
-        like,
-        like,
-        SEARCH_LIMIT,
-      );
-      const instructors = all<InstructorRow>(
-        ctx.db,
-        `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE i.name_fa LIKE ? ESCAPE '\\' OR i.name_en LIKE ? ESCAPE '\\'
-         OR i.speciality_fa LIKE ? ESCAPE '\\' OR i.speciality_en LIKE ? ESCAPE '\\' ORDER BY i.sort LIMIT ?`,
-        like,
-        like,
-        like,
-        like,
-        SEARCH_LIMIT,
-      );
-      const categories = all<CategoryRow>(
-        ctx.db,
-        `SELECT * FROM categories WHERE title_fa LIKE ? ESCAPE '\\' OR title_en LIKE ? ESCAPE '\\' ORDER BY sort LIMIT ?`,
-        like,
-        like,
-        SEARCH_LIMIT,
-      );
+      const courses = search.courses(ctx.db, like, SEARCH_LIMIT);
+      const lessons = search.lessons(ctx.db, like, SEARCH_LIMIT);
+      const instructors = search.instructors(ctx.db, like, SEARCH_LIMIT);
+      const categories = search.categories(ctx.db, like, SEARCH_LIMIT);
+      v.cat.remember(courses);
       return ok(reply, {
         instructors: instructors.map((i) => instructorPreview(v, i)),
         categories: categories.map((c) => categoryNode(v, c)),
-        courses: courses.map((c) => courseCard(v, c)),
-        lessons: lessons.map((l) => lessonPreview(v, l)),
+        courses: courseCards(v, courses),
+        lessons: lessonPreviews(v, lessons),
       });
     },
   );
@@ -198,6 +171,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       );
       if (!topic) throw new ApiError(404, 'not_found');
       const courses = coursesUnder(v, topic.category_id);
+      v.cat.prefetch(courses.map((c) => c.id));
       return ok(reply, {
         favorite_title: tr(v.lang, topic.title_fa, topic.title_en),
         tags: [...new Set(courses.flatMap((c) => courseTags(v, c.id)))],
@@ -277,7 +251,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         wiki_link: tr(v.lang, i.wiki_fa, i.wiki_en),
         description: tr(v.lang, i.description_fa, i.description_en),
         bio: tr(v.lang, i.bio_fa, i.bio_en),
-        courses: courses.map((c) => courseCard(v, c)),
+        courses: courseCards(v, courses),
       });
     },
   );

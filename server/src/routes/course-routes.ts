@@ -10,11 +10,11 @@ import {
   COURSE_COLUMNS,
   LESSON_COLUMNS,
   canWatch,
-  courseCard,
+  courseCards,
   courseDetails,
   findCourse,
   findLesson,
-  lessonPreview,
+  lessonPreviews,
 } from '../views/course-views';
 
 type BookmarkKind = 'courses' | 'lessons';
@@ -95,10 +95,7 @@ export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
       `SELECT ${LESSON_COLUMNS} FROM lesson_unlocks u JOIN lessons l ON l.id = u.lesson_id WHERE u.user_id = ? ORDER BY u.unlocked_at DESC, l.id`,
       v.userId,
     );
-    return ok(
-      reply,
-      lessons.map((l) => lessonPreview(v, l)),
-    );
+    return ok(reply, lessonPreviews(v, lessons));
   });
 
   const exists = (kind: BookmarkKind, id: number): boolean =>
@@ -160,8 +157,8 @@ export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
       v.userId,
     );
     return ok(reply, {
-      courses: courses.map((c) => courseCard(v, c)),
-      lessons: lessons.map((l) => lessonPreview(v, l)),
+      courses: courseCards(v, courses),
+      lessons: lessonPreviews(v, lessons),
     });
   });
 }

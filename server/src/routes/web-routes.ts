@@ -15,6 +15,16 @@ const MISSING_BUILD = `<!doctype html>
 <p>Build it with <code>npm run web:build</code> (or start everything with <code>npm start</code>), then reload this page.</p>
 </body></html>`;
 
+/** Files whose name carries their content's hash never change: the bundler names them so. */
+const HASHED = /(?:^|[/.-])[0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+export function webCacheControl(file: string): string {
+  const name = file.split(path.sep).join('/');
+  return HASHED.test(name) || name.includes('/_expo/static/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 function wantsPage(accept: string | undefined): boolean {
   return (accept ?? '').includes('text/html');
 }
@@ -33,6 +43,8 @@ export async function webRoutes(app: FastifyInstance, ctx: AppContext): Promise<
       decorateReply: false,
       index: ['index.html'],
       wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('cache-control', webCacheControl(file)),
     });
   }
 

@@ -1,60 +1,44 @@
-import { all, one } from '../db/statements';
-import type { CategoryRow, CourseRow, InstructorRow, LessonFileRow, LessonRow } from '../db/rows';
-import { packageValidity } from '../domain/credit';
+import {
+  COURSE_COLUMNS,
+  INSTRUCTOR_COLUMNS,
+  LESSON_COLUMNS,
+  filesOfLessons,
+  findCourse as courseRow,
+  findLesson as lessonRow,
+  lessonsOfCourse,
+  linkedCourses,
+  supplementariesOfLessons,
+} from '../db/catalogue';
+import type { CourseRow, InstructorRow, LessonFileRow, LessonRow } from '../db/rows';
 import type { MediaGrant } from '../domain/media-grants';
 import { tr } from '../i18n';
 import { levelLabel } from './levels';
-import type { Viewer } from './viewer';
+import { validityOf, type Viewer } from './viewer';
 
-export const COURSE_COLUMNS =
-  'c.id, c.category_id, c.title_fa, c.title_en, c.description_fa, c.description_en, c.image, c.intro_clip, c.intro_duration, c.is_completed';
-export const LESSON_COLUMNS =
-  'l.id, l.course_id, l.level, l.sort, l.title_fa, l.title_en, l.description_fa, l.description_en, l.duration, l.clip, l.access, l.has_captions';
-export const INSTRUCTOR_COLUMNS =
-  'i.id, i.name_fa, i.name_en, i.speciality_fa, i.speciality_en, i.description_fa, i.description_en, i.bio_fa, i.bio_en, i.wiki_fa, i.wiki_en, i.image';
+export { COURSE_COLUMNS, INSTRUCTOR_COLUMNS, LESSON_COLUMNS };
 
 export function findCourse(v: Viewer, id: number): CourseRow | undefined {
-  return one<CourseRow>(v.db, `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.id = ?`, id);
+  return v.cat.kept(`course:${id}`, (db) => courseRow(db, id));
 }
 
 export function findLesson(v: Viewer, id: number): LessonRow | undefined {
-  return one<LessonRow>(v.db, `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.id = ?`, id);
+  return v.cat.kept(`lesson:${id}`, (db) => lessonRow(db, id));
 }
 
 export function courseInstructors(v: Viewer, courseId: number): InstructorRow[] {
-  return all<InstructorRow>(
-    v.db,
-    `SELECT ${INSTRUCTOR_COLUMNS} FROM course_instructors ci JOIN instructors i ON i.id = ci.instructor_id
-     WHERE ci.course_id = ? ORDER BY ci.sort`,
-    courseId,
-  );
+  return v.cat.factsOf(courseId).instructors;
 }
 
 export function courseLevels(v: Viewer, courseId: number): string[] {
-  return all<{ level: number }>(
-    v.db,
-    'SELECT DISTINCT level FROM lessons WHERE course_id = ? ORDER BY level',
-    courseId,
-  ).map((r) => levelLabel(r.level));
+  return v.cat.factsOf(courseId).levels.map(levelLabel);
 }
 
 export function courseTags(v: Viewer, courseId: number): string[] {
-  return all<{ tag_fa: string; tag_en: string }>(
-    v.db,
-    'SELECT tag_fa, tag_en FROM course_tags WHERE course_id = ? ORDER BY sort',
-    courseId,
-  ).map((r) => tr(v.lang, r.tag_fa, r.tag_en));
-}
-
-function lessonCount(v: Viewer, courseId: number): number {
-  return (
-    one<{ n: number }>(v.db, 'SELECT COUNT(*) AS n FROM lessons WHERE course_id = ?', courseId)
-      ?.n ?? 0
-  );
+  return v.cat.factsOf(courseId).tags.map((t) => tr(v.lang, t.fa, t.en));
 }
 
 export function courseCard(v: Viewer, c: CourseRow): Record<string, unknown> {
-  const category = one<CategoryRow>(v.db, 'SELECT * FROM categories WHERE id = ?', c.category_id);
+  const category = v.cat.category(c.category_id);
   return {
     id: c.id,
     category_id: c.category_id,
@@ -67,6 +51,12 @@ export function courseCard(v: Viewer, c: CourseRow): Record<string, unknown> {
     instructors: courseInstructors(v, c.id).map((i) => tr(v.lang, i.name_fa, i.name_en)),
     tags: courseTags(v, c.id),
   };
+}
+
+/** Cards of many courses, their tags, instructors and levels read once for all of them. */
+export function courseCards(v: Viewer, courses: readonly CourseRow[]): Record<string, unknown>[] {
+  v.cat.prefetch(courses.map((c) => c.id));
+  return courses.map((c) => courseCard(v, c));
 }
 
 export function instructorPreview(v: Viewer, i: InstructorRow): Record<string, unknown> {
@@ -131,9 +121,8 @@ export function lessonPreview(
   l: LessonRow,
   course?: CourseRow,
 ): Record<string, unknown> {
-  const c = course ?? findCourse(v, l.course_id);
+  const c = course ?? v.cat.coursesById([l.course_id]).get(l.course_id);
   const title = tr(v.lang, l.title_fa, l.title_en);
-  const unlockedWith = v.unlocked.get(l.id);
   return {
     course_id: l.course_id,
     lesson_id: l.id,
@@ -143,30 +132,56 @@ export function lessonPreview(
     lesson: title,
     title,
     duration: l.duration,
-    validity: unlockedWith === undefined ? null : packageValidity(v.db, unlockedWith, v.now),
+    validity: v.unlocked.has(l.id) ? validityOf(v, v.unlocked.get(l.id)) : null,
     bookmarked: v.bookmarkedLessons.has(l.id),
   };
 }
 
-function lessonFiles(v: Viewer, lessonId: number): Record<string, unknown>[] {
-  return all<LessonFileRow>(
-    v.db,
-    'SELECT title_fa, title_en, file, mime, size FROM lesson_files WHERE lesson_id = ? ORDER BY sort',
-    lessonId,
-  ).map((f) => ({
-    title: tr(v.lang, f.title_fa, f.title_en),
-    file: v.media.granted({ kind: 'lesson', id: lessonId }, f.file),
-    mime: f.mime,
-    size: v.media.size(f.file, f.size),
-  }));
+/** Previews of many lessons, their courses read once for all of them. */
+export function lessonPreviews(
+  v: Viewer,
+  lessons: readonly LessonRow[],
+): Record<string, unknown>[] {
+  v.cat.coursesById(lessons.map((l) => l.course_id));
+  return lessons.map((l) => lessonPreview(v, l));
 }
 
-export function lessonDetails(v: Viewer, l: LessonRow): Record<string, unknown> {
-  const supplementaries = all<LessonRow>(
-    v.db,
-    `SELECT ${LESSON_COLUMNS} FROM lesson_links ll JOIN lessons l ON l.id = ll.other_id WHERE ll.lesson_id = ? ORDER BY ll.sort`,
-    l.id,
-  );
+function fileJson(v: Viewer, f: LessonFileRow & { lesson_id: number }): Record<string, unknown> {
+  return {
+    title: tr(v.lang, f.title_fa, f.title_en),
+    file: v.media.granted({ kind: 'lesson', id: f.lesson_id }, f.file),
+    mime: f.mime,
+    size: v.media.size(f.file, f.size),
+  };
+}
+
+/** Files and supplementary lessons of lessons, by lesson id. */
+interface LessonExtras {
+  files: Map<number, (LessonFileRow & { lesson_id: number })[]>;
+  supplementaries: Map<number, LessonRow[]>;
+}
+
+function groupBy<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
+  const out = new Map<K, T[]>();
+  for (const row of rows) {
+    const list = out.get(key(row));
+    if (list) list.push(row);
+    else out.set(key(row), [row]);
+  }
+  return out;
+}
+
+/** Read once for all the lessons (kept under `key`), with the courses of the supplementaries. */
+function lessonExtras(v: Viewer, key: string, lessonIds: readonly number[]): LessonExtras {
+  const extras = v.cat.kept(key, (db) => ({
+    files: groupBy(filesOfLessons(db, lessonIds), (f) => f.lesson_id),
+    supplementaries: groupBy(supplementariesOfLessons(db, lessonIds), (s) => s.owner_id),
+  }));
+  v.cat.coursesById([...extras.supplementaries.values()].flat().map((l) => l.course_id));
+  return extras;
+}
+
+function lessonJson(v: Viewer, l: LessonRow, extras: LessonExtras): Record<string, unknown> {
   return {
     ...videoFields(v, {
       title: tr(v.lang, l.title_fa, l.title_en),
@@ -180,14 +195,20 @@ export function lessonDetails(v: Viewer, l: LessonRow): Record<string, unknown> 
     }),
     lesson_id: l.id,
     status: lessonStatus(v, l),
-    appendixes: lessonFiles(v, l.id),
-    lessons_supplementaries: supplementaries.map((s) => lessonPreview(v, s)),
+    appendixes: (extras.files.get(l.id) ?? []).map((f) => fileJson(v, f)),
+    lessons_supplementaries: (extras.supplementaries.get(l.id) ?? []).map((s) =>
+      lessonPreview(v, s),
+    ),
   };
+}
+
+export function lessonDetails(v: Viewer, l: LessonRow): Record<string, unknown> {
+  return lessonJson(v, l, lessonExtras(v, `lesson-extras:${l.id}`, [l.id]));
 }
 
 function suggestedCourse(v: Viewer, c: CourseRow): Record<string, unknown> {
   return {
-    lesson_count: lessonCount(v, c.id),
+    lesson_count: v.cat.factsOf(c.id).lessonCount,
     id: c.id,
     title: tr(v.lang, c.title_fa, c.title_en),
     image: v.media.url(c.image),
@@ -195,30 +216,19 @@ function suggestedCourse(v: Viewer, c: CourseRow): Record<string, unknown> {
   };
 }
 
-function linkedCourses(
-  v: Viewer,
-  courseId: number,
-  kind: 'prerequisite' | 'supplementary',
-): CourseRow[] {
-  return all<CourseRow>(
-    v.db,
-    `SELECT ${COURSE_COLUMNS} FROM course_links k JOIN courses c ON c.id = k.other_id
-     WHERE k.course_id = ? AND k.kind = ? ORDER BY k.sort`,
-    courseId,
-    kind,
-  );
-}
-
 export function courseDetails(v: Viewer, c: CourseRow): Record<string, unknown> {
-  const lessons = all<LessonRow>(
-    v.db,
-    `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.course_id = ? ORDER BY l.level, l.sort`,
-    c.id,
+  const lessons = v.cat.kept(`lessons:${c.id}`, (db) => lessonsOfCourse(db, c.id));
+  const extras = lessonExtras(
+    v,
+    `course-extras:${c.id}`,
+    lessons.map((l) => l.id),
   );
+  const links = v.cat.kept(`links:${c.id}`, (db) => linkedCourses(db, c.id));
+  v.cat.prefetch([c.id, ...links.map((k) => k.id)]);
   const byLevel: Record<string, unknown[]> = {};
-  for (const l of lessons) (byLevel[levelLabel(l.level)] ??= []).push(lessonDetails(v, l));
-  const prerequisites = linkedCourses(v, c.id, 'prerequisite');
-  const category = one<CategoryRow>(v.db, 'SELECT * FROM categories WHERE id = ?', c.category_id);
+  for (const l of lessons) (byLevel[levelLabel(l.level)] ??= []).push(lessonJson(v, l, extras));
+  const prerequisites = links.filter((k) => k.kind === 'prerequisite');
+  const category = v.cat.category(c.category_id);
   return {
     ...videoFields(v, {
       title: tr(v.lang, c.title_fa, c.title_en),
@@ -237,7 +247,9 @@ export function courseDetails(v: Viewer, c: CourseRow): Record<string, unknown> 
     lessons: byLevel,
     prerequisites:
       prerequisites.length > 0 ? prerequisites.map((p) => suggestedCourse(v, p)) : null,
-    supplementaries: linkedCourses(v, c.id, 'supplementary').map((s) => suggestedCourse(v, s)),
+    supplementaries: links
+      .filter((k) => k.kind === 'supplementary')
+      .map((s) => suggestedCourse(v, s)),
     representation: {
       title: category ? tr(v.lang, category.title_fa, category.title_en) : null,
       icon: category ? v.media.url(category.icon) : null,
@@ -247,7 +259,11 @@ export function courseDetails(v: Viewer, c: CourseRow): Record<string, unknown> 
 }
 
 /** One entry per course and instructor, as the category and topic item pages list them. */
-export function instructorCourseItems(v: Viewer, courses: CourseRow[]): Record<string, unknown>[] {
+export function instructorCourseItems(
+  v: Viewer,
+  courses: readonly CourseRow[],
+): Record<string, unknown>[] {
+  v.cat.prefetch(courses.map((c) => c.id));
   return courses.flatMap((c) => {
     const levels = courseLevels(v, c.id);
     const tags = courseTags(v, c.id);

@@ -1,0 +1,224 @@
+import type { Db } from './database';
+import type { CategoryRow, CourseRow, InstructorRow, LessonFileRow, LessonRow } from './rows';
+import { all, one } from './statements';
+
+/*
+ * The catalogue's reads: categories, courses, their lessons, instructors, tags and links.
+ * Reads about many rows take their ids as one JSON array (`json_each`), so an answer costs
+ * the same few statements however many cards it shows.
+ */
+
+export const COURSE_COLUMNS =
+  'c.id, c.category_id, c.title_fa, c.title_en, c.description_fa, c.description_en, c.image, c.intro_clip, c.intro_duration, c.is_completed';
+export const LESSON_COLUMNS =
+  'l.id, l.course_id, l.level, l.sort, l.title_fa, l.title_en, l.description_fa, l.description_en, l.duration, l.clip, l.access, l.has_captions';
+export const INSTRUCTOR_COLUMNS =
+  'i.id, i.name_fa, i.name_en, i.speciality_fa, i.speciality_en, i.description_fa, i.description_en, i.bio_fa, i.bio_en, i.wiki_fa, i.wiki_en, i.image';
+
+const IDS = 'SELECT value FROM json_each(?)';
+const idList = (ids: readonly number[]): string => JSON.stringify(ids);
+
+export function allCategories(db: Db): CategoryRow[] {
+  return all<CategoryRow>(db, 'SELECT * FROM categories ORDER BY sort, id');
+}
+
+/** Which category each course is in, for counts over a subtree. */
+export function courseCategories(db: Db): { id: number; category_id: number }[] {
+  return all(db, 'SELECT id, category_id FROM courses');
+}
+
+export function findCourse(db: Db, id: number): CourseRow | undefined {
+  return one<CourseRow>(db, `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.id = ?`, id);
+}
+
+export function findLesson(db: Db, id: number): LessonRow | undefined {
+  return one<LessonRow>(db, `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.id = ?`, id);
+}
+
+export function coursesByIds(db: Db, ids: readonly number[]): CourseRow[] {
+  return all<CourseRow>(
+    db,
+    `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.id IN (${IDS}) ORDER BY c.sort`,
+    idList(ids),
+  );
+}
+
+export function lessonsByIds(db: Db, ids: readonly number[]): LessonRow[] {
+  return all<LessonRow>(
+    db,
+    `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.id IN (${IDS})`,
+    idList(ids),
+  );
+}
+
+export function coursesInCategories(db: Db, categoryIds: readonly number[]): CourseRow[] {
+  return all<CourseRow>(
+    db,
+    `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.category_id IN (${IDS}) ORDER BY c.sort`,
+    idList(categoryIds),
+  );
+}
+
+export function featuredCourses(db: Db): CourseRow[] {
+  return all<CourseRow>(
+    db,
+    `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.featured = 1 ORDER BY c.sort`,
+  );
+}
+
+export function tagsOfCourses(
+  db: Db,
+  ids: readonly number[],
+): { course_id: number; tag_fa: string; tag_en: string }[] {
+  return all(
+    db,
+    `SELECT course_id, tag_fa, tag_en FROM course_tags WHERE course_id IN (${IDS}) ORDER BY course_id, sort`,
+    idList(ids),
+  );
+}
+
+export function instructorsOfCourses(
+  db: Db,
+  ids: readonly number[],
+): (InstructorRow & { course_id: number })[] {
+  return all(
+    db,
+    `SELECT ci.course_id, ${INSTRUCTOR_COLUMNS} FROM course_instructors ci JOIN instructors i ON i.id = ci.instructor_id
+     WHERE ci.course_id IN (${IDS}) ORDER BY ci.course_id, ci.sort`,
+    idList(ids),
+  );
+}
+
+/** Levels and lesson counts of courses. */
+export function lessonLevelsOfCourses(
+  db: Db,
+  ids: readonly number[],
+): { course_id: number; level: number; lessons: number }[] {
+  return all(
+    db,
+    `SELECT course_id, level, COUNT(*) AS lessons FROM lessons WHERE course_id IN (${IDS})
+     GROUP BY course_id, level ORDER BY course_id, level`,
+    idList(ids),
+  );
+}
+
+export function lessonsOfCourse(db: Db, courseId: number): LessonRow[] {
+  return all<LessonRow>(
+    db,
+    `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.course_id = ? ORDER BY l.level, l.sort`,
+    courseId,
+  );
+}
+
+export function filesOfLessons(
+  db: Db,
+  lessonIds: readonly number[],
+): (LessonFileRow & { lesson_id: number })[] {
+  return all(
+    db,
+    `SELECT lesson_id, title_fa, title_en, file, mime, size FROM lesson_files WHERE lesson_id IN (${IDS})
+     ORDER BY lesson_id, sort`,
+    idList(lessonIds),
+  );
+}
+
+/** The supplementary lessons of lessons, with the lesson each belongs to as `owner_id`. */
+export function supplementariesOfLessons(
+  db: Db,
+  lessonIds: readonly number[],
+): (LessonRow & { owner_id: number })[] {
+  return all(
+    db,
+    `SELECT ll.lesson_id AS owner_id, ${LESSON_COLUMNS} FROM lesson_links ll JOIN lessons l ON l.id = ll.other_id
+     WHERE ll.lesson_id IN (${IDS}) ORDER BY ll.lesson_id, ll.sort`,
+    idList(lessonIds),
+  );
+}
+
+export function linkedCourses(
+  db: Db,
+  courseId: number,
+): (CourseRow & { kind: 'prerequisite' | 'supplementary' })[] {
+  return all(
+    db,
+    `SELECT k.kind, ${COURSE_COLUMNS} FROM course_links k JOIN courses c ON c.id = k.other_id
+     WHERE k.course_id = ? ORDER BY k.sort`,
+    courseId,
+  );
+}
+
+export interface HomeVideoRow {
+  id: number;
+  title_fa: string;
+  title_en: string;
+  description_fa: string;
+  description_en: string;
+  clip: string;
+  duration: string;
+}
+
+export function homeVideos(db: Db): HomeVideoRow[] {
+  return all<HomeVideoRow>(
+    db,
+    'SELECT id, title_fa, title_en, description_fa, description_en, clip, duration FROM home_videos ORDER BY sort',
+  );
+}
+
+export function banners(db: Db): { id: number; image: string }[] {
+  return all(db, 'SELECT id, image FROM banners ORDER BY sort');
+}
+
+export interface TopicRow {
+  id: number;
+  title_fa: string;
+  title_en: string;
+  special: number;
+  category_id: number;
+}
+
+export function specialTopics(db: Db): TopicRow[] {
+  return all<TopicRow>(
+    db,
+    'SELECT id, title_fa, title_en, special, category_id FROM topics WHERE special = 1 ORDER BY sort',
+  );
+}
+
+/** Text searches: `like` is a LIKE pattern with "\" escapes. */
+export const search = {
+  courses: (db: Db, like: string, limit: number): CourseRow[] =>
+    all<CourseRow>(
+      db,
+      `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.title_fa LIKE ? ESCAPE '\\' OR c.title_en LIKE ? ESCAPE '\\' ORDER BY c.sort LIMIT ?`,
+      like,
+      like,
+      limit,
+    ),
+  lessons: (db: Db, like: string, limit: number): LessonRow[] =>
+    all<LessonRow>(
+      db,
+      `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.title_fa LIKE ? ESCAPE '\\' OR l.title_en LIKE ? ESCAPE '\\'
+       ORDER BY l.course_id, l.level, l.sort LIMIT ?`,
+      like,
+      like,
+      limit,
+    ),
+  instructors: (db: Db, like: string, limit: number): InstructorRow[] =>
+    all<InstructorRow>(
+      db,
+      `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE i.name_fa LIKE ? ESCAPE '\\' OR i.name_en LIKE ? ESCAPE '\\'
+       OR i.speciality_fa LIKE ? ESCAPE '\\' OR i.speciality_en LIKE ? ESCAPE '\\' ORDER BY i.sort LIMIT ?`,
+      like,
+      like,
+      like,
+      like,
+      limit,
+    ),
+  categories: (db: Db, like: string, limit: number): CategoryRow[] =>
+    all<CategoryRow>(
+      db,
+      `SELECT * FROM categories WHERE title_fa LIKE ? ESCAPE '\\' OR title_en LIKE ? ESCAPE '\\' ORDER BY sort LIMIT ?`,
+      like,
+      like,
+      limit,
+    ),
+};

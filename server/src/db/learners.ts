@@ -1,0 +1,66 @@
+import type { TopicRow } from './catalogue';
+import type { Db } from './database';
+import { all } from './statements';
+
+/* What belongs to one learner and shapes their answers: unlocks, bookmarks, packages, topics, views. */
+
+export function unlocksOf(
+  db: Db,
+  userId: number,
+): { lesson_id: number; user_package_id: number | null }[] {
+  return all(db, 'SELECT lesson_id, user_package_id FROM lesson_unlocks WHERE user_id = ?', userId);
+}
+
+export function bookmarksOf(db: Db, userId: number): { kind: string; item_id: number }[] {
+  return all(db, 'SELECT kind, item_id FROM bookmarks WHERE user_id = ?', userId);
+}
+
+export interface UserPackageRow {
+  id: number;
+  video_total: number;
+  video_used: number;
+  started_at: number;
+  expires_at: number;
+  duration: number;
+  duration_type: string;
+}
+
+/** Every package the learner was given, running or not, with its package's period. */
+export function packagesOf(db: Db, userId: number): UserPackageRow[] {
+  return all<UserPackageRow>(
+    db,
+    `SELECT up.id, up.video_total, up.video_used, up.started_at, up.expires_at, p.duration, p.duration_type
+     FROM user_packages up JOIN credit_packages p ON p.id = up.package_id
+     WHERE up.user_id = ? ORDER BY up.expires_at, up.id`,
+    userId,
+  );
+}
+
+export function chosenTopicsOf(db: Db, userId: number): TopicRow[] {
+  return all<TopicRow>(
+    db,
+    `SELECT t.id, t.title_fa, t.title_en, t.special, t.category_id FROM user_topics ut JOIN topics t ON t.id = ut.topic_id
+     WHERE ut.user_id = ? ORDER BY ut.sort`,
+    userId,
+  );
+}
+
+/** Ids of the courses in which the learner unlocked a lesson, most recent first. */
+export function purchasedCourseIdsOf(db: Db, userId: number): number[] {
+  return all<{ id: number }>(
+    db,
+    `SELECT l.course_id AS id FROM lesson_unlocks u JOIN lessons l ON l.id = u.lesson_id JOIN courses c ON c.id = l.course_id
+     WHERE u.user_id = ? GROUP BY l.course_id ORDER BY MAX(u.unlocked_at) DESC, MIN(c.sort)`,
+    userId,
+  ).map((r) => r.id);
+}
+
+/** Ids of the lessons the learner watched last, latest first. */
+export function recentLessonIdsOf(db: Db, userId: number, limit: number): number[] {
+  return all<{ id: number }>(
+    db,
+    'SELECT lesson_id AS id FROM lesson_views WHERE user_id = ? ORDER BY viewed_at DESC LIMIT ?',
+    userId,
+    limit,
+  ).map((r) => r.id);
+}

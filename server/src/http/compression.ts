@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Texts worth compressing: the web build's scripts, styles and pages, JSON answers, playlists, captions. */
+const COMPRESSIBLE =
+  /^(?:text\/|application\/(?:json|javascript|x-javascript|xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg\+xml)/;
+const MIN_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** Brotli when the client takes it, else gzip; null when it takes neither. */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string): boolean => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(data: Buffer, encoding: Encoding, level: 'fast' | 'small'): Buffer {
+  if (encoding === 'gzip') return zlib.gzipSync(data, { level: level === 'fast' ? 5 : 9 });
+  return zlib.brotliCompressSync(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: level === 'fast' ? 4 : 9,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+}
+
+/** Compressed files, kept while their size and time stamp stay the same. */
+const files = new Map<string, { stamp: string; data: Buffer }>();
+
+function compressedFile(path: string, encoding: Encoding): Buffer | null {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(path);
+  } catch {
+    return null;
+  }
+  const key = `${encoding}:${path}`;
+  const stamp = `${stat.size}:${stat.mtimeMs}`;
+  const known = files.get(key);
+  if (known?.stamp === stamp) return known.data;
+  const data = compress(fs.readFileSync(path), encoding, 'small');
+  files.set(key, { stamp, data });
+  return data;
+}
+
+function addVary(reply: FastifyReply): void {
+  const vary = String(reply.getHeader('vary') ?? '');
+  if (!/accept-encoding/i.test(vary))
+    reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+}
+
+/**
+ * Brotli or gzip for answers and files that are text: JSON answers compressed as they go out,
+ * files of the web build once per version of the file.
+ */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
+    if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
+    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    addVary(reply);
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (!encoding) return payload;
+
+    let out: Buffer | null = null;
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+      const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      if (data.length < MIN_BYTES) return payload;
+      out = compress(data, encoding, 'fast');
+    } else if (payload instanceof fs.ReadStream && typeof payload.path === 'string') {
+      out = compressedFile(payload.path, encoding);
+      if (out) payload.destroy();
+    } else if (payload instanceof Readable) {
+      reply.header('content-encoding', encoding).removeHeader('content-length');
+      return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip());
+    }
+    if (!out) return payload;
+    reply.header('content-encoding', encoding).header('content-length', out.length);
+    return out;
+  });
+}
