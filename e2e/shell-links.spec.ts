@@ -91,8 +91,9 @@ test.describe('incoming links on the web', () => {
     await page.locator('button.pay').click();
     await expect(page).toHaveURL(/\/receipt$/, { timeout: 20_000 });
     await expect(visiblePage(page, 'ReceiptRoute')).toBeVisible();
-    await expect(page.getByTestId('route-args')).toHaveText(
-      `ReceiptRouteArgs{successful: true, id: ${payment.invoiceId}, paymentMethod: IR}`,
+    await expect(page.locator('[data-testid="receipt-success"]:visible')).toBeVisible();
+    await expect(page.locator('[data-testid="receipt-order-id-value"]:visible')).toHaveText(
+      `ORD-${payment.invoiceId}`,
     );
   });
 
