@@ -42,14 +42,21 @@ async function pay(page: Page): Promise<Page> {
   return payPage;
 }
 
-async function buyPackage(page: Page, packageId: number, method?: 'paypal' | 'crypto'): Promise<Page> {
+async function buyPackage(
+  page: Page,
+  packageId: number,
+  method?: 'paypal' | 'crypto',
+): Promise<Page> {
   await shown(page, `credit-package-${packageId}`).click();
   await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
   if (method) await shown(page, `payment-${method}`).click();
   return pay(page);
 }
 
-test('a learner without credit buys a package from a locked lesson; the lesson then unlocks and plays', async ({ page, api }) => {
+test('a learner without credit buys a package from a locked lesson; the lesson then unlocks and plays', async ({
+  page,
+  api,
+}, testInfo) => {
   await signIn(page, api, LEARNERS.withoutCredit, 'fa');
   await page.goto(`/main/home/course/${COURSE}/Course`);
   await expect(shown(page, `lesson-icon-${CREDIT_LESSON}-locked`)).toBeVisible({ timeout: 30_000 });
@@ -58,6 +65,7 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await shown(page, 'view-credit-packages').click();
   await expect(shown(page, 'credit-packages-grid')).toBeVisible();
   await expect(shown(page, 'credit-description')).toContainText('درگاه');
+  await page.screenshot({ path: testInfo.outputPath('packages-fa.png') });
   await expectNoAxeViolations(page, { label: 'credit packages (fa)' });
 
   await shown(page, `credit-package-${IRR_PACKAGE}`).click();
@@ -67,6 +75,7 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   const payable = amountOf(await shown(page, 'purchase-payable-value').innerText());
   expect(payable).toBe(163500);
   await expectNoAxeViolations(page, { label: 'purchase (fa)' });
+  await page.screenshot({ path: testInfo.outputPath('purchase-fa.png') });
 
   const payPage = await pay(page);
   expect(await paymentPagePayable(payPage)).toBe(payable);
@@ -75,19 +84,27 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await expect(shown(payPage, 'receipt-amount-value')).toContainText('163،500');
   await expect(shown(payPage, 'receipt-portal-value')).toHaveText('پرداخت اینترنتی بانکی');
   await expectNoAxeViolations(payPage, { label: 'receipt (fa)' });
+  await payPage.screenshot({ path: testInfo.outputPath('receipt-fa.png') });
   await shown(payPage, 'receipt-done').click();
   await expect(payPage).toHaveURL(/\/main\/home$/, { timeout: 20_000 });
 
   await payPage.goto(`/main/home/course/${COURSE}/Course`);
-  await expect(shown(payPage, `lesson-icon-${CREDIT_LESSON}-closed`)).toBeVisible({ timeout: 30_000 });
+  await expect(shown(payPage, `lesson-icon-${CREDIT_LESSON}-closed`)).toBeVisible({
+    timeout: 30_000,
+  });
   await shown(payPage, `lesson-row-${CREDIT_LESSON}`).click();
-  const unlock = payPage.waitForResponse((r) => r.url().includes(`/v1/lessons/${CREDIT_LESSON}/purchase`));
+  const unlock = payPage.waitForResponse((r) =>
+    r.url().includes(`/v1/lessons/${CREDIT_LESSON}/purchase`),
+  );
   await shown(payPage, 'video-play').click();
   expect((await (await unlock).json()).meta.status).toBe(200);
   await expectPlayingPast(payPage, 1);
 });
 
-test('a foreign learner applies a coupon, sees the amounts the payment page charges and pays by PayPal', async ({ page, api }) => {
+test('a foreign learner applies a coupon, sees the amounts the payment page charges and pays by PayPal', async ({
+  page,
+  api,
+}, testInfo) => {
   await signIn(page, api, LEARNERS.english, 'en');
   await page.emulateMedia({ colorScheme: 'dark' });
   await openPackages(page);
@@ -112,6 +129,9 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   };
   expect(shownAmounts).toEqual({ discount: 1.9, tax: 0.68, payable: 8.28 });
   await expectNoAxeViolations(page, { label: 'purchase (en, dark)' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectNoAxeViolations(page, { label: 'purchase (en, dark, desktop)' });
+  await page.screenshot({ path: testInfo.outputPath('purchase-en-dark-desktop.png') });
 
   const payPage = await pay(page);
   expect(await paymentPagePayable(payPage)).toBe(shownAmounts.payable);
@@ -122,7 +142,10 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   expect(amountOf(await shown(payPage, 'receipt-amount-value').innerText())).toBe(8.28);
 });
 
-test('a crypto payment that fails shows the failed receipt with its reason', async ({ page, api }) => {
+test('a crypto payment that fails shows the failed receipt with its reason', async ({
+  page,
+  api,
+}) => {
   await signIn(page, api, LEARNERS.english, 'en');
   await openPackages(page);
   const payPage = await buyPackage(page, USD_PACKAGE, 'crypto');
@@ -146,14 +169,25 @@ test('cancelling on the payment page returns to the credit packages', async ({ p
 });
 
 /** An invoice paid on the payment page, without the app: the return address it sends to. */
-async function paidElsewhere(page: Page, api: DemoApi, learner: Learner, language: Language): Promise<{ link: string; id: string }> {
+async function paidElsewhere(
+  page: Page,
+  api: DemoApi,
+  learner: Learner,
+  language: Language,
+): Promise<{ link: string; id: string }> {
   const token = await signIn(page, api, learner, language);
   const answer = await fetch(`${api.origin}/v1/credit-packages/purchase`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', origin: api.origin },
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      origin: api.origin,
+    },
     body: JSON.stringify({ coupon: null, payment_type: 'BITPAY', package_id: IRR_PACKAGE }),
   });
-  const { data } = (await answer.json()) as { data: { purchase_url: string; invoice_id: number | string } };
+  const { data } = (await answer.json()) as {
+    data: { purchase_url: string; invoice_id: number | string };
+  };
   const payPage = await page.context().newPage();
   // The payment page redirects to the app; stop at the address so the app is not opened here.
   await payPage.route(/\/\?link=/, (route) => route.fulfill({ status: 204 }));
@@ -165,9 +199,14 @@ async function paidElsewhere(page: Page, api: DemoApi, learner: Learner, languag
   return { link, id: String(data.invoice_id) };
 }
 
-test('the return link opened in a fresh tab while the app is closed shows the receipt', async ({ page, api }) => {
+test('the return link opened in a fresh tab while the app is closed shows the receipt', async ({
+  page,
+  api,
+}) => {
   const { link, id } = await paidElsewhere(page, api, LEARNERS.withoutCredit, 'en');
-  const receiptRequest = page.waitForRequest((r) => r.url().includes(`/v1/credit-packages/invoices/${id}`));
+  const receiptRequest = page.waitForRequest((r) =>
+    r.url().includes(`/v1/credit-packages/invoices/${id}`),
+  );
   await page.goto(link);
   await receiptRequest;
   await expect(shown(page, 'receipt-success')).toBeVisible({ timeout: 30_000 });
@@ -179,13 +218,20 @@ test('the return link opened in a fresh tab while the app is closed shows the re
   await expect(page).toHaveURL(/\/main\/home$/, { timeout: 20_000 });
 });
 
-test('a store purchase update in the test build opens its App Store receipt', async ({ page, api }) => {
+test('a store purchase update in the test build opens its App Store receipt', async ({
+  page,
+  api,
+}) => {
   await signIn(page, api, LEARNERS.english, 'en');
   await openPackages(page);
   await shown(page, `credit-package-${USD_PACKAGE}`).click();
   await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
   const receipt = Buffer.from(
-    JSON.stringify({ product_id: `kivora.credit.${USD_PACKAGE}`, transaction_id: `e2e-${Date.now()}`, package_id: USD_PACKAGE }),
+    JSON.stringify({
+      product_id: `kivora.credit.${USD_PACKAGE}`,
+      transaction_id: `e2e-${Date.now()}`,
+      package_id: USD_PACKAGE,
+    }),
   ).toString('base64');
   const listeners = await page.evaluate(
     (data) =>
@@ -202,7 +248,10 @@ test('a store purchase update in the test build opens its App Store receipt', as
   expect(completed.map((p) => p.status)).toEqual(['purchased']);
 });
 
-test('a forged return link fetches nothing but the receipt endpoint and closes with a toast', async ({ page, api }) => {
+test('a forged return link fetches nothing but the receipt endpoint and closes with a toast', async ({
+  page,
+  api,
+}) => {
   await signIn(page, api, LEARNERS.withoutCredit, 'en');
   await page.goto('/');
   await expect(shown(page, 'home-sections')).toBeVisible({ timeout: 30_000 });
@@ -217,7 +266,10 @@ test('a forged return link fetches nothing but the receipt endpoint and closes w
     };
     page.on('request', record);
     await page.goto(`/?link=${encodeURIComponent(`courseapp://purchase/success/${forged}`)}`);
-    await expect(shown(page, 'toast')).toHaveText('The receipt could not be loaded. Your credit will be updated shortly.', { timeout: 30_000 });
+    await expect(shown(page, 'toast')).toHaveText(
+      'The receipt could not be loaded. Your credit will be updated shortly.',
+      { timeout: 30_000 },
+    );
     await expect(shown(page, 'page-ReceiptRoute')).toHaveCount(0);
     page.off('request', record);
     const purchaseCalls = requests.filter((p) => p.startsWith('/v1/credit-packages'));

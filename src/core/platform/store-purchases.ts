@@ -1,7 +1,11 @@
 import type { Purchase } from 'expo-iap';
 import type { StorePurchaseDetails, StorePurchases } from './store-purchases-types';
 
-export type { StorePurchaseDetails, StorePurchases, StorePurchaseStatus } from './store-purchases-types';
+export type {
+  StorePurchaseDetails,
+  StorePurchases,
+  StorePurchaseStatus,
+} from './store-purchases-types';
 
 /*
  * The App Store and Google Play through expo-iap. The module is loaded when the first screen

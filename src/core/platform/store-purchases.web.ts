@@ -1,7 +1,11 @@
 import { buildSettings } from '@/core/config/build-settings';
 import type { StorePurchaseDetails, StorePurchases } from './store-purchases-types';
 
-export type { StorePurchaseDetails, StorePurchases, StorePurchaseStatus } from './store-purchases-types';
+export type {
+  StorePurchaseDetails,
+  StorePurchases,
+  StorePurchaseStatus,
+} from './store-purchases-types';
 
 /*
  * The web has no app store, so nothing arrives here in a normal build. Test builds let the

@@ -87,7 +87,10 @@ describe('payment return links', () => {
       receipt(true, 'INV 42', PaymentMethod.PAYPAL),
     ],
     // a forged id stays text here: the receipt request encodes it as one path segment
-    ['courseapp://purchase/success/../../profile/show', receipt(true, '../../profile/show', PaymentMethod.IR)],
+    [
+      'courseapp://purchase/success/../../profile/show',
+      receipt(true, '../../profile/show', PaymentMethod.IR),
+    ],
     ['COURSEAPP://purchase/success/7', receipt(true, '7', PaymentMethod.IR)],
   ])('%s', (link, target) => {
     expect(paymentReturnTarget(link)).toEqual(target);

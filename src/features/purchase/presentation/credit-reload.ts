@@ -1,8 +1,5 @@
 import type { ProviderContainer } from '@/core/providers';
-import {
-  courseNotifierProvider,
-  profileRefreshProvider,
-} from '@/features/course/course';
+import { courseNotifierProvider, profileRefreshProvider } from '@/features/course/course';
 
 /**
  * After a payment the learner's credit has changed: the profile and every course page load

@@ -13,9 +13,8 @@ function setUp(answers: (() => Promise<CreditPackage[]>)[]) {
   const getCreditPackages = jest.fn();
   for (const answer of answers) getCreditPackages.mockImplementationOnce(answer);
   const reports: unknown[] = [];
-  const notifier = new CreditPackagesNotifier(
-    new GetCreditPackages({ getCreditPackages }),
-    (e) => reports.push(e),
+  const notifier = new CreditPackagesNotifier(new GetCreditPackages({ getCreditPackages }), (e) =>
+    reports.push(e),
   );
   return { notifier, reports };
 }
@@ -24,24 +23,45 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CreditPackagesNotifier', () => {
   it.each([
-    ['a back-end failure', () => Promise.reject(new ServerFailure(new Meta('Down', 500, true, '0'))), 'Down', 0],
-    ['an unreadable list', () => Promise.reject(new DecodingError('$[0].price', 'x')), 'error_message', 1],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'error_message', 1],
-  ])('%s ends loading in the error view; retry loads the list', async (_case, answer, message, reported) => {
-    const s = setUp([answer, () => Promise.resolve([pkg('IRR')])]);
-    expect(s.notifier.state.tag).toBe('CreditPackagesInitial');
-    await settled();
-    expect(s.notifier.state.tag).toBe('CreditPackagesError');
-    expect(s.notifier.errorMessage).toBe(message);
-    expect(s.reports).toHaveLength(reported);
-    await s.notifier.getCreditPackages();
-    expect(s.notifier.state.tag).toBe('CreditPackagesLoaded');
-    expect(s.notifier.packages).toHaveLength(1);
-  });
+    [
+      'a back-end failure',
+      () => Promise.reject(new ServerFailure(new Meta('Down', 500, true, '0'))),
+      'Down',
+      0,
+    ],
+    [
+      'an unreadable list',
+      () => Promise.reject(new DecodingError('$[0].price', 'x')),
+      'error_message',
+      1,
+    ],
+    // No connection is the learner's trouble, not a fault to report.
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'no_internet_message',
+      0,
+    ],
+  ])(
+    '%s ends loading in the error view; retry loads the list',
+    async (_case, answer, message, reported) => {
+      const s = setUp([answer, () => Promise.resolve([pkg('IRR')])]);
+      expect(s.notifier.state.tag).toBe('CreditPackagesInitial');
+      await settled();
+      expect(s.notifier.state.tag).toBe('CreditPackagesError');
+      expect(s.notifier.errorMessage).toBe(message);
+      expect(s.reports).toHaveLength(reported);
+      await s.notifier.getCreditPackages();
+      expect(s.notifier.state.tag).toBe('CreditPackagesLoaded');
+      expect(s.notifier.packages).toHaveLength(1);
+    },
+  );
 
   it('a price sent as a number makes the list unreadable', () => {
     expect(() =>
-      CreditPackageModel.listFromJson([{ id: 1, video_count: 2, duration: 3, duration_type: 'DAY', price: 10, currency: 'USD' }]),
+      CreditPackageModel.listFromJson([
+        { id: 1, video_count: 2, duration: 3, duration_type: 'DAY', price: 10, currency: 'USD' },
+      ]),
     ).toThrow(DecodingError);
   });
 

@@ -15,4 +15,5 @@ export class CreditPackagesError extends ErrorState {
   readonly tag = 'CreditPackagesError' as const;
 }
 
-export type CreditPackagesState = CreditPackagesInitial | CreditPackagesLoaded | CreditPackagesError;
+export type CreditPackagesState =
+  CreditPackagesInitial | CreditPackagesLoaded | CreditPackagesError;

@@ -63,7 +63,14 @@ function CreditPackagesContent({ packages }: { packages: CreditPackage[] }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 16, gap: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  body: {
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    gap: 16,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   heading: { fontSize: 24, textAlign: 'center' },
   grid: { gap: 24 },
   row: { flexDirection: 'row', gap: 16 },

@@ -8,5 +8,8 @@ import { CreditPackagesNotifier } from '../notifiers/credit-packages-notifier';
 export const creditPackagesNotifierProvider = provider(
   'creditPackagesNotifierProvider',
   (ref) =>
-    new CreditPackagesNotifier(new GetCreditPackages(ref.watch(creditRepositoryProvider)), reportError),
+    new CreditPackagesNotifier(
+      new GetCreditPackages(ref.watch(creditRepositoryProvider)),
+      reportError,
+    ),
 );

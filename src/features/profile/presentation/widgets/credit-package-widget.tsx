@@ -24,7 +24,10 @@ export function CreditPackageWidget({ creditPackage, aspectRatio }: CreditPackag
     <Pressable
       accessibilityRole="button"
       onPress={() => void AppRouter.push('PurchaseRoute', { creditPackage })}
-      style={[styles.card, { aspectRatio, borderColor: theme.colors.outline, backgroundColor: theme.colors.card }]}
+      style={[
+        styles.card,
+        { aspectRatio, borderColor: theme.colors.outline, backgroundColor: theme.colors.card },
+      ]}
       testID={`credit-package-${creditPackage.id}`}
     >
       <View style={styles.body}>
@@ -39,7 +42,9 @@ export function CreditPackageWidget({ creditPackage, aspectRatio }: CreditPackag
             {amount} <Text style={styles.unit}>{tr('tooman')}</Text>
           </Text>
         ) : (
-          <Text style={[theme.text.bodyLarge, styles.price]}>{`${LRI}${tr('dollar')}${amount}${PDI}`}</Text>
+          <Text
+            style={[theme.text.bodyLarge, styles.price]}
+          >{`${LRI}${tr('dollar')}${amount}${PDI}`}</Text>
         )}
       </View>
       <View style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
@@ -50,7 +55,13 @@ export function CreditPackageWidget({ creditPackage, aspectRatio }: CreditPackag
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
   duration: { fontSize: 20, textAlign: 'center' },
   centred: { textAlign: 'center' },

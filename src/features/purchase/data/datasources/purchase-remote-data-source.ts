@@ -50,7 +50,12 @@ export class PurchaseRemoteDataSource {
   }
 
   /** The discount a coupon gives on this package, in its currency. */
-  async getDiscount(code: string, amount: number, packageId: number, currency: string): Promise<number> {
+  async getDiscount(
+    code: string,
+    amount: number,
+    packageId: number,
+    currency: string,
+  ): Promise<number> {
     const answer = await HttpService.get('/coupons/check', {
       parameters: { coupon_code: code, amount: amountText(amount), package: packageId, currency },
     });

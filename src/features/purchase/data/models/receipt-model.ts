@@ -33,7 +33,8 @@ export class ReceiptModel extends Receipt {
     checkDateTime(f, 'created_at');
     checkDateTime(f, 'payment_date');
     const packages = f.list('credit_package', CreditPackageModel.fromJson);
-    const creditPackage = packages[0] ?? fail(f, 'credit_package', 'a list of one package or more', []);
+    const creditPackage =
+      packages[0] ?? fail(f, 'credit_package', 'a list of one package or more', []);
     return new ReceiptModel({
       amount: decimalText(f, 'amount'),
       code: f.optStr('code'),

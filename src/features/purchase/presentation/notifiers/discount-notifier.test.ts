@@ -57,8 +57,22 @@ describe('coupon check', () => {
   it.each([
     ['a blank code', '   ', 'USD', null, 'discount_error_message', false],
     ['a package without a currency', 'OFF20', null, null, 'code_error_message', false],
-    ['a refused code', 'OFF20', 'USD', () => Promise.reject(badRequest()), 'code_error_message', true],
-    ['an answer that is not a number text', 'OFF20', 'USD', () => Promise.reject(new DecodingError('$', 'x')), 'code_error_message', true],
+    [
+      'a refused code',
+      'OFF20',
+      'USD',
+      () => Promise.reject(badRequest()),
+      'code_error_message',
+      true,
+    ],
+    [
+      'an answer that is not a number text',
+      'OFF20',
+      'USD',
+      () => Promise.reject(new DecodingError('$', 'x')),
+      'code_error_message',
+      true,
+    ],
   ] as const)('%s ends loading with %s', async (_case, text, currency, answer, message, asked) => {
     const s = setUp(currency);
     if (answer) s.repository.getDiscount.mockImplementation(answer);

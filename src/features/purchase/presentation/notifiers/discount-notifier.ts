@@ -1,9 +1,14 @@
 import type { CreditPackage } from '@/core/entities/credit-package';
-import { Failure } from '@/core/error/failures';
+import { failureMessage } from '@/core/async/failure-message';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { PurchaseRepository } from '../../domain/repositories/purchase-repository';
 import { GetDiscount } from '../../domain/usecases/purchase-use-cases';
-import { DiscountInitial, DiscountLoaded, DiscountLoading, type DiscountState } from './discount-state';
+import {
+  DiscountInitial,
+  DiscountLoaded,
+  DiscountLoading,
+  type DiscountState,
+} from './discount-state';
 
 /** A granted coupon shows for this long before the sheet closes itself. */
 export const DISCOUNT_CLOSE_DELAY_MS = 2000;
@@ -74,7 +79,7 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
       this.closeTimer = setTimeout(close, DISCOUNT_CLOSE_DELAY_MS);
     } catch (error) {
       // An answer that is not a number text: the same message, and the fault is reported.
-      if (!(error instanceof Failure)) this.deps.reportError(error);
+      failureMessage(error, this.deps.reportError);
       this.refuse('code_error_message');
     }
   }

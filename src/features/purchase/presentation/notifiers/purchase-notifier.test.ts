@@ -35,11 +35,23 @@ function setUp(price: number, currency?: string, deps: Partial<PurchaseNotifierD
 
 describe('amounts', () => {
   it.each([
-    ['IRR 100000 without coupon', 100000, 'IRR', null, ['100،000 Toman', '0 Toman', '9،000 Toman', '109،000 Toman']],
+    [
+      'IRR 100000 without coupon',
+      100000,
+      'IRR',
+      null,
+      ['100،000 Toman', '0 Toman', '9،000 Toman', '109،000 Toman'],
+    ],
     ['10 with a coupon of 2', 10, 'USD', 2, ['$10', '$2', '$0.72', '$8.72']],
     ['a coupon larger than the price', 10, 'USD', 15, ['$10', '$10', '$0', '$0']],
     ['19.99 with a coupon of 4', 19.99, 'USD', 4, ['$19.99', '$4', '$1.44', '$17.43']],
-    ['IRR with a coupon that leaves a half rial of tax', 150050, 'IRR', 50000, ['150،050 Toman', '50،000 Toman', '9،005 Toman', '109،055 Toman']],
+    [
+      'IRR with a coupon that leaves a half rial of tax',
+      150050,
+      'IRR',
+      50000,
+      ['150،050 Toman', '50،000 Toman', '9،005 Toman', '109،055 Toman'],
+    ],
   ] as const)('%s', (_case, price, currency, coupon, [p, d, t, total]) => {
     const { notifier, shown } = setUp(price, currency);
     if (coupon !== null) notifier.setDiscount(coupon, 'CODE');
@@ -102,10 +114,34 @@ describe('methods by currency', () => {
 
 describe('payment URL failures', () => {
   it.each([
-    ['a refused request', (r: ReturnType<typeof fakePurchaseRepository>) => r.getPaypalPaymentURL.mockRejectedValue(badRequest()), 'package_error_message', 0],
-    ['a server failure', (r: ReturnType<typeof fakePurchaseRepository>) => r.getPaypalPaymentURL.mockRejectedValue(serverFailure('Service down')), 'Service down', 0],
-    ['an unreadable answer', (r: ReturnType<typeof fakePurchaseRepository>) => r.getPaypalPaymentURL.mockRejectedValue(new DecodingError('$', 'bad')), 'error_message', 1],
-    ['a URL that is not a web address', (r: ReturnType<typeof fakePurchaseRepository>) => r.getPaypalPaymentURL.mockResolvedValue('javascript:alert(1)'), 'package_error_message', 1],
+    [
+      'a refused request',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.getPaypalPaymentURL.mockRejectedValue(badRequest()),
+      'package_error_message',
+      0,
+    ],
+    [
+      'a server failure',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.getPaypalPaymentURL.mockRejectedValue(serverFailure('Service down')),
+      'Service down',
+      0,
+    ],
+    [
+      'an unreadable answer',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.getPaypalPaymentURL.mockRejectedValue(new DecodingError('$', 'bad')),
+      'error_message',
+      1,
+    ],
+    [
+      'a URL that is not a web address',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.getPaypalPaymentURL.mockResolvedValue('javascript:alert(1)'),
+      'package_error_message',
+      1,
+    ],
   ])('%s: a toast, nothing opened, loading ends', async (_case, arrange, toast, reported) => {
     const { notifier, repository, toasts, openUrl, reports } = setUp(10, 'USD');
     arrange(repository);
@@ -128,7 +164,11 @@ describe('payment URL failures', () => {
 });
 
 describe('store verification', () => {
-  const purchase = { status: 'purchased' as const, verificationData: 'cmVjZWlwdA==', pendingCompletePurchase: true };
+  const purchase = {
+    status: 'purchased' as const,
+    verificationData: 'cmVjZWlwdA==',
+    pendingCompletePurchase: true,
+  };
 
   it('a verified purchase opens its App Store receipt', async () => {
     const { notifier, repository, receipts } = setUp(10, 'USD');
@@ -139,9 +179,24 @@ describe('store verification', () => {
   });
 
   it.each([
-    ['no invoice id', (r: ReturnType<typeof fakePurchaseRepository>) => r.verifyAppStorePurchase.mockResolvedValue(''), []],
-    ['a refused receipt', (r: ReturnType<typeof fakePurchaseRepository>) => r.verifyAppStorePurchase.mockRejectedValue(badRequest('Invalid receipt')), ['Invalid receipt']],
-    ['a thrown error', (r: ReturnType<typeof fakePurchaseRepository>) => r.verifyAppStorePurchase.mockRejectedValue(new TypeError('offline')), ['error_message']],
+    [
+      'no invoice id',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.verifyAppStorePurchase.mockResolvedValue(''),
+      [],
+    ],
+    [
+      'a refused receipt',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.verifyAppStorePurchase.mockRejectedValue(badRequest('Invalid receipt')),
+      ['Invalid receipt'],
+    ],
+    [
+      'a thrown error',
+      (r: ReturnType<typeof fakePurchaseRepository>) =>
+        r.verifyAppStorePurchase.mockRejectedValue(new TypeError('offline')),
+      ['error_message'],
+    ],
   ])('%s opens no receipt and ends loading', async (_case, arrange, toasts) => {
     const s = setUp(10, 'USD');
     arrange(s.repository);

@@ -1,6 +1,7 @@
 import { PaymentMethod } from '@/core/config/enums';
 import type { CreditPackage } from '@/core/entities/credit-package';
-import { BadRequestFailure, Failure } from '@/core/error/failures';
+import { failureMessage } from '@/core/async/failure-message';
+import { BadRequestFailure } from '@/core/error/failures';
 import { purchaseAmounts } from '@/core/extensions/money-rounding';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { StorePurchaseDetails } from '@/core/platform/store-purchases-types';
@@ -14,7 +15,12 @@ import {
 } from '../../domain/usecases/purchase-use-cases';
 import type { PurchaseRepository } from '../../domain/repositories/purchase-repository';
 import { isWebUrl } from './payment-url';
-import { PurchaseInitial, PurchaseLoaded, PurchaseLoading, type PurchaseState } from './purchase-state';
+import {
+  PurchaseInitial,
+  PurchaseLoaded,
+  PurchaseLoading,
+  type PurchaseState,
+} from './purchase-state';
 
 export const IRR = 'IRR';
 
@@ -33,11 +39,6 @@ export interface PurchaseNotifierDeps {
   toast: (message: string) => void;
   openReceipt: (target: ReceiptTarget) => void;
   reportError: (error: unknown) => void;
-}
-
-/** Message of a failure for a toast: the back end's own text, else the generic key. */
-function failureText(failure: Failure): string {
-  return failure.meta.msg || 'error_message';
 }
 
 /**
@@ -155,11 +156,10 @@ export class PurchaseNotifier extends StateNotifier<PurchaseState> {
           });
         }
       } else {
-        this.deps.toast(failureText(result.value));
+        this.deps.toast(failureMessage(result.value, this.deps.reportError));
       }
     } catch (error) {
-      this.deps.reportError(error);
-      this.deps.toast('error_message');
+      this.deps.toast(failureMessage(error, this.deps.reportError));
     } finally {
       this.state = new PurchaseLoaded();
     }
@@ -178,10 +178,9 @@ export class PurchaseNotifier extends StateNotifier<PurchaseState> {
       });
       if (result.isRight()) this.launch(result.value);
       else if (result.value instanceof BadRequestFailure) this.deps.toast('package_error_message');
-      else this.deps.toast(failureText(result.value));
+      else this.deps.toast(failureMessage(result.value, this.deps.reportError));
     } catch (error) {
-      this.deps.reportError(error);
-      this.deps.toast('error_message');
+      this.deps.toast(failureMessage(error, this.deps.reportError));
     } finally {
       this.state = new PurchaseLoaded();
     }

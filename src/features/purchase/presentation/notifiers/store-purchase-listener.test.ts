@@ -1,7 +1,13 @@
-import type { StorePurchaseDetails, StorePurchaseStatus } from '@/core/platform/store-purchases-types';
+import type {
+  StorePurchaseDetails,
+  StorePurchaseStatus,
+} from '@/core/platform/store-purchases-types';
 import { handleStoreUpdates, listenToStorePurchases } from './store-purchase-listener';
 
-const update = (status: StorePurchaseStatus, pendingCompletePurchase: boolean): StorePurchaseDetails => ({
+const update = (
+  status: StorePurchaseStatus,
+  pendingCompletePurchase: boolean,
+): StorePurchaseDetails => ({
   status,
   verificationData: `receipt-${status}`,
   pendingCompletePurchase,
@@ -37,10 +43,13 @@ describe('store purchase updates', () => {
   it('handles an event in list order and does not wait for verification to complete', async () => {
     const h = handlers();
     const verify = jest.fn(() => new Promise<void>(() => undefined));
-    await handleStoreUpdates([update('purchased', true), update('pending', true), update('error', true)], {
-      ...h,
-      verify,
-    });
+    await handleStoreUpdates(
+      [update('purchased', true), update('pending', true), update('error', true)],
+      {
+        ...h,
+        verify,
+      },
+    );
     expect(verify).toHaveBeenCalledTimes(1);
     expect(h.calls).toEqual(['complete purchased', 'complete error']);
   });
@@ -51,7 +60,10 @@ describe('store purchase updates', () => {
       ...h,
       complete: () => Promise.reject(new Error('store gone')),
     });
-    expect(h.calls).toEqual(['log Completing a store purchase failed: Error: store gone', 'verify receipt-purchased']);
+    expect(h.calls).toEqual([
+      'log Completing a store purchase failed: Error: store gone',
+      'verify receipt-purchased',
+    ]);
   });
 
   it('stops listening when the screen goes', () => {

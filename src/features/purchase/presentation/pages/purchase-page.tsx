@@ -117,7 +117,10 @@ function CouponArea({ notifier }: { notifier: PurchaseNotifier }) {
     );
   }
   return (
-    <View style={[styles.couponBox, { backgroundColor: theme.colors.primary }]} testID="purchase-coupon-applied">
+    <View
+      style={[styles.couponBox, { backgroundColor: theme.colors.primary }]}
+      testID="purchase-coupon-applied"
+    >
       <Text style={[theme.text.bodyLarge, styles.couponText]}>
         {tr('discount_enable', notifier.coupon)}
       </Text>
@@ -183,7 +186,7 @@ function PaymentChoices({ notifier }: { notifier: PurchaseNotifier }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
+  body: { padding: 16, gap: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   heading: { textAlign: 'center', fontSize: 22 },
   section: { marginTop: 8 },
   payable: { fontSize: 20 },

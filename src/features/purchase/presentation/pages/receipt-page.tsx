@@ -135,7 +135,12 @@ function ReceiptSummary({
       )}
       <View style={styles.rows}>
         {rows.map((row) => (
-          <PurchaseRowItem key={row.testID} title={tr(row.title)} value={row.value} testID={row.testID} />
+          <PurchaseRowItem
+            key={row.testID}
+            title={tr(row.title)}
+            value={row.value}
+            testID={row.testID}
+          />
         ))}
       </View>
     </View>
@@ -143,9 +148,23 @@ function ReceiptSummary({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, justifyContent: 'space-between', gap: 24 },
+  page: {
+    flex: 1,
+    padding: 16,
+    justifyContent: 'space-between',
+    gap: 24,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   summary: { alignItems: 'center', gap: 12 },
-  iconBox: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 20, textAlign: 'center' },
   centred: { textAlign: 'center' },
   rows: { alignSelf: 'stretch', marginTop: 12 },

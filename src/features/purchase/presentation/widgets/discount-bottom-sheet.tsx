@@ -62,7 +62,10 @@ export function DiscountBottomSheet({ creditPackage, close }: DiscountBottomShee
             {tr('discount_enable', purchaseMoney(notifier.discount, creditPackage.currency))}
           </Text>
         ) : notifier.errorText !== undefined ? (
-          <Text style={[theme.text.bodyLarge, { color: theme.colors.error }]} testID="discount-error">
+          <Text
+            style={[theme.text.bodyLarge, { color: theme.colors.error }]}
+            testID="discount-error"
+          >
             {tr(notifier.errorText)}
           </Text>
         ) : null}
