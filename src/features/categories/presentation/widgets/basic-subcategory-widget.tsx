@@ -20,7 +20,6 @@ export function BasicSubcategoryWidget({
     <Pressable
       testID={`subcategory-${category.id}`}
       accessibilityRole="button"
-      accessibilityLabel={category.title}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >

@@ -28,7 +28,6 @@ export function InstructorCourseWidget({
     <Pressable
       testID={`instructor-course-${courseId ?? 'none'}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, item.courseName].filter(Boolean).join(' - ')}
       disabled={courseId === undefined}
       onPress={() => {
         if (courseId !== undefined)

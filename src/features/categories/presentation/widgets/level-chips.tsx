@@ -26,6 +26,7 @@ export function LevelChips({ chips, selected, onSelect }: LevelChipsProps) {
             testID={`level-chip-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(chip)}
             style={[
               styles.chip,

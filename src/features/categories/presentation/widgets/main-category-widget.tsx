@@ -18,7 +18,6 @@ export function MainCategoryWidget({ category, width, onPress }: MainCategoryWid
     <Pressable
       testID={`category-${category.id}`}
       accessibilityRole="button"
-      accessibilityLabel={category.title}
       onPress={onPress}
       style={[
         styles.cell,

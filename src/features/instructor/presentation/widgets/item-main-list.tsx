@@ -16,7 +16,7 @@ export function ItemMainList({ instructor }: { instructor: InstructorListItem })
       <Pressable
         testID={`instructor-row-${instructor.id}`}
         accessibilityRole="button"
-        accessibilityLabel={instructor.name}
+        // Named by its texts: a label of the name alone would hide what else the row says.
         onPress={() => openInstructor(instructor.id)}
         style={styles.row}
       >

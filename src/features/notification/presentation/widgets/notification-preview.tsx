@@ -29,7 +29,6 @@ export function NotificationPreview({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.colors.card }]}
     >
