@@ -9,8 +9,14 @@ import { writeEnvironmentFiles } from './write-env.mjs';
 
 const INPUTS = ['bench/blank', 'src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
 
+// The demo back end answers the build's environment files with its own origin as the API
+// base (OWN_API_BASE, on by default), so their values (PORT, HOST) need no new export.
+const ENV_DIR = join(root, 'assets', 'env');
+const envMatters = () => process.env.OWN_API_BASE === '0';
+
 function collect(path, files) {
   if (!existsSync(path)) return;
+  if (path === ENV_DIR && !envMatters()) return;
   const info = statSync(path);
   if (info.isDirectory()) {
     for (const name of readdirSync(path).sort()) {
@@ -34,7 +40,8 @@ function fingerprint(extra) {
   return hash.digest('hex');
 }
 
-export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false } = {}) {
+/** `signal` stops the export (an AbortSignal). */
+export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false, signal } = {}) {
   writeEnvironmentFiles();
   const publicEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')));
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
@@ -47,6 +54,7 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
   console.log(`Exporting the web build to ${out}/ ...`);
   const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
     env: { ...expoEnv, ...publicEnv, WEB_BLANK_ENTRY: blank ? '1' : '' },
+    signal,
   });
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });

@@ -21,14 +21,15 @@ async function main(): Promise<void> {
   if (settings.testMode) lines.push('Test mode is on: /v1/__test/* endpoints are enabled.');
   console.log(`\n${lines.join('\n')}\n`);
 
+  // open downloads do not keep a stopping server alive for long
   const stop = (): void => {
+    setTimeout(() => process.exit(0), 3000).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, stop);
 }
 
 main().catch((error: unknown) => {

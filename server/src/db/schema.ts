@@ -1,5 +1,5 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -250,4 +250,5 @@ CREATE TABLE invoices (
 CREATE INDEX lessons_by_course ON lessons (course_id, level, sort);
 CREATE INDEX courses_by_category ON courses (category_id, sort);
 CREATE INDEX invoices_by_user ON invoices (user_id, status);
+CREATE INDEX lesson_views_by_time ON lesson_views (user_id, viewed_at);
 `;
