@@ -15,6 +15,8 @@ export interface SupportChat {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The configuration of this build, or undefined when the build has no (valid) identifier: no chat. */
-export function supportChatConfig(websiteId: string = buildSettings.supportChatId): SupportChatConfig | undefined {
+export function supportChatConfig(
+  websiteId: string = buildSettings.supportChatId,
+): SupportChatConfig | undefined {
   return UUID.test(websiteId) ? { websiteId } : undefined;
 }

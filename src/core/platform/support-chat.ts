@@ -4,6 +4,7 @@ import type { SupportChat } from './support-chat-types';
 
 /** Phones: the chat service's page for this website, in the browser. No session is kept here. */
 export const supportChat: SupportChat = {
-  open: (config) => launchURL(`${buildSettings.supportChatPage}${encodeURIComponent(config.websiteId)}`),
+  open: (config) =>
+    launchURL(`${buildSettings.supportChatPage}${encodeURIComponent(config.websiteId)}`),
   reset: () => undefined,
 };

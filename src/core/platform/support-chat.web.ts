@@ -17,7 +17,8 @@ export function createWebSupportChat(doc: Document, win: Window, scriptUrl: stri
 
   function load(config: SupportChatConfig): void {
     const url = new URL(scriptUrl);
-    if (url.protocol !== 'https:') throw new Error(`The chat script must come over HTTPS: ${scriptUrl}`);
+    if (url.protocol !== 'https:')
+      throw new Error(`The chat script must come over HTTPS: ${scriptUrl}`);
     target.$crisp = [];
     target.CRISP_WEBSITE_ID = config.websiteId;
     const script = doc.createElement('script');

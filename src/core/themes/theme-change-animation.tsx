@@ -18,11 +18,20 @@ export function ThemeChangeAnimation({ theme }: { theme: AppTheme }) {
     previous.current = theme;
     setCover(from);
     opacity.setValue(1);
-    const animation = Animated.timing(opacity, { toValue: 0, duration: THEME_CHANGE_MS, useNativeDriver: true });
+    const animation = Animated.timing(opacity, {
+      toValue: 0,
+      duration: THEME_CHANGE_MS,
+      useNativeDriver: true,
+    });
     animation.start(() => setCover(null));
     return () => animation.stop();
   }, [theme, opacity]);
 
   if (cover === null) return null;
-  return <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: cover, opacity }]} />;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: cover, opacity }]}
+    />
+  );
 }

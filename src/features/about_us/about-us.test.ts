@@ -5,7 +5,13 @@ import { AboutUsModel } from './data/models/about-us-model';
 import type { AboutUs } from './domain/entities/about-us';
 import { AboutUsNotifier } from './presentation/notifiers/about-us-notifier';
 
-const page = { slug: 'about-us', name: 'about-us', title: 'About us', image: 'https://api.example.com/media/b.jpg', content: '<p>Hi</p>' };
+const page = {
+  slug: 'about-us',
+  name: 'about-us',
+  title: 'About us',
+  image: 'https://api.example.com/media/b.jpg',
+  content: '<p>Hi</p>',
+};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('about us', () => {
@@ -13,12 +19,19 @@ describe('about us', () => {
     expect(AboutUsModel.fromJson(page).content).toBe('<p>Hi</p>');
   });
 
-  it.each(['slug', 'name', 'title', 'image', 'content'])('refuses a page whose %s is null', (key) => {
-    expect(() => AboutUsModel.fromJson({ ...page, [key]: null })).toThrow(DecodingError);
-  });
+  it.each(['slug', 'name', 'title', 'image', 'content'])(
+    'refuses a page whose %s is null',
+    (key) => {
+      expect(() => AboutUsModel.fromJson({ ...page, [key]: null })).toThrow(DecodingError);
+    },
+  );
 
   it('ends in the error view for an unreadable page; the retry reads the version again', async () => {
-    const answers: (AboutUs | Error)[] = [new DecodingError('$.image', 'null'), new ServerFailure(new Meta('Down', 500, true, '1ms')), new AboutUsModel('<p>Hi</p>')];
+    const answers: (AboutUs | Error)[] = [
+      new DecodingError('$.image', 'null'),
+      new ServerFailure(new Meta('Down', 500, true, '1ms')),
+      new AboutUsModel('<p>Hi</p>'),
+    ];
     let versions = 0;
     const reported: unknown[] = [];
     const notifier = new AboutUsNotifier({

@@ -13,6 +13,10 @@ export const profileRemoteDataSourceProvider = provider(
 
 export const profileRepositoryProvider = provider<ProfileRepository>(
   'profileRepositoryProvider',
-  (ref) => new ProfileRepositoryImpl(ref.watch(profileRemoteDataSourceProvider), new ProfileLocalDataSource()),
+  (ref) =>
+    new ProfileRepositoryImpl(
+      ref.watch(profileRemoteDataSourceProvider),
+      new ProfileLocalDataSource(),
+    ),
   { keepAlive: true },
 );

@@ -14,7 +14,9 @@ export function pkg(id: number, total: number, passed: number, videos: number, u
   return new ActiveCreditPackage(id, new Duration(total, passed), new VideoCount(videos, used));
 }
 
-export function learner(overrides: Partial<ConstructorParameters<typeof UserModel>[0]> = {}): UserModel {
+export function learner(
+  overrides: Partial<ConstructorParameters<typeof UserModel>[0]> = {},
+): UserModel {
   return new UserModel({
     currency: 'IRR',
     firstName: 'Negar',
@@ -33,7 +35,8 @@ type Answer = unknown;
 /** A repository whose every operation answers from its own queue (a value, or an error to throw). */
 export function fakeRepository(answers: Partial<Record<keyof ProfileRepository, Answer[]>> = {}) {
   const calls: { name: keyof ProfileRepository; args: unknown[] }[] = [];
-  const answer = (name: keyof ProfileRepository) =>
+  const answer =
+    (name: keyof ProfileRepository) =>
     async (...args: unknown[]) => {
       calls.push({ name, args });
       const queue = answers[name];

@@ -9,19 +9,83 @@ import { getEnv } from '@/core/config/environment';
  */
 
 export const BLOCK_TAGS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'figure', 'figcaption',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr', 'br',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'figure',
+  'figcaption',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'br',
 ]);
 
-export const INLINE_TAGS = new Set(['span', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'code', 'mark', 'a', 'img']);
+export const INLINE_TAGS = new Set([
+  'span',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'code',
+  'mark',
+  'a',
+  'img',
+]);
 
 export const ALLOWED_TAGS = new Set([...BLOCK_TAGS, ...INLINE_TAGS]);
 
 /** Dropped with everything inside them. Any other unknown element keeps its text only. */
 export const DROPPED_TAGS = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input',
-  'button', 'select', 'option', 'textarea', 'label', 'svg', 'math', 'template', 'noscript', 'video',
-  'audio', 'source', 'track', 'canvas', 'link', 'meta', 'base', 'title', 'head', 'dialog', 'portal',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'label',
+  'svg',
+  'math',
+  'template',
+  'noscript',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'head',
+  'dialog',
+  'portal',
 ]);
 
 export const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
@@ -57,13 +121,18 @@ export function imageHosts(): string[] {
 }
 
 /** An image that may load: an absolute http(s) address on one of the allowed hosts (or below the web domain). */
-export function safeImageUrl(src: string | null | undefined, hosts: readonly string[] = imageHosts()): string | undefined {
+export function safeImageUrl(
+  src: string | null | undefined,
+  hosts: readonly string[] = imageHosts(),
+): string | undefined {
   if (!src) return undefined;
   try {
     const url = new URL(src.trim());
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
     const host = url.hostname.toLowerCase();
-    const allowed = hosts.some((h) => host === h.toLowerCase() || host.endsWith(`.${h.toLowerCase()}`));
+    const allowed = hosts.some(
+      (h) => host === h.toLowerCase() || host.endsWith(`.${h.toLowerCase()}`),
+    );
     return allowed ? url.href : undefined;
   } catch {
     return undefined;

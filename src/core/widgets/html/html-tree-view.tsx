@@ -20,7 +20,8 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   code: { fontFamily: 'monospace' },
 };
 
-const isBlock = (node: HtmlNode) => node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.tag === 'img');
+const isBlock = (node: HtmlNode) =>
+  node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || node.tag === 'img');
 
 /** Draws the allowed tree with the app's own text, views and images; links open outside the app. */
 export function HtmlTreeView({ nodes, testID }: { nodes: readonly HtmlNode[]; testID?: string }) {
@@ -62,7 +63,14 @@ function Block({ node }: { node: Element }) {
   const theme = useAppTheme();
   switch (node.tag) {
     case 'img':
-      return <Image source={{ uri: node.src }} accessibilityLabel={node.alt} resizeMode="contain" style={styles.image} />;
+      return (
+        <Image
+          source={{ uri: node.src }}
+          accessibilityLabel={node.alt}
+          resizeMode="contain"
+          style={styles.image}
+        />
+      );
     case 'br':
       return <View style={styles.lineBreak} />;
     case 'hr':
@@ -75,7 +83,9 @@ function Block({ node }: { node: Element }) {
             .filter((c): c is Element => c.kind === 'element' && c.tag === 'li')
             .map((item, index) => (
               <View key={index} style={styles.item}>
-                <Text style={theme.text.bodyLarge}>{node.tag === 'ol' ? `${index + 1}.` : '•'}</Text>
+                <Text style={theme.text.bodyLarge}>
+                  {node.tag === 'ol' ? `${index + 1}.` : '•'}
+                </Text>
                 <View style={styles.itemBody}>
                   <Blocks nodes={item.children} />
                 </View>
@@ -84,14 +94,23 @@ function Block({ node }: { node: Element }) {
         </View>
       );
     case 'pre':
-      return <Text style={[theme.text.bodyMedium, styles.pre]}>{node.children.map((n, i) => inline(n, i))}</Text>;
+      return (
+        <Text style={[theme.text.bodyMedium, styles.pre]}>
+          {node.children.map((n, i) => inline(n, i))}
+        </Text>
+      );
     default:
       if (node.tag in HEADING_SIZE) {
         return (
           <Text
             accessibilityRole="header"
             aria-level={Number(node.tag.slice(1))}
-            style={[theme.text.titleLarge, theme.font(700), { fontSize: HEADING_SIZE[node.tag] }, styles.heading]}
+            style={[
+              theme.text.titleLarge,
+              theme.font(700),
+              { fontSize: HEADING_SIZE[node.tag] },
+              styles.heading,
+            ]}
           >
             {node.children.map((n, i) => inline(n, i))}
           </Text>
@@ -105,15 +124,29 @@ function Block({ node }: { node: Element }) {
   }
 }
 
+/** Underlined, in a blue that keeps its contrast on the light and the dark page. */
+function Link({ href, children }: { href: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      accessibilityRole="link"
+      style={[styles.link, { color: theme.dark ? '#8AB4F8' : '#1558B0' }]}
+      onPress={() => launchURL(href).catch(reportError)}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function inline(node: HtmlNode, key: number): ReactNode {
   if (node.kind === 'text') return node.text;
   const children = node.children.map((n, i) => inline(n, i));
   if (node.tag === 'a' && node.href) {
     const href = node.href;
     return (
-      <Text key={key} accessibilityRole="link" style={styles.link} onPress={() => launchURL(href).catch(reportError)}>
+      <Link key={key} href={href}>
         {children}
-      </Text>
+      </Link>
     );
   }
   if (node.tag === 'br') return '\n';
@@ -137,5 +170,5 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1 },
   pre: { fontFamily: 'monospace' },
   quote: { paddingStart: 12, marginVertical: 4, borderStartWidth: 3, borderColor: '#9E9E9E' },
-  link: { color: '#1E6FD9', textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

@@ -3,7 +3,14 @@ import { ALLOWED_TAGS, DROPPED_TAGS, safeImageUrl, safeLinkUrl } from './html-al
 /** HTML reduced to what may be shown: allowed elements with checked addresses, and text. */
 export type HtmlNode =
   | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; href?: string; src?: string; alt?: string; children: HtmlNode[] };
+  | {
+      kind: 'element';
+      tag: string;
+      href?: string;
+      src?: string;
+      alt?: string;
+      children: HtmlNode[];
+    };
 
 /** The part of a DOM node the walker reads (a browser's or any DOM implementation's). */
 interface DomNode {

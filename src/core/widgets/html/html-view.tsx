@@ -4,7 +4,13 @@ import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { launchURL } from '@/core/utils/url';
-import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, DROPPED_TAGS, safeImageUrl, safeLinkUrl } from './html-allow-list';
+import {
+  ALLOWED_ATTRIBUTES,
+  ALLOWED_TAGS,
+  DROPPED_TAGS,
+  safeImageUrl,
+  safeLinkUrl,
+} from './html-allow-list';
 import type { HtmlViewProps } from './html-view-types';
 
 interface ParsedElement {
@@ -27,8 +33,10 @@ const domVisitors: DomVisitorCallbacks = {
   onElement: (element) => {
     const tag = element.name.toLowerCase();
     const allowed = ALLOWED_TAGS.has(tag) ? (ALLOWED_ATTRIBUTES[tag] ?? []) : [];
-    for (const name of Object.keys(element.attribs)) if (!allowed.includes(name.toLowerCase())) delete element.attribs[name];
-    if (tag === 'a' && element.attribs.href !== undefined && !safeLinkUrl(element.attribs.href)) delete element.attribs.href;
+    for (const name of Object.keys(element.attribs))
+      if (!allowed.includes(name.toLowerCase())) delete element.attribs[name];
+    if (tag === 'a' && element.attribs.href !== undefined && !safeLinkUrl(element.attribs.href))
+      delete element.attribs.href;
   },
 };
 

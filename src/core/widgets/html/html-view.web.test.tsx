@@ -5,7 +5,10 @@ import { safeImageUrl, safeLinkUrl } from './html-allow-list';
 import type { HtmlNode } from './html-tree';
 import { HtmlView, sanitizedTree } from './html-view.web';
 
-const hostile = readFileSync(join(__dirname, '../../../../test/fixtures/hostile-about-us.html'), 'utf8');
+const hostile = readFileSync(
+  join(__dirname, '../../../../test/fixtures/hostile-about-us.html'),
+  'utf8',
+);
 
 function flatten(nodes: readonly HtmlNode[]): HtmlNode[] {
   return nodes.flatMap((n) => (n.kind === 'element' ? [n, ...flatten(n.children)] : [n]));
@@ -22,21 +25,43 @@ describe('HTML of the about-us page on the web', () => {
   const tree = sanitizedTree(hostile);
 
   it('keeps the text structure, lists and safe links', () => {
-    expect(elements(tree).map((e) => e.tag)).toEqual(expect.arrayContaining(['h2', 'p', 'b', 'i', 'ul', 'li', 'a']));
-    expect(elements(tree).filter((e) => e.tag === 'a').map((e) => e.href)).toEqual(['https://courses.example.com/about']);
+    expect(elements(tree).map((e) => e.tag)).toEqual(
+      expect.arrayContaining(['h2', 'p', 'b', 'i', 'ul', 'li', 'a']),
+    );
+    expect(
+      elements(tree)
+        .filter((e) => e.tag === 'a')
+        .map((e) => e.href),
+    ).toEqual(['https://courses.example.com/about']);
     expect(text(tree)).toContain('About Kivora');
     expect(text(tree)).toContain('The end.');
   });
 
   it('keeps nothing that runs, loads or covers the screen', () => {
     const tags = new Set(elements(tree).map((e) => e.tag));
-    for (const tag of ['script', 'iframe', 'svg', 'form', 'input', 'button', 'object', 'embed', 'style', 'link', 'math', 'noscript', 'img']) {
+    for (const tag of [
+      'script',
+      'iframe',
+      'svg',
+      'form',
+      'input',
+      'button',
+      'object',
+      'embed',
+      'style',
+      'link',
+      'math',
+      'noscript',
+      'img',
+    ]) {
       expect(tags.has(tag)).toBe(false);
     }
     // Only the text of the forbidden links and the covering layer is left.
     expect(text(tree)).toContain('A scripted link');
     expect(text(tree)).toContain('Covering layer');
-    expect(JSON.stringify(tree)).not.toMatch(/onerror|onclick|onload|style|javascript|evil\.example|__pwned/i);
+    expect(JSON.stringify(tree)).not.toMatch(
+      /onerror|onclick|onload|style|javascript|evil\.example|__pwned/i,
+    );
     expect((window as unknown as { __pwned?: unknown }).__pwned).toBeUndefined();
   });
 

@@ -8,7 +8,9 @@ import { learner } from '../test-support';
 import { ProfileRemoteDataSource } from './datasources/profile-remote-data-source';
 import { PurchaseHistoryModel } from './models/purchase-history-model';
 
-jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/core/utils/network/http-service', () => ({
+  HttpService: { get: jest.fn(), post: jest.fn() },
+}));
 const get = HttpService.get as jest.Mock;
 const post = HttpService.post as jest.Mock;
 const ok = (data: unknown) => new ApiResponse(data, new Meta('OK', 200, false, '0.01'));
@@ -38,7 +40,16 @@ const purchaseJson = {
   purchased_date: '1402-5-14',
   amount_paid: '150000.00',
   currency: 'IRR',
-  package: [{ id: 2, video_count: 40, duration: 3, duration_type: 'MONTH', price: '390000', currency: 'IRR' }],
+  package: [
+    {
+      id: 2,
+      video_count: 40,
+      duration: 3,
+      duration_type: 'MONTH',
+      price: '390000',
+      currency: 'IRR',
+    },
+  ],
   expiration_date: '1402-8-14',
 };
 
@@ -51,8 +62,31 @@ describe('profile requests', () => {
     await remote.updateProfile(learner({ gender: Gender.MAIL }));
     await remote.updateProfile(learner({ email: '  ', city: undefined, state: undefined }));
     expect(post.mock.calls).toEqual([
-      ['/profile/update', { data: { first_name: 'Negar', last_name: 'Tehrani', email: 'negar@example.com', gender: 'MALE', city_id: 1, state_id: 1 } }],
-      ['/profile/update', { data: { first_name: 'Negar', last_name: 'Tehrani', gender: 'FEMALE', city_id: null, state_id: null } }],
+      [
+        '/profile/update',
+        {
+          data: {
+            first_name: 'Negar',
+            last_name: 'Tehrani',
+            email: 'negar@example.com',
+            gender: 'MALE',
+            city_id: 1,
+            state_id: 1,
+          },
+        },
+      ],
+      [
+        '/profile/update',
+        {
+          data: {
+            first_name: 'Negar',
+            last_name: 'Tehrani',
+            gender: 'FEMALE',
+            city_id: null,
+            state_id: null,
+          },
+        },
+      ],
     ]);
   });
 
@@ -60,7 +94,10 @@ describe('profile requests', () => {
     post.mockResolvedValue(ok([]));
     const repository = new ProviderContainer().read(createProfileRepositoryProvider);
     await repository.createProfile(learner());
-    expect(post).toHaveBeenCalledWith('/profile/update', expect.objectContaining({ data: expect.objectContaining({ first_name: 'Negar' }) }));
+    expect(post).toHaveBeenCalledWith(
+      '/profile/update',
+      expect.objectContaining({ data: expect.objectContaining({ first_name: 'Negar' }) }),
+    );
   });
 
   it('posts the language and the deletion with the expected bodies', async () => {
@@ -78,7 +115,12 @@ describe('profile requests', () => {
   });
 
   it('marks every bookmarked lesson, and a course without the flag, as bookmarked', async () => {
-    get.mockResolvedValue(ok({ courses: [courseJson(1), courseJson(2, false)], lessons: [lessonJson(7, false), lessonJson(8, true)] }));
+    get.mockResolvedValue(
+      ok({
+        courses: [courseJson(1), courseJson(2, false)],
+        lessons: [lessonJson(7, false), lessonJson(8, true)],
+      }),
+    );
     const bookmarks = await new ProfileRemoteDataSource().getProfileBookmarks();
     expect(get).toHaveBeenCalledWith('/bookmarks');
     expect(bookmarks.courses.map((c) => c.bookmarked)).toEqual([true, false]);
@@ -101,10 +143,17 @@ describe('profile requests', () => {
     get.mockResolvedValueOnce(ok([purchaseJson])).mockResolvedValueOnce(ok([lessonJson(9, false)]));
     const remote = new ProfileRemoteDataSource();
     const [purchase] = await remote.getPurchaseHistory();
-    expect(purchase).toMatchObject({ purchasedDate: '1402-5-14', amountPaid: '150000.00', currency: 'IRR' });
+    expect(purchase).toMatchObject({
+      purchasedDate: '1402-5-14',
+      amountPaid: '150000.00',
+      currency: 'IRR',
+    });
     expect(purchase?.packages[0]?.videoCount).toBe(40);
     expect((await remote.getActiveLessons()).map((l) => l.lessonId)).toEqual([9]);
-    expect(get.mock.calls).toEqual([['/credit-packages/user/archive-purchaser-package'], ['/lessons/activations']]);
+    expect(get.mock.calls).toEqual([
+      ['/credit-packages/user/archive-purchaser-package'],
+      ['/lessons/activations'],
+    ]);
   });
 
   it.each([
@@ -113,6 +162,8 @@ describe('profile requests', () => {
     ['a text id', { id: '12' }],
     ['a null currency', { currency: null }],
   ])('refuses a purchase with %s', (_name, change) => {
-    expect(() => PurchaseHistoryModel.listFromJson([{ ...purchaseJson, ...change }])).toThrow(DecodingError);
+    expect(() => PurchaseHistoryModel.listFromJson([{ ...purchaseJson, ...change }])).toThrow(
+      DecodingError,
+    );
   });
 });

@@ -14,7 +14,13 @@ export function AboutUsPage() {
   const theme = useAppTheme();
   const notifier = useProvider(aboutUsNotifierProvider);
   return (
-    <AsyncPage notifier={notifier} title={tr('about_us')} showLeading pageColor={theme.colors.pageLight} testID="page-AboutUsRoute">
+    <AsyncPage
+      notifier={notifier}
+      title={tr('about_us')}
+      showLeading
+      pageColor={theme.colors.pageLight}
+      testID="page-AboutUsRoute"
+    >
       {(data) => <AboutUsContent data={data} />}
     </AsyncPage>
   );
@@ -25,7 +31,12 @@ function AboutUsContent({ data }: { data: AboutUsPageData }) {
   const theme = useAppTheme();
   const scroll = usePageScroll();
   return (
-    <ScrollView {...scroll} overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      {...scroll}
+      overScrollMode="never"
+      bounces={false}
+      contentContainerStyle={styles.content}
+    >
       <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
         {tr('about_us')}
       </Text>

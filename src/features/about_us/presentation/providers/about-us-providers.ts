@@ -7,5 +7,10 @@ import { AboutUsNotifier } from '../notifiers/about-us-notifier';
 /** No key, auto-disposing: every visit reads the page and the version again. */
 export const aboutUsNotifierProvider = provider(
   'aboutUsNotifierProvider',
-  (ref) => new AboutUsNotifier({ repository: ref.watch(aboutUsRepositoryProvider), versionName: appVersionName, reportError }),
+  (ref) =>
+    new AboutUsNotifier({
+      repository: ref.watch(aboutUsRepositoryProvider),
+      versionName: appVersionName,
+      reportError,
+    }),
 );

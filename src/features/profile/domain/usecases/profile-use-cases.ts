@@ -5,7 +5,9 @@ import type { ProfileRepository } from '../repositories/profile-repository';
 export const GetUserData = remoteUseCase((r: ProfileRepository) => r.getUserData());
 export type GetUserData = InstanceType<typeof GetUserData>;
 
-export const ChangeLanguage = remoteUseCase((r: ProfileRepository, language: string) => r.changeLanguage(language));
+export const ChangeLanguage = remoteUseCase((r: ProfileRepository, language: string) =>
+  r.changeLanguage(language),
+);
 export type ChangeLanguage = InstanceType<typeof ChangeLanguage>;
 
 export const Logout = remoteUseCase((r: ProfileRepository) => r.logout());
@@ -14,11 +16,15 @@ export type Logout = InstanceType<typeof Logout>;
 export const DeleteAccount = remoteUseCase((r: ProfileRepository) => r.deleteAccount());
 export type DeleteAccount = InstanceType<typeof DeleteAccount>;
 
-export const UpdateProfile = remoteUseCase((r: ProfileRepository, user: User) => r.updateProfile(user));
+export const UpdateProfile = remoteUseCase((r: ProfileRepository, user: User) =>
+  r.updateProfile(user),
+);
 export type UpdateProfile = InstanceType<typeof UpdateProfile>;
 
 /** Always stores true; the flag given is not used. */
-export const SetProfileCreated = remoteUseCase((r: ProfileRepository, _created: boolean) => r.setProfileCreated());
+export const SetProfileCreated = remoteUseCase((r: ProfileRepository, _created: boolean) =>
+  r.setProfileCreated(),
+);
 export type SetProfileCreated = InstanceType<typeof SetProfileCreated>;
 
 export const GetProfileBookmarks = remoteUseCase((r: ProfileRepository) => r.getProfileBookmarks());

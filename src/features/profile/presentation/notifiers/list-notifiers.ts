@@ -4,7 +4,11 @@ import type { LessonPreview } from '@/core/entities/lesson-preview';
 import type { Bookmarks } from '../../domain/entities/bookmarks';
 import type { PurchaseHistory } from '../../domain/entities/purchase-history';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import { GetActiveLessons, GetProfileBookmarks, GetPurchaseHistory } from '../../domain/usecases/profile-use-cases';
+import {
+  GetActiveLessons,
+  GetProfileBookmarks,
+  GetPurchaseHistory,
+} from '../../domain/usecases/profile-use-cases';
 
 export interface ListDeps {
   repository: ProfileRepository;
@@ -25,7 +29,10 @@ export class BookmarkNotifier extends LoadNotifier<Bookmarks, BookmarkState> {
         loaded: (bookmarks) => ({ tag: 'BookmarkLoaded', bookmarks }),
         error: (message) => ({ tag: 'BookmarkError', message }),
       },
-      { fetch: () => new GetProfileBookmarks(deps.repository).call(), reportError: deps.reportError },
+      {
+        fetch: () => new GetProfileBookmarks(deps.repository).call(),
+        reportError: deps.reportError,
+      },
     );
   }
 
@@ -71,7 +78,10 @@ export class PurchaseHistoryNotifier extends LoadNotifier<PurchaseHistory[], Pur
         loaded: (purchaseHistory) => ({ tag: 'PurchaseHistoryLoaded', purchaseHistory }),
         error: (message) => ({ tag: 'PurchaseHistoryError', message }),
       },
-      { fetch: () => new GetPurchaseHistory(deps.repository).call(), reportError: deps.reportError },
+      {
+        fetch: () => new GetPurchaseHistory(deps.repository).call(),
+        reportError: deps.reportError,
+      },
     );
   }
 

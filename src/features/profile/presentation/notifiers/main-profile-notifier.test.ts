@@ -31,18 +31,42 @@ function setUp(answers: Parameters<typeof fakeRepository>[0], startLocale: AppLo
 
 describe('credit summary', () => {
   it.each([
-    ['one domestic package', 'IRR', [pkg(1, 30, 10, 10, 4)], { domestic: true, remainingDays: 20, totalDays: 30, totalVideos: 10, rows: 1 }],
-    ['two domestic packages: the first is summarised', 'IRR', [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)], { domestic: true, remainingDays: 70, totalDays: 90, totalVideos: 40, rows: 2 }],
-    ['a foreign package', 'USD', [pkg(3, 30, 5, 10, 0)], { domestic: false, remainingDays: 25, totalDays: 30, totalVideos: 10, rows: 1 }],
-    ['packages but no currency: the foreign layout', undefined, [pkg(4, 14, 0, 3, 0), pkg(5, 7, 1, 3, 1)], { domestic: false, remainingDays: 14, totalDays: 14, totalVideos: 3, rows: 2 }],
+    [
+      'one domestic package',
+      'IRR',
+      [pkg(1, 30, 10, 10, 4)],
+      { domestic: true, remainingDays: 20, totalDays: 30, totalVideos: 10, rows: 1 },
+    ],
+    [
+      'two domestic packages: the first is summarised',
+      'IRR',
+      [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)],
+      { domestic: true, remainingDays: 70, totalDays: 90, totalVideos: 40, rows: 2 },
+    ],
+    [
+      'a foreign package',
+      'USD',
+      [pkg(3, 30, 5, 10, 0)],
+      { domestic: false, remainingDays: 25, totalDays: 30, totalVideos: 10, rows: 1 },
+    ],
+    [
+      'packages but no currency: the foreign layout',
+      undefined,
+      [pkg(4, 14, 0, 3, 0), pkg(5, 7, 1, 3, 1)],
+      { domestic: false, remainingDays: 14, totalDays: 14, totalVideos: 3, rows: 2 },
+    ],
   ])('%s', (_name, currency, packages, expected) => {
     const summary = creditSummary(learner({ currency, activeCreditPackages: packages }));
     expect(summary && { ...summary, rows: summary.rows.length }).toEqual(expected);
   });
 
   it('gives each package its own remaining days and videos', () => {
-    const summary = creditSummary(learner({ activeCreditPackages: [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)] }));
-    expect(summary?.rows.map((r) => [r.remainingDays, r.totalDays, r.remainingVideos, r.totalVideos])).toEqual([
+    const summary = creditSummary(
+      learner({ activeCreditPackages: [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)] }),
+    );
+    expect(
+      summary?.rows.map((r) => [r.remainingDays, r.totalDays, r.remainingVideos, r.totalVideos]),
+    ).toEqual([
       [70, 90, 35, 40],
       [1, 30, 0, 10],
     ]);
@@ -78,15 +102,23 @@ describe('MainProfileNotifier', () => {
   it.each([
     ['English to Persian', EN_US, FA_IR, 'fa'],
     ['Persian to English', FA_IR, EN_US, 'en'],
-  ])('switches %s, posts the new code once and reloads the screens', async (_name, from, to, code) => {
-    const { notifier, fake, events, locale } = setUp({ getUserData: [learner()], changeLanguage: [true] }, from);
-    await flush();
-    await notifier.switchLanguage();
-    expect(locale()).toEqual(to);
-    expect(fake.calls.filter((c) => c.name === 'changeLanguage')).toEqual([{ name: 'changeLanguage', args: [code] }]);
-    expect(events).toEqual([`locale ${to.languageCode}-${to.countryCode}`, 'reloaded']);
-    expect(notifier.state.tag).toBe('MainProfileLoaded');
-  });
+  ])(
+    'switches %s, posts the new code once and reloads the screens',
+    async (_name, from, to, code) => {
+      const { notifier, fake, events, locale } = setUp(
+        { getUserData: [learner()], changeLanguage: [true] },
+        from,
+      );
+      await flush();
+      await notifier.switchLanguage();
+      expect(locale()).toEqual(to);
+      expect(fake.calls.filter((c) => c.name === 'changeLanguage')).toEqual([
+        { name: 'changeLanguage', args: [code] },
+      ]);
+      expect(events).toEqual([`locale ${to.languageCode}-${to.countryCode}`, 'reloaded']);
+      expect(notifier.state.tag).toBe('MainProfileLoaded');
+    },
+  );
 
   it('keeps the new locale when the back end refuses the language, and the retry sends it again', async () => {
     const { notifier, fake, events, locale } = setUp({
@@ -101,12 +133,18 @@ describe('MainProfileNotifier', () => {
     expect(events).not.toContain('reloaded');
     await notifier.retry();
     expect(notifier.phase).toBe('loaded');
-    expect(fake.calls.filter((c) => c.name === 'changeLanguage').map((c) => c.args)).toEqual([['fa'], ['fa']]);
+    expect(fake.calls.filter((c) => c.name === 'changeLanguage').map((c) => c.args)).toEqual([
+      ['fa'],
+      ['fa'],
+    ]);
     expect(events).toContain('reloaded');
   });
 
   it('ends the loading state when the language request cannot be sent', async () => {
-    const { notifier, reported } = setUp({ getUserData: [learner()], changeLanguage: [new TypeError('offline')] });
+    const { notifier, reported } = setUp({
+      getUserData: [learner()],
+      changeLanguage: [new TypeError('offline')],
+    });
     await flush();
     await notifier.switchLanguage();
     expect(notifier.errorMessage).toBe('error_message');
@@ -114,7 +152,10 @@ describe('MainProfileNotifier', () => {
   });
 
   it('logs out at once, asking the back end while the token is still there', async () => {
-    const { notifier, fake, events } = setUp({ getUserData: [learner()], logout: [serverDown('down')] });
+    const { notifier, fake, events } = setUp({
+      getUserData: [learner()],
+      logout: [serverDown('down')],
+    });
     await flush();
     await notifier.logout();
     expect(fake.names().slice(1)).toEqual(['logout', 'signOut']);
@@ -123,18 +164,28 @@ describe('MainProfileNotifier', () => {
 
   it.each([
     ['refused', refused('Deletion refused'), 'Deletion refused', 0],
-    ['unreachable', new TypeError('Failed to fetch'), 'error_message', 1],
-  ])('keeps the learner signed in when the deletion is %s', async (_name, answer, message, reports) => {
-    const { notifier, fake, events, reported } = setUp({ getUserData: [learner()], deleteAccount: [answer] });
-    await flush();
-    expect(await notifier.deleteAccount()).toBe(message);
-    expect(fake.names()).not.toContain('signOut');
-    expect(events).toEqual([]);
-    expect(reported).toHaveLength(reports);
-  });
+    ['unreachable', new TypeError('Failed to fetch'), 'no_internet_message', 0],
+    ['unreadable', new SyntaxError('Unexpected token <'), 'error_message', 1],
+  ])(
+    'keeps the learner signed in when the deletion is %s',
+    async (_name, answer, message, reports) => {
+      const { notifier, fake, events, reported } = setUp({
+        getUserData: [learner()],
+        deleteAccount: [answer],
+      });
+      await flush();
+      expect(await notifier.deleteAccount()).toBe(message);
+      expect(fake.names()).not.toContain('signOut');
+      expect(events).toEqual([]);
+      expect(reported).toHaveLength(reports);
+    },
+  );
 
   it('signs out only after a confirmed deletion, also on a second try', async () => {
-    const { notifier, fake, events } = setUp({ getUserData: [learner()], deleteAccount: [refused('Try later'), undefined] });
+    const { notifier, fake, events } = setUp({
+      getUserData: [learner()],
+      deleteAccount: [refused('Try later'), undefined],
+    });
     await flush();
     expect(await notifier.deleteAccount()).toBe('Try later');
     expect(await notifier.deleteAccount()).toBeUndefined();

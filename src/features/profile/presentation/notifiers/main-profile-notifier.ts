@@ -4,8 +4,18 @@ import type { User } from '@/core/entities/user';
 import { EN_US, FA_IR, isLtr, type AppLocale } from '@/core/i18n/locales';
 import type { SupportChat, SupportChatConfig } from '@/core/platform/support-chat-types';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import { ChangeLanguage, DeleteAccount, GetUserData, Logout } from '../../domain/usecases/profile-use-cases';
-import { MainProfileError, MainProfileInitial, MainProfileLoaded, type MainProfileState } from './main-profile-state';
+import {
+  ChangeLanguage,
+  DeleteAccount,
+  GetUserData,
+  Logout,
+} from '../../domain/usecases/profile-use-cases';
+import {
+  MainProfileError,
+  MainProfileInitial,
+  MainProfileLoaded,
+  type MainProfileState,
+} from './main-profile-state';
 
 export interface LocaleSwitch {
   current(): AppLocale;

@@ -15,14 +15,21 @@ function setUp(update: unknown[] = [undefined], user = learner()) {
     reportError: () => events.push('reported'),
   });
   notifier.getProfileInformation(user);
-  const sent = () => fake.calls.filter((c) => c.name === 'updateProfile').map((c) => (c.args[0] as UserModel).toJson());
+  const sent = () =>
+    fake.calls
+      .filter((c) => c.name === 'updateProfile')
+      .map((c) => (c.args[0] as UserModel).toJson());
   return { notifier, fake, events, sent };
 }
 
 describe('ProfileInformationNotifier', () => {
   it('fills the form from the learner; a learner without an e-mail must give one to save', async () => {
     const { notifier, sent } = setUp([undefined], learner({ email: undefined }));
-    expect([notifier.firstName, notifier.lastName, notifier.email]).toEqual(['Negar', 'Tehrani', '']);
+    expect([notifier.firstName, notifier.lastName, notifier.email]).toEqual([
+      'Negar',
+      'Tehrani',
+      '',
+    ]);
     await notifier.save();
     expect(notifier.emailError).toBe('email_error');
     expect(sent()).toEqual([]);
@@ -56,21 +63,32 @@ describe('ProfileInformationNotifier', () => {
   it.each([
     [Gender.MAIL, 'MALE'],
     [Gender.FEMALE, 'FEMALE'],
-  ])('sends trimmed names and the gender %s as %s, then reloads the main profile and closes', async (gender, text) => {
-    const { notifier, sent, events } = setUp();
-    notifier.setFirstName('  Sara ');
-    notifier.setLastName(' Karimi');
-    notifier.gender = gender;
-    await notifier.save();
-    expect(sent()).toEqual([
-      { first_name: 'Sara', last_name: 'Karimi', email: 'negar@example.com', gender: text, city_id: 1, state_id: 1 },
-    ]);
-    expect(events).toEqual(['main profile reloads', 'closed']);
-  });
+  ])(
+    'sends trimmed names and the gender %s as %s, then reloads the main profile and closes',
+    async (gender, text) => {
+      const { notifier, sent, events } = setUp();
+      notifier.setFirstName('  Sara ');
+      notifier.setLastName(' Karimi');
+      notifier.gender = gender;
+      await notifier.save();
+      expect(sent()).toEqual([
+        {
+          first_name: 'Sara',
+          last_name: 'Karimi',
+          email: 'negar@example.com',
+          gender: text,
+          city_id: 1,
+          state_id: 1,
+        },
+      ]);
+      expect(events).toEqual(['main profile reloads', 'closed']);
+    },
+  );
 
   it.each([
     ['refused', refused('Invalid'), []],
-    ['unreachable', new TypeError('Failed to fetch'), ['reported']],
+    ['unreachable', new TypeError('Failed to fetch'), []],
+    ['unreadable', new SyntaxError('Unexpected token <'), ['reported']],
   ])('keeps the form when the update is %s, with a toast', async (_name, answer, reports) => {
     const { notifier, events } = setUp([answer, undefined]);
     notifier.setFirstName('Sara');

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/async/failure-message';
 import { Gender } from '@/core/config/enums';
 import type { User } from '@/core/entities/user';
 import { emailValidationMessage } from '@/core/extensions/string-extensions';
@@ -122,8 +123,9 @@ export class ProfileInformationNotifier extends StateNotifier<ProfileInformation
       const result = await new UpdateProfile(this.deps.repository).call(edited);
       saved = result.isRight();
     } catch (error) {
-      // Not a back-end failure (no connection, a fault of ours): the form is usable again all the same.
-      this.deps.reportError(error);
+      // Not a back-end failure (no connection, a fault of ours, which is reported): the form is
+      // usable again all the same.
+      failureMessage(error, this.deps.reportError);
     }
     if (!this.mounted) return;
     if (!saved) {

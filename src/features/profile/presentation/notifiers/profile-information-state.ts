@@ -13,4 +13,5 @@ export class ProfileInformationLoaded {
   readonly tag = 'ProfileInformationLoaded' as const;
 }
 
-export type ProfileInformationState = ProfileInformationInitial | ProfileInformationLoading | ProfileInformationLoaded;
+export type ProfileInformationState =
+  ProfileInformationInitial | ProfileInformationLoading | ProfileInformationLoaded;

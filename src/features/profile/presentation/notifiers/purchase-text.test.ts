@@ -19,14 +19,25 @@ describe('purchase date', () => {
     expect(purchaseDateText(jalali, true)).toBe(jalali);
   });
 
-  it.each(['1402-12-30', '1402/5/14', '1402-5', 'yesterday', ''])('leaves %j as received when it is no Jalali day', (text) => {
-    expect(purchaseDateText(text, false)).toBe(text);
-  });
+  it.each(['1402-12-30', '1402/5/14', '1402-5', 'yesterday', ''])(
+    'leaves %j as received when it is no Jalali day',
+    (text) => {
+      expect(purchaseDateText(text, false)).toBe(text);
+    },
+  );
 });
 
 describe('purchase amount and plan', () => {
-  const pkg = new CreditPackage({ id: 2, videoCount: 40, duration: 3, durationType: DurationType.MONTH, price: 390000, currency: 'IRR' });
-  const purchase = (amount: string, currency: string) => new PurchaseHistory('1402-5-14', amount, currency, [pkg]);
+  const pkg = new CreditPackage({
+    id: 2,
+    videoCount: 40,
+    duration: 3,
+    durationType: DurationType.MONTH,
+    price: 390000,
+    currency: 'IRR',
+  });
+  const purchase = (amount: string, currency: string) =>
+    new PurchaseHistory('1402-5-14', amount, currency, [pkg]);
   const translate = (key: string, ...args: (string | number)[]) => [key, ...args].join('|');
 
   it.each([

@@ -27,9 +27,14 @@ export function purchaseAmountText(purchase: PurchaseHistory): string {
 }
 
 /** What the first package granted: its duration, and for IRR its video count. */
-export function purchasePlanText(purchase: PurchaseHistory, translate: (key: string, ...args: (string | number)[]) => string): string {
+export function purchasePlanText(
+  purchase: PurchaseHistory,
+  translate: (key: string, ...args: (string | number)[]) => string,
+): string {
   const first = purchase.packages[0];
   if (!first) return '';
   const duration = first.getDurationString((key) => translate(key));
-  return purchase.isDomestic ? translate('video_plan_ir', duration, first.videoCount) : translate('video_plan', duration);
+  return purchase.isDomestic
+    ? translate('video_plan_ir', duration, first.videoCount)
+    : translate('video_plan', duration);
 }

@@ -15,8 +15,20 @@ export function ActiveLessonsPage() {
   const theme = useAppTheme();
   const notifier = useProvider(activeLessonsNotifierProvider);
   return (
-    <AsyncPage notifier={notifier} title={tr('active_lessons')} showLeading pageColor={theme.colors.pageLight} testID="page-ActiveLessonsRoute">
-      {(lessons) => (lessons.length === 0 ? <EmptyText text={tr('empty_item')} /> : <ActiveLessonList lessons={lessons} />)}
+    <AsyncPage
+      notifier={notifier}
+      title={tr('active_lessons')}
+      showLeading
+      pageColor={theme.colors.pageLight}
+      testID="page-ActiveLessonsRoute"
+    >
+      {(lessons) =>
+        lessons.length === 0 ? (
+          <EmptyText text={tr('empty_item')} />
+        ) : (
+          <ActiveLessonList lessons={lessons} />
+        )
+      }
     </AsyncPage>
   );
 }

@@ -23,9 +23,18 @@ export function BookmarkPage() {
   const [tab, setTab] = useState<BookmarkTab>('courses');
   return (
     <View style={styles.page} testID="page-BookmarkRoute">
-      <AsyncPage notifier={notifier} title={tr('bookmarked')} showLeading pageColor={theme.colors.pageLight}>
+      <AsyncPage
+        notifier={notifier}
+        title={tr('bookmarked')}
+        showLeading
+        pageColor={theme.colors.pageLight}
+      >
         {(bookmarks) =>
-          tab === 'courses' ? <BookmarkedCoursesTab courses={bookmarks.courses} /> : <BookmarkedLessonsTab lessons={bookmarks.lessons} />
+          tab === 'courses' ? (
+            <BookmarkedCoursesTab courses={bookmarks.courses} />
+          ) : (
+            <BookmarkedLessonsTab lessons={bookmarks.lessons} />
+          )
         }
       </AsyncPage>
       {notifier.phase === 'loading' ? null : <FloatingTabs tab={tab} onChange={setTab} />}
@@ -33,7 +42,13 @@ export function BookmarkPage() {
   );
 }
 
-function FloatingTabs({ tab, onChange }: { tab: BookmarkTab; onChange: (tab: BookmarkTab) => void }) {
+function FloatingTabs({
+  tab,
+  onChange,
+}: {
+  tab: BookmarkTab;
+  onChange: (tab: BookmarkTab) => void;
+}) {
   const tr = useTr();
   const theme = useAppTheme();
   const tabs: { value: BookmarkTab; key: string }[] = [
@@ -54,7 +69,9 @@ function FloatingTabs({ tab, onChange }: { tab: BookmarkTab; onChange: (tab: Boo
             onPress={() => onChange(value)}
             style={styles.tab}
           >
-            <Text style={[theme.text.titleMedium, selected ? theme.font(700) : null]}>{tr(key)}</Text>
+            <Text style={[theme.text.titleMedium, selected ? theme.font(700) : null]}>
+              {tr(key)}
+            </Text>
           </Pressable>
         );
       })}
@@ -73,7 +90,9 @@ function BookmarkedCoursesTab({ courses }: { courses: readonly CourseCardModel[]
       data={courses}
       keyExtractor={(course) => String(course.id)}
       ListHeaderComponent={<ListHeading text={tr('bookmarked')} />}
-      renderItem={({ item }) => <CourseCard course={item} showBookmark pageType={PageType.Profile} />}
+      renderItem={({ item }) => (
+        <CourseCard course={item} showBookmark pageType={PageType.Profile} />
+      )}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={[styles.list, { paddingBottom: 68 + 16 }]}
     />

@@ -18,7 +18,12 @@ import type { MainProfileNotifier } from '../notifiers/main-profile-notifier';
 import { mainProfileNotifierProvider } from '../providers/profile-providers';
 import { CreditSummaryView, NoCreditBlock } from '../widgets/credit-summary-view';
 import { IconRow, ProfileTile } from '../widgets/icon-row';
-import { showDeleteAccountSheet, showLogoutSheet, showProfileMenu, type ProfileMenuEntry } from '../widgets/profile-sheets';
+import {
+  showDeleteAccountSheet,
+  showLogoutSheet,
+  showProfileMenu,
+  type ProfileMenuEntry,
+} from '../widgets/profile-sheets';
 
 /** The profile tab's root: the learner, the credit, the entries and the menu. */
 export function MainProfilePage() {
@@ -31,7 +36,11 @@ export function MainProfilePage() {
       testID="page-MainProfileRoute"
       leading={loaded ? <EditButton /> : undefined}
       actions={loaded ? <MenuButton notifier={notifier} /> : undefined}
-      floatingActionButton={loaded && notifier.config ? <SupportChatButton onPress={() => notifier.openSupportChat()} /> : undefined}
+      floatingActionButton={
+        loaded && notifier.config ? (
+          <SupportChatButton onPress={() => notifier.openSupportChat()} />
+        ) : undefined
+      }
     >
       {(user) => <ProfileContent user={user} />}
     </AsyncPage>
@@ -123,7 +132,11 @@ function ProfileContent({ user }: { user: User }) {
         <View style={[styles.avatar, { backgroundColor: theme.colors.primary }]}>
           <VectorImage vector={AppVectors.profile} size={36} color={theme.colors.brand} />
         </View>
-        <Text testID="profile-name" accessibilityRole="header" style={[theme.text.titleLarge, styles.name]}>
+        <Text
+          testID="profile-name"
+          accessibilityRole="header"
+          style={[theme.text.titleLarge, styles.name]}
+        >
           {`${user.firstName} ${user.lastName}`}
         </Text>
       </View>
@@ -189,7 +202,13 @@ export function VersionLine() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 88 },
   header: { alignItems: 'center', paddingVertical: 16, gap: 8 },
-  avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 20, textAlign: 'center' },
   barButton: { padding: 8 },
   thinDivider: { height: 1, marginTop: 8 },

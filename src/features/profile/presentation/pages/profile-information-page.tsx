@@ -11,14 +11,22 @@ import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { AsyncPage } from '@/core/widgets/page/async-page';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { ProfileInformationLoading } from '../notifiers/profile-information-state';
-import { mainProfileNotifierProvider, profileInformationNotifierProvider } from '../providers/profile-providers';
+import {
+  mainProfileNotifierProvider,
+  profileInformationNotifierProvider,
+} from '../providers/profile-providers';
 
 /** Edits the learner's names, gender and e-mail; the learner comes from the main profile. */
 export function ProfileInformationPage() {
   const tr = useTr();
   const mainProfile = useProvider(mainProfileNotifierProvider);
   return (
-    <AsyncPage notifier={mainProfile} title={tr('profile_information')} showLeading testID="page-ProfileInformationRoute">
+    <AsyncPage
+      notifier={mainProfile}
+      title={tr('profile_information')}
+      showLeading
+      testID="page-ProfileInformationRoute"
+    >
       {(user) => <ProfileForm user={user} />}
     </AsyncPage>
   );
@@ -36,12 +44,32 @@ function ProfileForm({ user }: { user: User }) {
       <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
         {tr('profile_information')}
       </Text>
-      <LabeledInput testID="input-first-name" label={tr('name')} value={notifier.firstName} onChangeText={(t) => notifier.setFirstName(t)} />
-      <LabeledInput testID="input-last-name" label={tr('last_name')} value={notifier.lastName} onChangeText={(t) => notifier.setLastName(t)} />
+      <LabeledInput
+        testID="input-first-name"
+        label={tr('name')}
+        value={notifier.firstName}
+        onChangeText={(t) => notifier.setFirstName(t)}
+      />
+      <LabeledInput
+        testID="input-last-name"
+        label={tr('last_name')}
+        value={notifier.lastName}
+        onChangeText={(t) => notifier.setLastName(t)}
+      />
       <Text style={theme.text.titleMedium}>{tr('gender')}</Text>
       <View style={styles.segments} accessibilityRole="radiogroup" aria-label={tr('gender')}>
-        <GenderSegment label={tr('man')} selected={notifier.gender === Gender.MAIL} onPress={() => (notifier.gender = Gender.MAIL)} testID="gender-man" />
-        <GenderSegment label={tr('woman')} selected={notifier.gender === Gender.FEMALE} onPress={() => (notifier.gender = Gender.FEMALE)} testID="gender-woman" />
+        <GenderSegment
+          label={tr('man')}
+          selected={notifier.gender === Gender.MAIL}
+          onPress={() => (notifier.gender = Gender.MAIL)}
+          testID="gender-man"
+        />
+        <GenderSegment
+          label={tr('woman')}
+          selected={notifier.gender === Gender.FEMALE}
+          onPress={() => (notifier.gender = Gender.FEMALE)}
+          testID="gender-woman"
+        />
       </View>
       <LabeledInput
         testID="input-email"
@@ -54,16 +82,38 @@ function ProfileForm({ user }: { user: User }) {
         error={notifier.emailError !== ''}
         textStyle={styles.emailText}
       />
-      <Text testID="email-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, { color: theme.colors.error }]}>
+      <Text
+        testID="email-error"
+        accessibilityLiveRegion="polite"
+        style={[theme.text.bodySmall, { color: theme.colors.error }]}
+      >
         {notifier.emailError}
       </Text>
-      <AppButton testID="profile-save" label={tr('save')} width={72} height={36} disabled={!notifier.isEnabled} onPress={() => void notifier.save()} style={styles.save} />
+      <AppButton
+        testID="profile-save"
+        label={tr('save')}
+        width={72}
+        height={36}
+        disabled={!notifier.isEnabled}
+        onPress={() => void notifier.save()}
+        style={styles.save}
+      />
       {saving ? <LoadingStack /> : null}
     </ScrollView>
   );
 }
 
-function GenderSegment({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function GenderSegment({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -72,7 +122,13 @@ function GenderSegment({ label, selected, onPress, testID }: { label: string; se
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.segment, { borderColor: theme.colors.brand, backgroundColor: selected ? theme.colors.brand : 'transparent' }]}
+      style={[
+        styles.segment,
+        {
+          borderColor: theme.colors.brand,
+          backgroundColor: selected ? theme.colors.brand : 'transparent',
+        },
+      ]}
     >
       <Text style={[theme.text.titleMedium, selected ? { color: '#FFFFFF' } : null]}>{label}</Text>
     </Pressable>
@@ -83,7 +139,14 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingBottom: 32, gap: 16 },
   heading: { fontSize: 24, textAlign: 'center', marginVertical: 8 },
   segments: { flexDirection: 'row', gap: 12 },
-  segment: { flex: 1, height: 44, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flex: 1,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emailText: { fontSize: 18 },
   save: { alignSelf: 'flex-start' },
 });

@@ -18,8 +18,20 @@ export function PurchaseHistoryPage() {
   const theme = useAppTheme();
   const notifier = useProvider(purchaseHistoryNotifierProvider);
   return (
-    <AsyncPage notifier={notifier} title={tr('payment_history')} showLeading pageColor={theme.colors.pageLight} testID="page-PurchaseHistoryRoute">
-      {(purchases) => (purchases.length === 0 ? <EmptyText text={tr('empty_item')} /> : <PurchaseList purchases={purchases} />)}
+    <AsyncPage
+      notifier={notifier}
+      title={tr('payment_history')}
+      showLeading
+      pageColor={theme.colors.pageLight}
+      testID="page-PurchaseHistoryRoute"
+    >
+      {(purchases) =>
+        purchases.length === 0 ? (
+          <EmptyText text={tr('empty_item')} />
+        ) : (
+          <PurchaseList purchases={purchases} />
+        )
+      }
     </AsyncPage>
   );
 }

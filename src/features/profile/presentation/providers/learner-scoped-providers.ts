@@ -6,7 +6,21 @@ import {
   profileRefreshProvider,
   seenVideosProvider,
 } from '@/features/course/course';
-import { homeNotifierProvider, showCourseListNotifierProvider } from '@/features/home/home';
+import {
+  categoriesNotifierProvider,
+  categoryItemNotifierProvider,
+  favoriteItemsNotifierProvider,
+  subCategoryNotifierProvider,
+} from '@/features/categories/categories';
+import {
+  homeNotifierProvider,
+  searchHomeNotifierProvider,
+  showCourseListNotifierProvider,
+} from '@/features/home/home';
+import {
+  instructorListNotifierProvider,
+  instructorNotifierProvider,
+} from '@/features/instructor/instructor';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
 
 type Target = Provider<unknown> | FamilyLike;
@@ -16,9 +30,16 @@ type Target = Provider<unknown> | FamilyLike;
  * also on screens already open in another tab's stack (invalidating a family reaches every page).
  */
 export const languageScopedProviders: readonly Target[] = [
+  categoriesNotifierProvider,
   homeNotifierProvider,
-  showCourseListNotifierProvider,
   courseNotifierProvider,
+  categoryItemNotifierProvider,
+  subCategoryNotifierProvider,
+  favoriteItemsNotifierProvider,
+  instructorListNotifierProvider,
+  instructorNotifierProvider,
+  showCourseListNotifierProvider,
+  searchHomeNotifierProvider,
 ];
 
 /** What belongs to the signed-in learner and outlives screens: dropped when the learner leaves. */
@@ -34,7 +55,10 @@ export function reloadLanguageScoped(container: ProviderContainer): void {
 }
 
 /** Nothing of the previous learner may show to the next one on this device. */
-export function dropLearnerState(container: ProviderContainer, extra: readonly Target[] = []): void {
+export function dropLearnerState(
+  container: ProviderContainer,
+  extra: readonly Target[] = [],
+): void {
   for (const target of [...learnerScopedProviders, ...extra]) container.invalidate(target);
   container.read(tabIndexProvider).value = 0;
 }

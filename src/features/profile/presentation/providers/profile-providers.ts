@@ -8,7 +8,11 @@ import { showToast } from '@/core/widgets/overlays/toast';
 import { profileRefreshProvider } from '@/features/course/course';
 import { AppRouter } from '@/router/app-router';
 import { profileRepositoryProvider } from '../../profile-repository-provider';
-import { ActiveLessonsNotifier, BookmarkNotifier, PurchaseHistoryNotifier } from '../notifiers/list-notifiers';
+import {
+  ActiveLessonsNotifier,
+  BookmarkNotifier,
+  PurchaseHistoryNotifier,
+} from '../notifiers/list-notifiers';
 import { MainProfileNotifier } from '../notifiers/main-profile-notifier';
 import { ProfileInformationNotifier } from '../notifiers/profile-information-notifier';
 import { dropLearnerState, reloadLanguageScoped } from './learner-scoped-providers';
@@ -62,10 +66,12 @@ export const bookmarkNotifierProvider = provider(
 
 export const activeLessonsNotifierProvider = provider(
   'activeLessonsNotifierProvider',
-  (ref) => new ActiveLessonsNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
+  (ref) =>
+    new ActiveLessonsNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
 );
 
 export const purchaseHistoryNotifierProvider = provider(
   'purchaseHistoryNotifierProvider',
-  (ref) => new PurchaseHistoryNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
+  (ref) =>
+    new PurchaseHistoryNotifier({ repository: ref.watch(profileRepositoryProvider), reportError }),
 );

@@ -17,12 +17,22 @@ export function IconRow({ label, vector, onPress, testID }: IconRowProps) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
       <VectorImage vector={vector} size={24} color={theme.colors.mediumText} />
       <Text style={[theme.text.titleMedium, styles.label]} numberOfLines={1}>
         {label}
       </Text>
-      <VectorImage vector={rtl ? AppIcons.chevronLeft : AppIcons.chevronRight} size={24} color={theme.colors.mediumText} />
+      <VectorImage
+        vector={rtl ? AppIcons.chevronLeft : AppIcons.chevronRight}
+        size={24}
+        color={theme.colors.mediumText}
+      />
     </Pressable>
   );
 }

@@ -46,17 +46,28 @@ function MenuSheet({ onSelect }: { onSelect: (entry: ProfileMenuEntry) => void }
 
 /** Opens the profile menu; resolves with the chosen entry, or undefined when dismissed. */
 export function showProfileMenu(): Promise<ProfileMenuEntry | undefined> {
-  return showBottomSheet<ProfileMenuEntry>((close) => <MenuSheet onSelect={(entry) => close(entry)} />, {
-    testID: 'profile-menu-sheet',
-  });
+  return showBottomSheet<ProfileMenuEntry>(
+    (close) => <MenuSheet onSelect={(entry) => close(entry)} />,
+    {
+      testID: 'profile-menu-sheet',
+    },
+  );
 }
 
 function CancelText({ onPress }: { onPress: () => void }) {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <Pressable testID="sheet-opt-out" accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.cancel}>
-      <Text style={[theme.text.titleMedium, { color: theme.colors.mediumText }]}>{tr('opt_out')}</Text>
+    <Pressable
+      testID="sheet-opt-out"
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.cancel}
+    >
+      <Text style={[theme.text.titleMedium, { color: theme.colors.mediumText }]}>
+        {tr('opt_out')}
+      </Text>
     </Pressable>
   );
 }
@@ -71,7 +82,13 @@ function LogoutSheet({ onLogout, onCancel }: { onLogout: () => void; onCancel: (
       </Text>
       <Text style={theme.text.titleMedium}>{tr('logout_message')}</Text>
       <View style={styles.actions}>
-        <AppButton testID="logout-confirm" label={tr('logout')} onPress={onLogout} width={124} height={40} />
+        <AppButton
+          testID="logout-confirm"
+          label={tr('logout')}
+          onPress={onLogout}
+          width={124}
+          height={40}
+        />
         <CancelText onPress={onCancel} />
       </View>
     </View>
@@ -80,9 +97,9 @@ function LogoutSheet({ onLogout, onCancel }: { onLogout: () => void; onCancel: (
 
 /** Asks before signing out; resolves true when the learner confirmed. */
 export function showLogoutSheet(): Promise<boolean> {
-  return showBottomSheet<boolean>((close) => <LogoutSheet onLogout={() => close(true)} onCancel={() => close(false)} />).then(
-    (confirmed) => confirmed === true,
-  );
+  return showBottomSheet<boolean>((close) => (
+    <LogoutSheet onLogout={() => close(true)} onCancel={() => close(false)} />
+  )).then((confirmed) => confirmed === true);
 }
 
 interface DeleteAccountSheetProps {
@@ -132,7 +149,11 @@ export function DeleteAccountSheet({ deleteAccount, close }: DeleteAccountSheetP
         lastField
       />
       {message !== undefined ? (
-        <Text testID="delete-error" accessibilityRole="alert" style={[theme.text.bodyMedium, { color: theme.colors.error }]}>
+        <Text
+          testID="delete-error"
+          accessibilityRole="alert"
+          style={[theme.text.bodyMedium, { color: theme.colors.error }]}
+        >
           {tr(message)}
         </Text>
       ) : null}
@@ -152,13 +173,23 @@ export function DeleteAccountSheet({ deleteAccount, close }: DeleteAccountSheetP
   );
 }
 
-export function showDeleteAccountSheet(deleteAccount: () => Promise<string | undefined>): Promise<unknown> {
-  return showBottomSheet((close) => <DeleteAccountSheet deleteAccount={deleteAccount} close={() => close()} />);
+export function showDeleteAccountSheet(
+  deleteAccount: () => Promise<string | undefined>,
+): Promise<unknown> {
+  return showBottomSheet((close) => (
+    <DeleteAccountSheet deleteAccount={deleteAccount} close={() => close()} />
+  ));
 }
 
 const styles = StyleSheet.create({
   menu: { paddingVertical: 8 },
-  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  menuItem: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 24,
+  },
   sheet: { padding: 24, gap: 16 },
   title: { fontSize: 20 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 24 },
