@@ -260,6 +260,20 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
     notifier.changeLesson(lesson).catch(reportError);
     container.invalidate(profileRefreshProvider);
   };
+  // One callback per lesson for the page's lifetime, so memoised rows see unchanged props.
+  const choose = useRef(chooseLesson);
+  choose.current = chooseLesson;
+  const presses = useRef(new WeakMap<Lesson, () => void>()).current;
+  const pressFor = (lesson: Lesson) => {
+    let press = presses.get(lesson);
+    if (!press) {
+      press = () => choose.current(lesson);
+      presses.set(lesson, press);
+    }
+    return press;
+  };
+  // A new value re-renders every mounted row's cell: only when what the rows show changes.
+  const extraData = useMemo(() => [state, countryCode, tab], [state, countryCode, tab]);
 
   const renderRow = ({ item }: { item: CourseRow }) => {
     switch (item.kind) {
@@ -298,7 +312,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             position={item.position}
             selected={selected === item.lesson}
             countryCode={countryCode}
-            onPress={() => chooseLesson(item.lesson)}
+            onPress={pressFor(item.lesson)}
           />
         );
       case 'endBlock':
@@ -339,7 +353,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderRow}
-          extraData={[state, countryCode, tab]}
+          extraData={extraData}
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
 import { PageType } from '@/core/config/enums';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
@@ -30,20 +30,31 @@ export function YourCourseWidget({ courses }: { courses: readonly CourseList[] }
         </Text>
         <VectorImage vector={rtl ? AppVectors.arrowLeft : AppVectors.arrowRight} size={22} color={theme.colors.brand} />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {courses.map((course) => (
-          <Pressable
-            key={course.id}
-            testID={`your-course-${course.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={course.title}
-            onPress={() => void AppRouter.push('CourseDetailsRoute', { id: course.id, type: PageType.Course })}
-          >
-            <ImageView url={course.image} width={IMAGE} height={IMAGE} fit="cover" rounded errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* Virtualised: a learner with many courses builds only the images near the screen. */}
+      <FlatList
+        horizontal
+        data={courses}
+        keyExtractor={(course) => String(course.id)}
+        renderItem={({ item: course }) => <YourCourseItem course={course} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        initialNumToRender={6}
+        windowSize={5}
+      />
     </>
+  );
+}
+
+function YourCourseItem({ course }: { course: CourseList }) {
+  return (
+    <Pressable
+      testID={`your-course-${course.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={course.title}
+      onPress={() => void AppRouter.push('CourseDetailsRoute', { id: course.id, type: PageType.Course })}
+    >
+      <ImageView url={course.image} width={IMAGE} height={IMAGE} fit="cover" rounded errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />} />
+    </Pressable>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { trimTime } from '@/core/extensions/string-extensions';
@@ -61,8 +62,11 @@ export function IntroRow({ selected, duration, onPress }: { selected: boolean; d
   return <Row testID="course-intro-row" title={tr('introduction_course')} duration={duration} highlighted={selected} onPress={onPress} />;
 }
 
-/** One lesson: its position and title, its length, and a lock by its status. */
-export function LessonListItem({
+/**
+ * One lesson: its position and title, its length, and a lock by its status. Memoised: the page
+ * passes the same lesson, flags and callback again, so a change renders only the rows it touches.
+ */
+export const LessonListItem = memo(function LessonListItem({
   lesson,
   position,
   selected,
@@ -93,7 +97,7 @@ export function LessonListItem({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   levelHeader: { paddingTop: 24, paddingHorizontal: 16 },
