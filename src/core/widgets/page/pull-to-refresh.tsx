@@ -63,22 +63,31 @@ export function WebPullArea({ state, offset, children }: PullAreaProps) {
   const height = useRef(new Animated.Value(0)).current;
   const pulled = useRef(0);
   const { refreshing, trigger } = state;
+  // The spinner exists only while the area is open: closed, nothing of it runs.
+  const [open, setOpen] = useState(false);
+
+  const close = useCallback(() => {
+    Animated.timing(height, {
+      toValue: 0,
+      duration: REFRESH_RETRACT_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) setOpen(false);
+    });
+  }, [height]);
 
   useEffect(() => {
     if (refreshing) {
+      setOpen(true);
       Animated.timing(height, {
         toValue: PULL_DISTANCE,
         duration: 100,
         useNativeDriver: false,
       }).start();
-    } else {
-      Animated.timing(height, {
-        toValue: 0,
-        duration: REFRESH_RETRACT_MS,
-        useNativeDriver: false,
-      }).start();
+    } else if (pulled.current === 0) {
+      close();
     }
-  }, [refreshing, height]);
+  }, [refreshing, height, close]);
 
   const responder = useMemo(
     () =>
@@ -88,36 +97,29 @@ export function WebPullArea({ state, offset, children }: PullAreaProps) {
           (offset.current ?? 0) <= 0 &&
           gesture.dy > 8 &&
           gesture.dy > Math.abs(gesture.dx) * 1.5,
+        onPanResponderGrant: () => setOpen(true),
         onPanResponderMove: (_event, gesture) => {
           pulled.current = pullHeight(gesture.dy);
           height.setValue(pulled.current);
         },
         onPanResponderRelease: () => {
-          if (pulled.current >= PULL_DISTANCE) trigger();
-          else
-            Animated.timing(height, {
-              toValue: 0,
-              duration: REFRESH_RETRACT_MS,
-              useNativeDriver: false,
-            }).start();
+          const far = pulled.current >= PULL_DISTANCE;
           pulled.current = 0;
+          if (far) trigger();
+          else close();
         },
         onPanResponderTerminate: () => {
           pulled.current = 0;
-          Animated.timing(height, {
-            toValue: 0,
-            duration: REFRESH_RETRACT_MS,
-            useNativeDriver: false,
-          }).start();
+          close();
         },
       }),
-    [refreshing, offset, height, trigger],
+    [refreshing, offset, height, trigger, close],
   );
 
   return (
     <View style={styles.fill} {...responder.panHandlers}>
       <Animated.View testID="pull-indicator" style={[styles.indicator, { height }]}>
-        <LoadingIndicator color={theme.colors.brand} />
+        {open ? <LoadingIndicator color={theme.colors.brand} /> : null}
       </Animated.View>
       <View style={styles.fill}>{children}</View>
     </View>

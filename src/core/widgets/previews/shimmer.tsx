@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useInView } from '../use-in-view';
+import { useScreenActive } from '../use-screen-active';
 
 export interface ShimmerProps {
   baseColor: string;
@@ -32,9 +34,14 @@ export function Shimmer({
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
   const gradientId = useRef(`shimmer-${gradientIds++}`).current;
+  const box = useRef<View>(null);
+  // The sweep runs only where it can be seen: not off-screen, not under another screen.
+  const inView = useInView(box);
+  const screenActive = useScreenActive();
+  const running = width > 0 && inView && screenActive;
 
   useEffect(() => {
-    if (width === 0) return;
+    if (!running) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -45,11 +52,12 @@ export function Shimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep, width, periodMs]);
+  }, [sweep, running, periodMs]);
 
   const band = Math.max(40, width * 0.5);
   return (
     <View
+      ref={box}
       testID={testID}
       accessibilityLabel="loading"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

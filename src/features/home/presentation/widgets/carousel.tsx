@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-locale';
+import { useScreenActive } from '@/core/widgets/use-screen-active';
 import type { CarouselController } from '../logic/carousel-controller';
 
 export interface CarouselProps {
@@ -63,10 +64,13 @@ export function Carousel({
     [controller, position, slideMs],
   );
 
+  // The timed advance runs only while the home screen is the one shown.
+  const active = useScreenActive();
   useEffect(() => {
+    if (!active) return undefined;
     controller.start();
     return () => controller.stop();
-  }, [controller]);
+  }, [controller, active]);
 
   const geometry = useRef({ itemWidth, sign });
   geometry.current = { itemWidth, sign };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useScreenActive } from '@/core/widgets/use-screen-active';
 
 const SPEED = 30; // points per second
 const PAUSE_MS = 1500;
@@ -10,10 +11,12 @@ export function MarqueeText({ text, style }: { text: string; style?: StyleProp<T
   const [textWidth, setTextWidth] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
   const overflow = Math.max(0, textWidth - boxWidth);
+  // Scrolls only while its screen is the one shown.
+  const active = useScreenActive();
 
   useEffect(() => {
     shift.setValue(0);
-    if (overflow <= 0) return;
+    if (overflow <= 0 || !active) return;
     const duration = (overflow / SPEED) * 1000;
     const native = Platform.OS !== 'web';
     const loop = Animated.loop(
@@ -26,7 +29,7 @@ export function MarqueeText({ text, style }: { text: string; style?: StyleProp<T
     );
     loop.start();
     return () => loop.stop();
-  }, [overflow, shift]);
+  }, [overflow, shift, active]);
 
   return (
     <View style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
