@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Types } from '@/core/config/enums';
 import { loadEnvironmentForMode } from '@/core/config/environment-files';
 import { initLocalization, tr } from '@/core/i18n';
+import { hideBootSplash } from '@/core/platform/boot-splash';
 import { initCrashReporter, reportError } from '@/core/platform/crash-reporter';
 import { installGuardedZone } from '@/core/platform/guarded-zone';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -48,6 +49,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    hideBootSplash();
     return (
       <View style={styles.fallback}>
         <Text style={styles.fallbackText}>{tr('error_message')}</Text>

@@ -6,6 +6,7 @@ import { tr } from '@/core/i18n/i18n';
 import { DirectionRoot } from '@/core/i18n/direction-root';
 import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
+import { hideBootSplash } from '@/core/platform/boot-splash';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
 import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
@@ -121,6 +122,8 @@ export function MyApp() {
               linking={{ enabled: false, prefixes: linkingPrefixes }}
               documentTitle={{ formatter: () => tr('kivora') }}
               onReady={() => {
+                // The splash screen hands over from the page's own; whatever shows first, it goes.
+                hideBootSplash();
                 AppRouter.handleReady();
                 syncAddress(AppRouter.currentPath());
               }}

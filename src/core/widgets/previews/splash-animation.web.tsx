@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { bootSplashElapsedMs, hideBootSplash } from '@/core/platform/boot-splash';
 import { BRAND } from '@/core/themes/colors';
 
 export interface SplashAnimationProps {
@@ -15,17 +16,21 @@ const PLAY_MS = 2000;
  * build then needs no Lottie player (a large download) for three seconds of animation.
  */
 export function SplashAnimation({ size = 200 }: SplashAnimationProps) {
-  const clock = useRef(new Animated.Value(0)).current;
+  // The page's own splash (public/index.html) may have played part of the motion already: go on
+  // from there, then let that layer go.
+  const [played] = useState(() => Math.min(PLAY_MS, bootSplashElapsedMs() ?? 0));
+  const clock = useRef(new Animated.Value((played / PLAY_MS) * 90)).current;
   useEffect(() => {
     const play = Animated.timing(clock, {
       toValue: 90,
-      duration: PLAY_MS,
+      duration: PLAY_MS - played,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     play.start();
+    hideBootSplash();
     return () => play.stop();
-  }, [clock]);
+  }, [clock, played]);
   const unit = size / 200;
   const disc = 120 * unit;
   const discScale = clock.interpolate({ inputRange: [0, 18, 26, 90], outputRange: [0, 1.1, 1, 1] });
