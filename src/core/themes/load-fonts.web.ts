@@ -1,35 +1,22 @@
-import { Asset } from 'expo-asset';
 import { FONT_WEIGHTS, type FontFamilyName } from './fonts';
-import { FONT_FILES } from './font-files';
+import { fontFileUrl } from './web-font-files';
 
-function uriOf(module: unknown): string {
-  if (typeof module === 'string') return module;
-  if (module && typeof module === 'object' && 'uri' in module)
-    return String((module as { uri: string }).uri);
-  return Asset.fromModule(module as number).uri;
-}
+const FAMILIES: readonly FontFamilyName[] = ['Vazirmatn', 'Roboto'];
+let registered = false;
 
 /**
- * Registers every weight under the one family name with its CSS weight, so a style's
- * `fontWeight` picks the right face. Text shows in the fallback font until a face arrives.
+ * Registers every weight of both families under the family name with its CSS weight, so a
+ * style's `fontWeight` picks the right face. The browser fetches a registered face only when
+ * text on screen uses it: the active language's family at the weights it shows, the other family
+ * only after a switch of language. Text shows in the fallback font until its face arrives.
  */
 export async function loadAppFonts(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  const faces: FontFace[] = [];
-  for (const family of Object.keys(FONT_FILES) as FontFamilyName[]) {
+  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registered = true;
+  for (const family of FAMILIES) {
     for (const weight of FONT_WEIGHTS) {
-      const face = new FontFace(
-        family,
-        `url(${JSON.stringify(uriOf(FONT_FILES[family][weight]))})`,
-        {
-          weight: String(weight),
-          style: 'normal',
-          display: 'swap',
-        },
-      );
-      document.fonts.add(face);
-      faces.push(face);
+      const source = `url(${JSON.stringify(fontFileUrl(family, weight))}) format("woff2")`;
+      document.fonts.add(new FontFace(family, source, { weight: String(weight), style: 'normal', display: 'swap' }));
     }
   }
-  await Promise.allSettled(faces.map((face) => face.load()));
 }
