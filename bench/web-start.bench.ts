@@ -157,7 +157,7 @@ async function rowRenders(page: Page, origin: string): Promise<{ renders: number
   await page.waitForTimeout(1500);
   await page.evaluate('window.__lessonRowRenders.on = true');
   await row.click();
-  await page.locator('[data-testid="lesson-row-4"][aria-selected="true"]:visible').first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="lesson-row-4"]:is([aria-selected="true"], [aria-current="true"]):visible').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   const renders = (await page.evaluate('window.__lessonRowRenders.renders')) as number;
   const mounted = await page.locator('[data-testid^="lesson-row-"]').count();

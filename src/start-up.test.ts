@@ -20,35 +20,61 @@ function fakeSteps(overrides: Partial<StartUpSteps> = {}) {
   return { steps, calls };
 }
 
+/** A step that finishes only when released, so a test sees what runs while it waits. */
+function gate() {
+  let release = () => {};
+  const done = new Promise<void>((resolve) => (release = resolve));
+  return { done, release };
+}
+
 describe('startUp', () => {
-  it('prepares the services in order, taking production when no mode is stored', async () => {
-    const { steps, calls } = fakeSteps();
-    await startUp(steps);
-    expect(calls).toEqual(['localization', 'portrait', 'push', 'mode', 'env:Production', 'zone', 'http', 'crash']);
-  });
-
-  it('passes a stored mode through unchanged', async () => {
-    const { steps, calls } = fakeSteps({ readAppMode: async () => 'Development' });
-    await startUp(steps);
-    expect(calls).toContain('env:Development');
-  });
-
-  it('reports a service that fails to start and goes on', async () => {
+  it('starts the independent services together and the zone, HTTP hook and crash reporter after them, in order', async () => {
+    const localization = gate();
     const { steps, calls } = fakeSteps({
-      lockPortrait: async () => {
-        throw new Error('no orientation lock');
+      initLocalization: async () => {
+        calls.push('localization');
+        await localization.done;
+        calls.push('localization done');
+      },
+    });
+    const running = startUp(steps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The others did not wait for the localisation; nothing after the group started yet.
+    expect(calls).toEqual(['localization', 'portrait', 'push', 'mode', 'env:Production']);
+    localization.release();
+    await running;
+    expect(calls.slice(5)).toEqual(['localization done', 'zone', 'http', 'crash']);
+  });
+
+  it('loads the environment of the stored mode only after reading it', async () => {
+    const mode = gate();
+    const { steps, calls } = fakeSteps({
+      readAppMode: async () => {
+        await mode.done;
+        calls.push('mode');
+        return 'Development';
+      },
+    });
+    const running = startUp(steps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).not.toContain('env:Development');
+    mode.release();
+    await running;
+    expect(calls.indexOf('env:Development')).toBe(calls.indexOf('mode') + 1);
+  });
+
+  it.each([
+    ['lockPortrait', 'no orientation lock'],
+    ['readAppMode', 'settings unreadable'],
+  ] as const)('reports a failing %s and goes on with the rest', async (step, message) => {
+    const { steps, calls } = fakeSteps({
+      [step]: async () => {
+        throw new Error(message);
       },
     });
     await startUp(steps);
-    expect(calls).toEqual([
-      'localization',
-      'report:no orientation lock',
-      'push',
-      'mode',
-      'env:Production',
-      'zone',
-      'http',
-      'crash',
-    ]);
+    expect(calls).toContain(`report:${message}`);
+    expect(calls).toContain('localization');
+    expect(calls.slice(-3)).toEqual(['zone', 'http', 'crash']);
   });
 });
