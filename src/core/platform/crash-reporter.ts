@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/build-settings';
+import { scrubBreadcrumb, scrubEvent } from './crash-scrub';
 
 /** What the crash reporter needs of the reporting product; Sentry stands behind it when a DSN is set. */
 interface ReporterBackend {
@@ -17,7 +18,8 @@ const recent: CrashReport[] = [];
 let backend: ReporterBackend | null = null;
 
 function describe(error: unknown): CrashReport {
-  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack, at: Date.now() };
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: error.stack, at: Date.now() };
   return { message: String(error), at: Date.now() };
 }
 
@@ -31,6 +33,9 @@ export async function initCrashReporter(): Promise<void> {
   Sentry.init({
     dsn: buildSettings.sentryDsn,
     tracesSampleRate: buildSettings.sentryTracesSampleRate,
+    sendDefaultPii: false,
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
   backend = Sentry;
 }
