@@ -20,6 +20,8 @@ export function LoadingIndicator({ color, size = 24, strokeWidth = 2 }: LoadingI
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back interaction-deferred work (list windows, end-of-list).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -48,6 +48,8 @@ export function Shimmer({
         duration: periodMs,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back interaction-deferred work (list windows, end-of-list).
+        isInteraction: false,
       }),
     );
     loop.start();
