@@ -38,7 +38,7 @@ export function LevelChips({ chips, selected, onSelect }: LevelChipsProps) {
           >
             {/* An empty level text is shown as it is: an empty chip that still filters. */}
             <Text
-              style={[theme.text.bodyMedium, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}
+              style={[theme.text.bodyMedium, { color: chosen ? theme.colors.scaffold : theme.colors.darkText }]}
             >
               {capitalize(chip)}
             </Text>
