@@ -1,17 +1,15 @@
-// Jest runs modules as CommonJS without VM modules: there `import()` (lazy screens) becomes a
-// deferred require. The bundler keeps real dynamic imports, which split the web build.
-function deferredRequire({ types: t }) {
+// Jest runs modules as CommonJS without VM modules: there `import()` (lazy screens, a language's
+// texts) becomes a deferred require with the namespace shape of an import. The bundler keeps
+// real dynamic imports, which split the web build.
+function deferredRequire({ template }) {
+  const build = template.expression(
+    'Promise.resolve().then(() => { const m = require(SOURCE); return m && m.__esModule ? m : Object.assign({ default: m }, m); })',
+  );
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(
-            t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
-            [t.arrowFunctionExpression([], required)],
-          ),
-        );
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

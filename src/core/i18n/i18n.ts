@@ -1,23 +1,25 @@
 import i18next from 'i18next';
 import { getLocales } from 'expo-localization';
 import enUS from '../../../assets/lang/en-US.json';
-import faIR from '../../../assets/lang/fa-IR.json';
 import { applyDocumentDirection } from './document-direction';
 import { EN_US, chooseDeviceLocale, localeTag, type AppLocale } from './locales';
 import { readSavedLocale, saveLocale } from './saved-locale';
 
-export const translations: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'en-US': enUS,
-  'fa-IR': faIR,
+type Texts = Readonly<Record<string, string>>;
+
+/*
+ * English is the fallback of every key, so it is bundled; another language's file is fetched
+ * when the app first switches to it (on the web, a bundle of its own outside the entry).
+ */
+const otherLanguages: Readonly<Record<string, () => Promise<Texts>>> = {
+  'fa-IR': () => import('../../../assets/lang/fa-IR.json').then((file) => file.default),
 };
 
 /** The app's i18next instance (screens read it through `tr` and `useTr`, not react-i18next). */
 export const i18n = i18next.createInstance();
 
 void i18n.init({
-  resources: Object.fromEntries(
-    Object.entries(translations).map(([tag, texts]) => [tag, { translation: texts }]),
-  ),
+  resources: { [localeTag(EN_US)]: { translation: enUS } },
   lng: localeTag(EN_US),
   fallbackLng: localeTag(EN_US),
   load: 'currentOnly',
@@ -39,7 +41,15 @@ function publish(locale: AppLocale): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Fetches a language's texts once; a failed fetch is tried again at the next switch. */
+async function ensureTexts(tag: string): Promise<void> {
+  const load = otherLanguages[tag];
+  if (!load || i18n.hasResourceBundle(tag, 'translation')) return;
+  i18n.addResourceBundle(tag, 'translation', await load());
+}
+
 async function switchTo(locale: AppLocale): Promise<void> {
+  await ensureTexts(localeTag(locale));
   await i18n.changeLanguage(localeTag(locale));
   publish(locale);
 }

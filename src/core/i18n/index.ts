@@ -5,7 +5,6 @@ export {
   initLocalization,
   subscribeLocale,
   tr,
-  translations,
 } from './i18n';
 export {
   EN_US,
