@@ -30,11 +30,11 @@ interface Server {
 }
 
 /** The demo back end on a free port with a database of its own, serving the exported web build. */
-export async function startServer(): Promise<Server> {
+export async function startServer(webDir = 'dist'): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), 'course-bench-'));
   const child: ChildProcess = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_TEST_MODE: '1', LOG_CODES: '0', DB_FILE: join(dataDir, 'demo.sqlite'), WEB_DIR: 'dist' },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_TEST_MODE: '1', LOG_CODES: '0', DB_FILE: join(dataDir, 'demo.sqlite'), WEB_DIR: webDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = () => {

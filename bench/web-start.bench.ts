@@ -108,12 +108,13 @@ async function styleWritesPerSecond(page: Page): Promise<number> {
 /*
  * Counts renders of lesson rows through React's developer-tools hook: after each commit the
  * committed tree is walked, entering only subtrees React worked on (a subtree it bailed out of
- * keeps its old child), and every lesson row element that received new props is one render.
+ * keeps its old child): a mounted lesson row element that received new props is one render, a
+ * row element created in the commit (the list filling a taller window) one mount.
  * Passed as text: the bench runner's transpiler would wrap functions written here in helpers
  * the page lacks.
  */
 const ROW_RENDER_HOOK = `(() => {
-  const counter = { on: false, renders: 0 };
+  const counter = { on: false, renders: 0, mounts: 0 };
   window.__lessonRowRenders = counter;
   let ids = 0;
   const isRow = (fiber) => typeof fiber.type === 'string' && fiber.memoizedProps && /^lesson-row-\\d+$/.test(fiber.memoizedProps['data-testid'] || '');
@@ -124,7 +125,8 @@ const ROW_RENDER_HOOK = `(() => {
       if (!node) continue;
       if (node.sibling) stack.push(node.sibling);
       const old = node.alternate;
-      if (isRow(node) && (!old || old.memoizedProps !== node.memoizedProps)) counter.renders += 1;
+      if (isRow(node) && !old) counter.mounts += 1;
+      else if (isRow(node) && old.memoizedProps !== node.memoizedProps) counter.renders += 1;
       if (node.child && (!old || old.child !== node.child)) stack.push(node.child);
     }
   };
@@ -144,7 +146,7 @@ const ROW_RENDER_HOOK = `(() => {
 const MASTER_PLAYLIST = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=800000,RESOLUTION=640x360\n360.m3u8\n';
 
 /** Lesson-row renders when one lesson is chosen on a page of about 1,000 lessons, and the rows mounted. */
-async function rowRenders(page: Page, origin: string): Promise<{ renders: number; mounted: number }> {
+async function rowRenders(page: Page, origin: string): Promise<{ renders: number; mounts: number; mounted: number }> {
   await page.addInitScript(ROW_RENDER_HOOK);
   const body = JSON.stringify({ data: courseAnswer(334, LARGE), meta: { msg: 'ok', status: 200, error: false, response_time: '1ms' } });
   await page.route(`**/v1/courses/${LARGE}`, (route) => route.fulfill({ contentType: 'application/json', body }));
@@ -159,9 +161,9 @@ async function rowRenders(page: Page, origin: string): Promise<{ renders: number
   await row.click();
   await page.locator('[data-testid="lesson-row-4"]:is([aria-selected="true"], [aria-current="true"]):visible').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
-  const renders = (await page.evaluate('window.__lessonRowRenders.renders')) as number;
+  const { renders, mounts } = (await page.evaluate('window.__lessonRowRenders')) as { renders: number; mounts: number };
   const mounted = await page.locator('[data-testid^="lesson-row-"]').count();
-  return { renders, mounted };
+  return { renders, mounts, mounted };
 }
 
 const webStart: BenchModule = {
@@ -170,9 +172,11 @@ const webStart: BenchModule = {
     const { buildWeb, findChromium } = await scripts();
     const executablePath = findChromium();
     if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-    const appDir = join(root, 'dist');
+    // BENCH_WEB_DIR measures another export of the client (an earlier one, to compare) as it is.
+    const given = process.env.BENCH_WEB_DIR;
+    const appDir = given ?? join(root, 'dist');
     const blankDir = join(tmpdir(), 'course-bench-blank');
-    if ((await buildWeb({ out: 'dist' })) !== 0) throw new Error('web build failed');
+    if (!given && (await buildWeb({ out: 'dist' })) !== 0) throw new Error('web build failed');
     if ((await buildWeb({ out: blankDir, blank: true })) !== 0) throw new Error('blank web build failed');
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     const browser = await chromium.launch({
@@ -181,7 +185,7 @@ const webStart: BenchModule = {
     });
     const app = await serveStatic(appDir);
     const blank = await serveStatic(blankDir);
-    const demo = await startServer();
+    const demo = await startServer(appDir);
     try {
       const appFirst: number[] = [];
       const blankFirst: number[] = [];
@@ -216,7 +220,7 @@ const webStart: BenchModule = {
         { bench: BENCH, case: 'first content, client, CPU /4', value: appMs, unit: 'ms', ratio: appMs / blankMs, note: `aim at most 2x; median of ${FIRST_CONTENT_RUNS} alternating loads` },
         { bench: BENCH, case: 'style writes, idle home', value: homeIdle, unit: '/s', note: 'aim 0' },
         { bench: BENCH, case: 'style writes, idle course page over home', value: courseIdle, unit: '/s', note: 'aim 0' },
-        { bench: BENCH, case: 'lesson-row renders, one lesson chosen', value: rows.renders, unit: 'rows', note: `${rows.mounted} rows mounted of 1,002 lessons; aim: the rows that changed` },
+        { bench: BENCH, case: 'lesson-row re-renders, one lesson chosen', value: rows.renders, unit: 'rows', note: `aim: the rows that changed; ${rows.mounts} rows newly mounted, ${rows.mounted} on the page of 1,002 lessons` },
       ];
     } finally {
       await browser.close();
