@@ -38,52 +38,56 @@ export function CourseCard({
     showInstructors && course.instructors && course.instructors.length > 0
       ? course.instructors
       : null;
+  // The mark is a sibling of the pressable card, not inside it: controls must not nest, and the
+  // card's name comes from its own text.
   return (
-    <Pressable
-      testID={`course-card-${course.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={course.title}
-      onPress={onPress ?? (() => openCourseFromCard(course.id, pageType))}
-      style={[styles.card, { backgroundColor: theme.colors.card }]}
-    >
-      <ImageView
-        url={course.image}
-        width={IMAGE}
-        height={IMAGE}
-        fit="cover"
-        errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
-      />
-      <View style={[styles.content, showBookmark && styles.roomForMark]}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[theme.text.displayLarge, styles.title]}
-        >
-          {course.title}
-        </Text>
-        <Text style={[theme.text.titleMedium, theme.font(300), styles.levels]}>
-          {getStringWithComma(course.levels)}
-        </Text>
-        {instructors ? (
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+      <Pressable
+        testID={`course-card-${course.id}`}
+        accessibilityRole="button"
+        onPress={onPress ?? (() => openCourseFromCard(course.id, pageType))}
+        style={styles.press}
+      >
+        <ImageView
+          url={course.image}
+          width={IMAGE}
+          height={IMAGE}
+          fit="cover"
+          errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
+        />
+        <View style={[styles.content, showBookmark && styles.roomForMark]}>
           <Text
-            testID="course-card-instructors"
-            style={[theme.text.headlineSmall, theme.font(600), styles.instructors]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[theme.text.displayLarge, styles.title]}
           >
-            {getStringWithComma(instructors)}
+            {course.title}
           </Text>
-        ) : null}
-      </View>
+          <Text style={[theme.text.titleMedium, theme.font(300), styles.levels]}>
+            {getStringWithComma(course.levels)}
+          </Text>
+          {instructors ? (
+            <Text
+              testID="course-card-instructors"
+              style={[theme.text.headlineSmall, theme.font(600), styles.instructors]}
+            >
+              {getStringWithComma(instructors)}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {showBookmark ? (
         <View style={styles.mark}>
           <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  card: { overflow: 'hidden' },
+  press: { flexDirection: 'row', alignItems: 'stretch' },
   // Physical sides on purpose: the same spacing in either direction.
   content: { flex: 1, paddingLeft: 16, paddingRight: 20, paddingTop: 12, paddingBottom: 8 },
   roomForMark: { paddingBottom: 44 },

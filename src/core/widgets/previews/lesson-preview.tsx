@@ -27,29 +27,32 @@ export function LessonPreview({
   const theme = useAppTheme();
   const [bookmarked, toggleBookmark] = useBookmark(lesson, 'lessons', lesson.lessonId);
   const validity = !showBookmark && showValidity ? lesson.validity : undefined;
+  // The mark is a sibling of the pressable row, not inside it: controls must not nest, and the
+  // row's name comes from its own text.
   return (
-    <Pressable
-      testID={`lesson-preview-${lesson.lessonId}`}
-      accessibilityRole="button"
-      accessibilityLabel={lesson.title}
-      onPress={onPress ?? (() => openLesson(lesson.courseId, lesson.lessonId, lesson.level))}
-      style={[styles.row, { backgroundColor: theme.colors.card }]}
-    >
-      <ImageView
-        url={lesson.thumbnail}
-        width={IMAGE}
-        height={IMAGE}
-        fit="cover"
-        errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
-      />
-      <View style={[styles.content, (showBookmark || validity) && styles.roomForMark]}>
-        <Text numberOfLines={2} style={[theme.text.bodyLarge, theme.font(700)]}>
-          {lesson.title}
-        </Text>
-        <Text numberOfLines={2} style={[theme.text.bodySmall, styles.course]}>
-          {`${lesson.course} - ${lesson.level}`}
-        </Text>
-      </View>
+    <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
+      <Pressable
+        testID={`lesson-preview-${lesson.lessonId}`}
+        accessibilityRole="button"
+        onPress={onPress ?? (() => openLesson(lesson.courseId, lesson.lessonId, lesson.level))}
+        style={styles.press}
+      >
+        <ImageView
+          url={lesson.thumbnail}
+          width={IMAGE}
+          height={IMAGE}
+          fit="cover"
+          errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
+        />
+        <View style={[styles.content, (showBookmark || validity) && styles.roomForMark]}>
+          <Text numberOfLines={2} style={[theme.text.bodyLarge, theme.font(700)]}>
+            {lesson.title}
+          </Text>
+          <Text numberOfLines={2} style={[theme.text.bodySmall, styles.course]}>
+            {`${lesson.course} - ${lesson.level}`}
+          </Text>
+        </View>
+      </Pressable>
       {showBookmark ? (
         <View style={styles.mark}>
           <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} />
@@ -59,12 +62,13 @@ export function LessonPreview({
           <LessonValidityIndicator validity={validity} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  row: { overflow: 'hidden' },
+  press: { flexDirection: 'row', alignItems: 'stretch' },
   content: { flex: 1, paddingLeft: 40, paddingRight: 20, paddingTop: 12, paddingBottom: 8 },
   roomForMark: { paddingBottom: 48 },
   course: { marginTop: 4 },

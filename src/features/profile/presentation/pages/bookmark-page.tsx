@@ -22,23 +22,25 @@ export function BookmarkPage() {
   const notifier = useProvider(bookmarkNotifierProvider);
   const [tab, setTab] = useState<BookmarkTab>('courses');
   return (
-    <View style={styles.page} testID="page-BookmarkRoute">
-      <AsyncPage
-        notifier={notifier}
-        title={tr('bookmarked')}
-        showLeading
-        pageColor={theme.colors.pageLight}
-      >
-        {(bookmarks) =>
-          tab === 'courses' ? (
-            <BookmarkedCoursesTab courses={bookmarks.courses} />
-          ) : (
-            <BookmarkedLessonsTab lessons={bookmarks.lessons} />
-          )
-        }
-      </AsyncPage>
-      {notifier.phase === 'loading' ? null : <FloatingTabs tab={tab} onChange={setTab} />}
-    </View>
+    <AsyncPage
+      notifier={notifier}
+      title={tr('bookmarked')}
+      showLeading
+      pageColor={theme.colors.pageLight}
+      testID="page-BookmarkRoute"
+      // Over the lists, in the frame's floating slot; not while nothing is loaded yet.
+      floatingActionButton={
+        notifier.phase === 'loading' ? undefined : <FloatingTabs tab={tab} onChange={setTab} />
+      }
+    >
+      {(bookmarks) =>
+        tab === 'courses' ? (
+          <BookmarkedCoursesTab courses={bookmarks.courses} />
+        ) : (
+          <BookmarkedLessonsTab lessons={bookmarks.lessons} />
+        )
+      }
+    </AsyncPage>
   );
 }
 
@@ -122,14 +124,12 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 16 },
   gap: { height: 4 },
   tabs: {
-    position: 'absolute',
-    start: 16,
-    end: 16,
-    bottom: 16,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginBottom: -8,
     height: 52,
     borderRadius: 12,
     flexDirection: 'row',
