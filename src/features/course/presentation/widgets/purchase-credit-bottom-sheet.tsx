@@ -6,6 +6,7 @@ import { AppButton } from '@/core/widgets/controls/app-button';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
 import { AppRouter } from '@/router/app-router';
+import { layoutDirection } from '@/core/i18n/layout-direction';
 
 /** The sheet offered for a locked lesson: no active credit, and the way to the credit packages. */
 export function PurchaseCreditBottomSheet({ close }: { close: (bought?: boolean) => void }) {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    direction: 'ltr',
+    ...layoutDirection('ltr'),
   },
   picture: { marginVertical: 12 },
   centred: { textAlign: 'center' },

@@ -21,6 +21,7 @@ import { IntroLoading } from '../notifiers/intro-state';
 import { introNotifierProvider } from '../providers/intro-providers';
 import { PageDots } from '../widgets/page-dots';
 import { Slide, type SlideContent } from '../widgets/slide';
+import { layoutDirection } from '@/core/i18n/layout-direction';
 
 const image = (n: number) => AppImages.introImages[n - 1] ?? '';
 
@@ -83,7 +84,7 @@ export function IntroPage() {
         testID="intro-pager"
       >
         {SLIDES.map((slide, i) => (
-          <View key={slide.titleKey} style={{ direction: rtl ? 'rtl' : 'ltr' }} testID={`intro-slide-${i + 1}`}>
+          <View key={slide.titleKey} style={layoutDirection(rtl ? 'rtl' : 'ltr')} testID={`intro-slide-${i + 1}`}>
             <Slide slide={slide} width={width} />
           </View>
         ))}
@@ -126,7 +127,7 @@ export function IntroPage() {
 const styles = StyleSheet.create({
   topBar: { height: 30 },
   // Offsets count from the left edge in both languages.
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1, ...layoutDirection('ltr') },
   controls: { padding: 24 },
   buttons: { marginTop: 32, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   skip: { width: 110, height: 40, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
 import { discountNotifierProvider } from '../providers/purchase-providers';
 import { purchaseMoney } from './money-label';
+import { layoutDirection } from '@/core/i18n/layout-direction';
 
 export interface DiscountBottomSheetProps {
   creditPackage: CreditPackage;
@@ -96,7 +97,7 @@ export function showDiscountSheet(creditPackage: CreditPackage): Promise<unknown
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 12 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', direction: 'ltr' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', ...layoutDirection('ltr') },
   title: { textAlign: 'center', marginBottom: 8 },
   message: { minHeight: 24 },
 });

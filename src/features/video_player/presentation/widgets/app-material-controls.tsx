@@ -34,6 +34,7 @@ import {
   VideoSpeedDialog,
   type OptionsChoice,
 } from './video-menus';
+import { layoutDirection } from '@/core/i18n/layout-direction';
 
 const orientation: Orientation = {
   lockPortrait,
@@ -424,12 +425,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    direction: 'rtl',
+    ...layoutDirection('rtl'),
   },
   centreButton: { backgroundColor: 'rgba(0,0,0,0.54)', borderRadius: 40, padding: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { paddingLeft: 20, justifyContent: 'flex-end', direction: 'rtl' },
-  barRow: { flexDirection: 'row', alignItems: 'center', direction: 'rtl' },
+  bar: { paddingLeft: 20, justifyContent: 'flex-end', ...layoutDirection('rtl') },
+  barRow: { flexDirection: 'row', alignItems: 'center', ...layoutDirection('rtl') },
   actions: { flexDirection: 'row', alignItems: 'center' },
   seekRow: { paddingRight: 20 },
   grow: { flex: 1 },

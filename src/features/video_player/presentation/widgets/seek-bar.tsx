@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { formatDuration } from '../controls/format';
+import { layoutDirection } from '@/core/i18n/layout-direction';
 
 /** A keyboard or screen-reader step along the bar. */
 const KEY_STEP_SECONDS = 5;
@@ -119,7 +120,7 @@ export function SeekBar({
 }
 
 const styles = StyleSheet.create({
-  hit: { height: 24, justifyContent: 'center', direction: 'ltr' },
+  hit: { height: 24, justifyContent: 'center', ...layoutDirection('ltr') },
   track: {
     height: 4,
     borderRadius: 2,
