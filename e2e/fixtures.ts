@@ -87,7 +87,7 @@ async function waitForServer(origin: string, child: ChildProcess, log: () => str
 }
 
 export const test = base.extend<
-  { api: DemoApi; consoleErrors: string[] },
+  { api: DemoApi; consoleErrors: string[]; policyViolations: string[] },
   { demoServer: DemoServer }
 >({
   demoServer: [
@@ -138,6 +138,22 @@ export const test = base.extend<
       });
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
+    },
+    { auto: true },
+  ],
+  // The demo back end serves the web build under a content security policy: nothing the app
+  // does in a journey may be blocked by it.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__policyViolation', (_source, text: string) => void violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          (window as unknown as { __policyViolation: (text: string) => void }).__policyViolation(`${e.effectiveDirective} ${e.blockedURI}`),
+        );
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

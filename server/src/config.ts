@@ -44,6 +44,8 @@ export interface Settings {
   /** Serves the web build's environment files with this server as their API base. */
   ownApiBase: boolean;
   timeouts: Timeouts;
+  /** Extra sources the web build's content security policy allows (third-party parts). */
+  cspAllow: string[];
 }
 
 function resolveFromRoot(value: string): string {
@@ -73,6 +75,18 @@ function parsePublicUrl(raw: string | undefined): string | null {
   return url.origin;
 }
 
+function parseSources(raw: string | undefined): string[] {
+  const sources = (raw ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  for (const source of sources) {
+    if (!/^(?:https|wss):\/\/[A-Za-z0-9.*-]+(?::\d+)?$/.test(source))
+      throw new Error(`CSP_ALLOW takes https: or wss: origins, got "${source}"`);
+  }
+  return sources;
+}
+
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
   const scheme = env.APP_SCHEME?.trim() || 'courseapp';
   if (!/^[a-z][a-z0-9+.-]*$/.test(scheme)) {
@@ -95,5 +109,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     logCodes: env.LOG_CODES !== '0',
     ownApiBase: env.OWN_API_BASE !== '0',
     timeouts: TIMEOUTS,
+    cspAllow: parseSources(env.CSP_ALLOW),
   };
 }

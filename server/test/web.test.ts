@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +11,7 @@ import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harnes
 
 let h: Harness;
 let webDir: string;
+const INLINE = 'document.documentElement.dataset.theme = "dark";';
 const HASHED_ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 before(async () => {
   const probe = await startApp();
@@ -18,7 +20,7 @@ before(async () => {
   fs.mkdirSync(path.join(webDir, 'assets'), { recursive: true });
   fs.writeFileSync(
     path.join(webDir, 'index.html'),
-    '<!doctype html><title>client</title><div id="root"></div>',
+    `<!doctype html><title>client</title><script>${INLINE}</script><div id="root"></div>`,
   );
   fs.writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
@@ -203,6 +205,12 @@ describe('web client', () => {
       assert.ok(policy.includes(directive), directive);
     assert.equal(res.headers['x-frame-options'], 'DENY');
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    // the index page's own inline script is allowed by its hash, no other
+    const hash = createHash('sha256').update(INLINE).digest('base64');
+    assert.match(
+      policy,
+      new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`),
+    );
   });
 
   test('without a build a page says so', async () => {
