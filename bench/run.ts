@@ -1,3 +1,4 @@
+import catalogue from './catalogue.bench';
 import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
@@ -7,7 +8,7 @@ import subtitles from './subtitles.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
