@@ -73,6 +73,21 @@ for (const language of LANGUAGES) {
   }
 }
 
+test.describe('at desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('fa: the profile and about us lay out and pass axe', async ({ page, api }, testInfo) => {
+    await signIn(page, api, TWO_PACKAGES, 'fa');
+    await openProfile(page);
+    await expect(page.locator('[data-testid^="video-bar-"]:visible')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('profile-desktop.png') });
+    await expectNoAxeViolations(page, { label: 'profile desktop' });
+    await chooseFromMenu(page, 'about_us');
+    await expect(shown(page, 'about-version')).toContainText('1.0.0');
+    await expectNoAxeViolations(page, { label: 'about us desktop' });
+  });
+});
+
 test('switching the language reloads home, categories and an open course page without a restart', async ({
   page,
   api,
@@ -180,6 +195,10 @@ for (const language of LANGUAGES) {
     await shown(page, 'bookmark-tab-videos').click();
     await expect(shown(page, `lesson-preview-${lesson}`)).toBeVisible();
     await expectNoAxeViolations(page, { label: `bookmarks ${language}` });
+    // Tapping the profile tab again returns its stack to the profile.
+    await page.getByTestId('tab-MainProfileRouter').click();
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    await expect(shown(page, 'profile-name')).toBeVisible();
 
     await page.goto('/main/profile/active_lessons');
     await expect(shown(page, 'page-ActiveLessonsRoute')).toBeVisible({ timeout: 30_000 });

@@ -105,12 +105,7 @@ function Block({ node }: { node: Element }) {
           <Text
             accessibilityRole="header"
             aria-level={Number(node.tag.slice(1))}
-            style={[
-              theme.text.titleLarge,
-              theme.font(700),
-              { fontSize: HEADING_SIZE[node.tag] },
-              styles.heading,
-            ]}
+            style={[theme.text.displayLarge, { fontSize: HEADING_SIZE[node.tag] }, styles.heading]}
           >
             {node.children.map((n, i) => inline(n, i))}
           </Text>

@@ -135,7 +135,7 @@ function ProfileContent({ user }: { user: User }) {
         <Text
           testID="profile-name"
           accessibilityRole="header"
-          style={[theme.text.titleLarge, styles.name]}
+          style={[theme.text.displayLarge, styles.name]}
         >
           {`${user.firstName} ${user.lastName}`}
         </Text>

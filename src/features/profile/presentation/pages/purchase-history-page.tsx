@@ -69,7 +69,7 @@ function PurchaseEntry({ purchase, index }: { purchase: PurchaseHistory; index: 
   const rtl = useIsRtl();
   return (
     <View style={styles.entry} testID={`purchase-${index}`}>
-      <Text testID={`purchase-amount-${index}`} style={[theme.text.titleLarge, theme.font(700)]}>
+      <Text testID={`purchase-amount-${index}`} style={theme.text.displayLarge}>
         {isolate(purchaseAmountText(purchase))}
       </Text>
       <View style={styles.row}>

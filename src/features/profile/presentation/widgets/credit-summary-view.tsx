@@ -14,7 +14,7 @@ export function CreditSummaryView({ summary }: { summary: CreditSummary }) {
   const theme = useAppTheme();
   return (
     <View style={styles.block} testID="credit-summary">
-      <Text accessibilityRole="header" style={[theme.text.titleLarge, theme.font(700), styles.title]}>
+      <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.title]}>
         {tr('credit_active_package', summary.remainingDays)}
       </Text>
       <Text style={[theme.text.bodyLarge, styles.subtitle]}>
@@ -29,7 +29,11 @@ export function CreditSummaryView({ summary }: { summary: CreditSummary }) {
               filledColor={theme.colors.primary}
               value={row.remainingDays}
               max={row.totalDays}
-              text={<Text style={theme.text.bodyMedium}>{tr('package_duration', row.remainingDays)}</Text>}
+              text={
+                <Text style={theme.text.bodyMedium}>
+                  {tr('package_duration', row.remainingDays)}
+                </Text>
+              }
             />
           </View>
           {summary.domestic ? (
@@ -40,7 +44,11 @@ export function CreditSummaryView({ summary }: { summary: CreditSummary }) {
                 iconColor={VIDEO_BLUE}
                 value={row.remainingVideos}
                 max={row.totalVideos}
-                text={<Text style={theme.text.bodyMedium}>{tr('video_count', row.remainingVideos)}</Text>}
+                text={
+                  <Text style={theme.text.bodyMedium}>
+                    {tr('video_count', row.remainingVideos)}
+                  </Text>
+                }
               />
             </View>
           ) : null}
@@ -62,7 +70,9 @@ export function NoCreditBlock({ onPress }: { onPress: () => void }) {
       style={[styles.noCredit, { backgroundColor: theme.colors.primary }]}
     >
       <VectorImage vector={AppVectors.creditCard} size={56} color={theme.colors.brand} />
-      <Text style={[theme.text.headlineMedium, styles.noCreditTitle]}>{tr('disable_active_package_message')}</Text>
+      <Text style={[theme.text.headlineMedium, styles.noCreditTitle]}>
+        {tr('disable_active_package_message')}
+      </Text>
       <Text style={[theme.text.bodyLarge, styles.centred]}>{tr('buy_active_package_message')}</Text>
     </Pressable>
   );
