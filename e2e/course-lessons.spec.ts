@@ -20,7 +20,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await shown(page, `your-course-${course}`).click();
     await expect(shown(page, 'page-CourseDetailsRoute')).toBeVisible();
     await shown(page, `lesson-row-${lesson}`).click();
-    await expect(shown(page, `lesson-row-${lesson}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, `lesson-row-${lesson}`)).toHaveAttribute('aria-current', 'true');
     await shown(page, 'video-play').click();
     const played = await expectPlayingPast(page, 2);
     await page.screenshot({ path: testInfo.outputPath(`course-${language}.png`) });
@@ -77,7 +77,7 @@ test('bookmarking a lesson flips its mark and tells the back end', async ({ page
   const lesson = CREDIT_LESSON + 1;
   // Lesson 5 is in the second level, which the address names.
   await page.goto(`/main/home/course/${COURSE}/Course/${lesson}/0/${encodeURIComponent('متوسط')}`);
-  await expect(shown(page, `lesson-row-${lesson}`)).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+  await expect(shown(page, `lesson-row-${lesson}`)).toHaveAttribute('aria-current', 'true', { timeout: 30_000 });
   const mark = shown(page, 'bookmark-toggle');
   const outlined = await mark.innerHTML();
 

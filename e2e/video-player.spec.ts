@@ -46,7 +46,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await signIn(page, api, LEARNER[language], language);
     await page.goto(`/main/home/course/${COURSE}/Course`);
     await shown(page, `lesson-row-${LESSON}`).click();
-    await expect(shown(page, `lesson-row-${LESSON}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, `lesson-row-${LESSON}`)).toHaveAttribute('aria-current', 'true');
     await shown(page, 'video-play').click();
     await expectPlayingPast(page, 0.3);
 

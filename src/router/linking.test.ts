@@ -185,6 +185,33 @@ describe('addresses printed from the state', () => {
     expect(focused(path).params).toEqual(params);
   });
 
+  it.each<[string, object, string, object]>([
+    [
+      'a recent lesson without a stored position starts at 0',
+      { id: 1, type: 'Course', lessonId: 5, level: 'مقدماتی', isRecent: true },
+      `/main/home/course/1/Course/5/0/${encodeURIComponent('مقدماتی')}/true`,
+      { lessonId: 5, startAt: 0, level: 'مقدماتی', isRecent: true },
+    ],
+    [
+      'a lesson without a level ends the address at the gap',
+      { id: 1, type: 'Course', lessonId: 5, startAt: 12, isRecent: true },
+      '/main/home/course/1/Course/5/12',
+      { lessonId: 5, startAt: 12 },
+    ],
+  ])('%s: the address reads back without shifting the parameters', (_case, args, path, expected) => {
+    const params = paramsFor('CourseDetailsRoute', args);
+    const state = {
+      routes: [
+        {
+          name: 'MainNavigationRoute',
+          state: { routes: [{ name: 'HomeRouter', state: { routes: [{ name: 'CourseDetailsRoute', params }] } }] },
+        },
+      ],
+    };
+    expect(pathFromState(state)).toBe(path);
+    expect(focused(path).params).toMatchObject(expected);
+  });
+
   it('keeps object arguments out of the address', () => {
     const params = paramsFor('ReceiptRoute', {
       successful: true,

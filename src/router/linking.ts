@@ -98,7 +98,49 @@ export function actionFromPath(path: string): NavigationAction | null {
   );
 }
 
+/** Optional path parameters in their order, per route ("course/:id/:type/:lessonId?/…"). */
+const optionalParams: ReadonlyMap<string, readonly string[]> = new Map(
+  [...topLevelRoutes, ...tabStacks.flatMap((stack) => stack.routes)].map((route) => [
+    route.name,
+    [...route.linkPath.matchAll(/:(\w+)\?/g)].map((match) => match[1] ?? ''),
+  ]),
+);
+
+/** Values that mean the same as an absent parameter, so they may stand in its place. */
+const NEUTRAL: Readonly<Partial<Record<RouteName, Readonly<Record<string, unknown>>>>> = {
+  // A recent lesson without a stored position starts from 0 either way.
+  CourseDetailsRoute: { startAt: 0 },
+};
+
+/**
+ * Optional parameters are read by position, so an absent one before a present one would shift
+ * the rest ("…/5/مقدماتی/true" would read the level as the start position). A gap is filled with
+ * its neutral value where there is one; otherwise the address ends at the gap.
+ */
+function closeGaps(state: RouteState): RouteState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const names = optionalParams.get(route.name) ?? [];
+      let params = route.params as Record<string, unknown> | undefined;
+      if (params && names.length > 0) {
+        params = { ...params };
+        const neutral = NEUTRAL[route.name as RouteName] ?? {};
+        let cut = false;
+        for (const name of names) {
+          if (cut) delete params[name];
+          else if (params[name] === undefined && names.slice(names.indexOf(name) + 1).some((later) => params?.[later] !== undefined)) {
+            if (name in neutral) params[name] = neutral[name];
+            else cut = true;
+          }
+        }
+      }
+      return { ...route, params, state: route.state ? closeGaps(route.state) : undefined };
+    }),
+  } as RouteState;
+}
+
 /** The address of a navigation state; arguments that are not in the path stay out of it. */
 export function pathFromState(state: RouteState): string {
-  return pathOnly(getPathFromState(state as NavigationState, options));
+  return pathOnly(getPathFromState(closeGaps(state) as NavigationState, options));
 }

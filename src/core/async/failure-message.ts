@@ -1,7 +1,10 @@
+import { isConnectionError } from '@/core/error/connection-error';
 import { Failure } from '@/core/error/failures';
 
 /** The key of the generic message, shown when there is no message of the back end's. */
 export const GENERIC_ERROR_MESSAGE = 'error_message';
+/** The key of the message for a request that never reached the back end. */
+export const CONNECTION_ERROR_MESSAGE = 'no_internet_message';
 
 /**
  * The text of an error state: a back-end failure brings its own message (already in the learner's
@@ -10,6 +13,8 @@ export const GENERIC_ERROR_MESSAGE = 'error_message';
  */
 export function failureMessage(error: unknown, reportError: (error: unknown) => void): string {
   if (error instanceof Failure) return error.meta.msg || GENERIC_ERROR_MESSAGE;
+  // No connection is no fault of ours: nothing to report, and the learner is told why.
+  if (isConnectionError(error)) return CONNECTION_ERROR_MESSAGE;
   reportError(error);
   return GENERIC_ERROR_MESSAGE;
 }

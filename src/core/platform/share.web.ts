@@ -2,14 +2,14 @@ import { tr } from '@/core/i18n/i18n';
 import { showToast } from '@/core/widgets/overlays/toast';
 
 /**
- * The Web Share API where the browser has one; otherwise the link is copied to
+ * The Web Share API where the browser has one; otherwise the text and the link are copied to
  * the clipboard and a toast says so.
  */
-export async function shareLink(url: string, title?: string): Promise<void> {
+export async function shareLink(url: string, title?: string, text?: string): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav?.share) {
     try {
-      await nav.share({ url, title });
+      await nav.share(text ? { url, title, text } : { url, title });
       return;
     } catch (error) {
       // The learner closed the sheet: nothing more to do.
@@ -18,7 +18,7 @@ export async function shareLink(url: string, title?: string): Promise<void> {
   }
   if (nav?.clipboard?.writeText) {
     try {
-      await nav.clipboard.writeText(url);
+      await nav.clipboard.writeText(text ? `${text}\n${url}` : url);
       showToast(tr('link_copied'));
       return;
     } catch {

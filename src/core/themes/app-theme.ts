@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { BRAND, ERROR, WHITE, argb, withOpacity } from './colors';
+import { BRAND_ON_DARK, BRAND_ON_LIGHT, ERROR, WHITE, argb, withOpacity } from './colors';
 import { fontStyle, type FontFamilyName, type FontWeight } from './fonts';
 
 export type ThemeName = 'lightTheme' | 'lightEnTheme' | 'darkTheme' | 'darkEnTheme';
@@ -66,7 +66,7 @@ const SOFT_TEXT = argb('99000000');
 const WHITE_70 = withOpacity(WHITE, 0.7);
 
 const lightColors: AppColors = {
-  brand: BRAND,
+  brand: BRAND_ON_LIGHT,
   primary: argb('4288B053'),
   background: WHITE,
   scaffold: WHITE,
@@ -81,7 +81,8 @@ const lightColors: AppColors = {
   bottomSheet: WHITE,
   disabled: argb('FFC3CCBA'),
   focus: argb('FF7CB342'),
-  unselected: argb('4D000000'),
+  // 56% black: inactive tab labels stay readable (4.5:1 on white); 30% gave 2.1:1.
+  unselected: argb('8F000000'),
   error: ERROR,
   outline: argb('1F000000'),
   darkText: DARK_TEXT,
@@ -90,7 +91,7 @@ const lightColors: AppColors = {
 };
 
 const darkColors: AppColors = {
-  brand: BRAND,
+  brand: BRAND_ON_DARK,
   primary: argb('33A1D976'),
   background: argb('FF121212'),
   scaffold: argb('FF121212'),
@@ -104,7 +105,7 @@ const darkColors: AppColors = {
   appBarIcons: WHITE,
   bottomSheet: argb('FF212121'),
   disabled: argb('FF7A8870'),
-  focus: BRAND,
+  focus: BRAND_ON_DARK,
   unselected: argb('80FFFFFF'),
   error: ERROR,
   outline: withOpacity(WHITE, 0.2),
@@ -123,7 +124,7 @@ function textStyles(family: FontFamilyName, colors: AppColors, dark: boolean) {
     displayLarge: style(18, 700, colors.darkText),
     displayMedium: style(16, 500, colors.softText),
     displaySmall: style(16, 700, dark ? DARK_TEXT : WHITE),
-    headlineMedium: style(20, 700, BRAND),
+    headlineMedium: style(20, 700, colors.brand),
     headlineSmall: style(18, 400, colors.darkText),
     titleLarge: style(16, 400, argb('FFD32F2F')),
     titleMedium: style(18, 400, colors.softText),
@@ -131,7 +132,7 @@ function textStyles(family: FontFamilyName, colors: AppColors, dark: boolean) {
     bodyLarge: style(16, 500, colors.darkText),
     bodyMedium: style(16, 400, colors.mediumText),
     bodySmall: style(14, 300, colors.softText),
-    labelLarge: style(16, 500, BRAND),
+    labelLarge: style(16, 500, colors.brand),
     labelSmall: style(14, 700, argb('FFBCBCBC')),
   } satisfies Record<TextStyleName, TextStyle>;
 }

@@ -18,6 +18,13 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 export const BRAND = argb('FF5B8876');
+/**
+ * The brand colour as the themes use it for text, icons and buttons: the palette's FF5B8876 is
+ * 4.0:1 on white and on the dark cards, below the 4.5:1 that text needs, so the light themes
+ * take a darker and the dark themes a lighter shade of the same green.
+ */
+export const BRAND_ON_LIGHT = argb('FF4A7465');
+export const BRAND_ON_DARK = argb('FF7FAE9B');
 export const ERROR = argb('FFC62828');
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';

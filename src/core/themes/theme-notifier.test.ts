@@ -100,7 +100,8 @@ describe('the four themes', () => {
     expect(fa.text.displayLarge.color).toBe('#000000DE');
     expect(faDark.text.displayLarge.color).toBe('#FFFFFF');
     expect(faDark.text.displaySmall.color).toBe('#000000DE');
-    expect(fa.colors.brand).toBe('#5B8876');
+    expect(fa.colors.brand).toBe('#4A7465');
+    expect(faDark.colors.brand).toBe('#7FAE9B');
     expect(faDark.colors.background).toBe('#121212');
   });
 });

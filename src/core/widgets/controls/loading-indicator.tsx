@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 
 export interface LoadingIndicatorProps {
@@ -12,6 +13,7 @@ export interface LoadingIndicatorProps {
 /** A spinning arc: stroke 2, brand colour and 24 by 24 unless told otherwise. */
 export function LoadingIndicator({ color, size = 24, strokeWidth = 2 }: LoadingIndicatorProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const spin = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,7 +35,7 @@ export function LoadingIndicator({ color, size = 24, strokeWidth = 2 }: LoadingI
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={tr('loading')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

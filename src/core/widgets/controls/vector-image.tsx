@@ -2,6 +2,7 @@ import { Image, type StyleProp, type ViewStyle, type ImageStyle } from 'react-na
 import { SvgXml } from 'react-native-svg';
 import { rasterSource, type AppVector } from '@/core/config/assets';
 import { VECTOR_XML } from '@/core/config/vectors.generated';
+import { useAppTheme } from '@/core/themes/use-app-theme';
 
 export interface VectorImageProps {
   vector: AppVector;
@@ -9,7 +10,7 @@ export interface VectorImageProps {
   size?: number;
   width?: number;
   height?: number;
-  /** Tint: fills "currentColor" in the drawing (ignored for raster assets). */
+  /** Tint: fills "currentColor" in the drawing (ignored for raster assets); the theme's text colour by default, so a drawing stays visible in the dark themes. */
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -25,6 +26,7 @@ export function VectorImage({
   style,
   accessibilityLabel,
 }: VectorImageProps) {
+  const theme = useAppTheme();
   const w = width ?? size;
   const h = height ?? size;
   const label = accessibilityLabel
@@ -35,7 +37,7 @@ export function VectorImage({
       };
   const xml = VECTOR_XML[vector];
   if (xml !== undefined) {
-    return <SvgXml xml={xml} width={w} height={h} color={color} style={style} {...label} />;
+    return <SvgXml xml={xml} width={w} height={h} color={color ?? theme.colors.darkText} style={style} {...label} />;
   }
   const source = rasterSource(vector);
   if (source === undefined) return null;

@@ -25,7 +25,18 @@ export function BottomSheetHost() {
     appNavigation.setOverlayCloser(dismissTopBottomSheet);
     return () => appNavigation.setOverlayCloser(null);
   }, []);
-  if (sheets.length === 0) return null;
+  const open = sheets.length > 0;
+  useEffect(() => {
+    // Escape on a keyboard is the web's back key: it closes the top sheet when it may be dismissed.
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (dismissTopBottomSheet()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+  if (!open) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       {sheets.map((sheet) => (
@@ -46,18 +57,25 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [rise]);
-  const { dismissible, heightFraction, maxHeightFraction, cornerRadius, testID } = sheet.options;
+  const { dismissible, heightFraction, maxHeightFraction, cornerRadius, label, testID } = sheet.options;
   const height = heightFraction !== undefined ? screen.height * heightFraction : undefined;
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill}>
+      {/* The barrier is a close button only where it closes the sheet; otherwise it is scenery. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        accessibilityLabel={tr('close_sheet')}
+        {...(dismissible
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: tr('close_sheet') }
+          : { accessible: false, focusable: false, 'aria-hidden': true })}
         onPress={() => {
           if (dismissible) sheet.close();
         }}
       />
       <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={label ?? tr('sheet_label')}
         testID={testID}
         style={[
           styles.sheet,

@@ -9,6 +9,8 @@ export interface BottomSheetOptions {
   maxHeightFraction?: number;
   /** Rounded top corners (default 10). */
   cornerRadius?: number;
+  /** What a screen reader announces for the sheet (its dialog name); a generic name when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -17,8 +19,8 @@ export type CloseSheet = (result?: unknown) => void;
 export interface SheetEntry {
   id: number;
   render: (close: CloseSheet) => ReactNode;
-  options: Required<Omit<BottomSheetOptions, 'heightFraction' | 'testID'>> &
-    Pick<BottomSheetOptions, 'heightFraction' | 'testID'>;
+  options: Required<Omit<BottomSheetOptions, 'heightFraction' | 'testID' | 'label'>> &
+    Pick<BottomSheetOptions, 'heightFraction' | 'testID' | 'label'>;
   close: CloseSheet;
 }
 
@@ -56,6 +58,7 @@ export function showBottomSheet<T = unknown>(
         maxHeightFraction: options.maxHeightFraction ?? 0.9,
         cornerRadius: options.cornerRadius ?? 10,
         heightFraction: options.heightFraction,
+        label: options.label,
         testID: options.testID,
       },
       close,

@@ -1,31 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { ProbeResult, Reachability } from './reachability';
 
-// The library's own internet probe would call a third-party host; the frame probes the API host.
+// The library's own internet probe polls the page's host with HEAD requests; the frame needs none.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
-const PROBE_TIMEOUT_MS = 5000;
-
-async function probe(url: string): Promise<ProbeResult> {
-  if (typeof fetch !== 'function') return 'unknown';
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), PROBE_TIMEOUT_MS);
-  try {
-    // An opaque answer is enough: the point is that the host resolves and answers at all.
-    await fetch(url, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller?.signal,
-    });
-    return 'reachable';
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') return 'unknown';
-    if (error instanceof TypeError) return 'unreachable';
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * No request of the frame's own: a HEAD to a host that does not answer hangs until it is
+ * aborted, on every page that opens. The frame goes by the platform's connectivity events, and a
+ * load that cannot reach the back end tells the learner so through its error view.
+ */
+async function probe(): Promise<ProbeResult> {
+  return 'unknown';
 }
 
 let current: Reachability = {

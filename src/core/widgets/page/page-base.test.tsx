@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getByTestId, getByText, press, queryByTestId, queryByText, styleValue } from '../testing';
 import { PageBase } from './page-base';
+import { CONNECTION_ERROR_MESSAGE } from '@/core/async/failure-message';
 import { setReachability, reachability } from './connectivity';
 import {
   checkReachability,
@@ -110,7 +110,7 @@ describe('sliding title', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    expect(styleValue(getByTestId('page-title'), 'opacity')).toBe(0);
+    expect(screen.getByTestId('page-title')).toHaveStyle({ opacity: 0 });
   });
 });
 
@@ -123,9 +123,9 @@ describe('error view', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    expect(queryByText('body')).toBeNull();
-    expect(getByText('Something went wrong. Please try again.')).toBeTruthy();
-    await act(async () => press(getByTestId('page-error-retry')));
+    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('page-error-retry')));
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
@@ -138,12 +138,12 @@ describe('error view', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    await act(async () => press(getByTestId('page-error-retry')));
-    expect(getByTestId('page-error-retry-busy')).toBeTruthy();
-    await act(async () => press(getByTestId('page-error-retry')));
+    await act(async () => void fireEvent.press(screen.getByTestId('page-error-retry')));
+    expect(screen.getByTestId('page-error-retry-busy')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('page-error-retry')));
     expect(onError).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await act(async () => press(getByTestId('page-error-retry')));
+    await act(async () => void fireEvent.press(screen.getByTestId('page-error-retry')));
     expect(onError).toHaveBeenCalledTimes(2);
   });
 });
@@ -157,32 +157,77 @@ describe('offline view', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    expect(getByTestId('page-offline')).toBeTruthy();
-    expect(queryByText('body')).toBeNull();
+    expect(screen.getByTestId('page-offline')).toBeTruthy();
+    expect(screen.queryByText('body')).toBeNull();
     await act(async () => network.switchTo(true));
-    expect(getByText('body')).toBeTruthy();
-    expect(network.listenerCount()).toBe(0);
+    expect(screen.getByText('body')).toBeTruthy();
+    // The page keeps listening: a later outage is noticed too.
+    expect(network.listenerCount()).toBe(1);
   });
 
+  it('keeps shown content under a notice when the connection drops, and refreshes it when it returns', async () => {
+    const network = fakeNetwork(true);
+    setReachability(network);
+    const onRefresh = jest.fn();
+    await renderPage(
+      <PageBase onRefresh={onRefresh}>
+        <Text>body</Text>
+      </PageBase>,
+    );
+    await act(async () => network.switchTo(false));
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.getByTestId('page-offline-notice')).toBeTruthy();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => network.switchTo(true));
+    expect(screen.queryByTestId('page-offline-notice')).toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load that failed while offline is retried once the connection returns, without a tap', async () => {
+    const network = fakeNetwork(true);
+    setReachability(network);
+    const onError = jest.fn();
+    await renderPage(
+      <PageBase showError onError={onError}>
+        <Text>body</Text>
+      </PageBase>,
+    );
+    await act(async () => network.switchTo(false));
+    // Offline, the failed load says why rather than "something went wrong".
+    expect(screen.getByTestId('page-offline')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await act(async () => network.switchTo(true));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a load that could not reach the back end from other errors', async () => {
+    setReachability(fakeNetwork(true));
+    await renderPage(
+      <PageBase showError errorMessage={CONNECTION_ERROR_MESSAGE}>
+        <Text>body</Text>
+      </PageBase>,
+    );
+    expect(screen.getByTestId('page-offline')).toBeTruthy();
+  });
+
+  // Real timers: under the native preset, fake timers left React Native Testing Library's
+  // clean-up of the next test waiting.
   it('keeps the offline view after a retry while still offline, about 500 ms later', async () => {
-    jest.useFakeTimers();
-    try {
-      const network = fakeNetwork(false);
-      setReachability(network);
-      await renderPage(
-        <PageBase>
-          <Text>body</Text>
-        </PageBase>,
-      );
-      await act(async () => press(getByTestId('page-offline-retry')));
-      expect(network.isConnected).toHaveBeenCalledTimes(2);
-      expect(getByTestId('page-offline-retry-busy')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(500));
-      expect(getByTestId('page-offline')).toBeTruthy();
-      expect(queryByTestId('page-offline-retry-busy')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    const network = fakeNetwork(false);
+    setReachability(network);
+    await renderPage(
+      <PageBase>
+        <Text>body</Text>
+      </PageBase>,
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('page-offline-retry')));
+    expect(network.isConnected).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('page-offline-retry-busy')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('page-offline-retry-busy')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('page-offline')).toBeTruthy();
+    expect(screen.queryByTestId('page-offline-retry-busy')).toBeNull();
   });
 
   it('shows the content after a retry once connected', async () => {
@@ -194,8 +239,8 @@ describe('offline view', () => {
       </PageBase>,
     );
     network.connected = true;
-    await act(async () => press(getByTestId('page-offline-retry')));
-    expect(getByText('body')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('page-offline-retry')));
+    expect(screen.getByText('body')).toBeTruthy();
   });
 
   it('stops listening when the page closes while offline', async () => {
@@ -213,6 +258,20 @@ describe('offline view', () => {
   });
 });
 
+describe('frame', () => {
+  it('puts its testID on the view that holds the content', async () => {
+    setReachability(fakeNetwork(true));
+    await renderPage(
+      <PageBase testID="page-SomeRoute">
+        <Text>body</Text>
+      </PageBase>,
+    );
+    // The old helper found a testID among a component's props, so this passed even when the
+    // frame never handed it to a view; here it must be the rendered view around the content.
+    expect(within(screen.getByTestId('page-SomeRoute')).getByText('body')).toBeOnTheScreen();
+  });
+});
+
 describe('top bar', () => {
   it('runs onBackTapped from the back arrow', async () => {
     setReachability(fakeNetwork(true));
@@ -222,7 +281,7 @@ describe('top bar', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    press(getByTestId('page-back'));
+    fireEvent.press(screen.getByTestId('page-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -233,6 +292,6 @@ describe('top bar', () => {
         <Text>body</Text>
       </PageBase>,
     );
-    expect(queryByTestId('page-back')).toBeNull();
+    expect(screen.queryByTestId('page-back')).toBeNull();
   });
 });

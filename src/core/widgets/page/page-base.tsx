@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -11,8 +11,6 @@ import {
 } from 'react-native';
 import { appNavigation } from '@/core/navigation/app-navigation';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { reachability } from './connectivity';
-import { checkReachability } from './reachability';
 import { BackArrow, PageAppBar } from './page-app-bar';
 import { PageScrollContext, type PageScrollProps } from './page-scroll';
 import {
@@ -21,7 +19,8 @@ import {
   usesNativeRefresh,
   WebPullArea,
 } from './pull-to-refresh';
-import { ErrorView, OfflineView } from './status-views';
+import { ErrorView, OfflineNotice, OfflineView } from './status-views';
+import { useConnection } from './use-connection';
 import { TITLE_ANIMATION_MS, titleStep } from './title-behaviour';
 
 export interface PageBaseProps {
@@ -54,62 +53,6 @@ export interface PageBaseProps {
   testID?: string;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Connected flag and busy flag of the frame, with the reachability check when the page opens. */
-function useConnection() {
-  const [connected, setConnected] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  const unsubscribe = useRef<(() => void) | null>(null);
-
-  const setBusyFlag = useCallback((value: boolean) => {
-    busyRef.current = value;
-    if (mounted.current) setBusy(value);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const service = reachability();
-    void checkReachability(service).then((reachable) => {
-      if (!mounted.current || reachable) return;
-      setConnected(false);
-      unsubscribe.current = service.onChange((now) => {
-        if (!now) return;
-        unsubscribe.current?.();
-        unsubscribe.current = null;
-        if (!mounted.current) return;
-        setConnected(true);
-        setBusyFlag(false);
-      });
-    });
-    return () => {
-      mounted.current = false;
-      // Unlike the first design, the listener goes with the page: nothing is left to rebuild.
-      unsubscribe.current?.();
-      unsubscribe.current = null;
-    };
-  }, [setBusyFlag]);
-
-  const retryOffline = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    const now = await reachability().isConnected();
-    if (!mounted.current) return;
-    setConnected(now);
-    if (now) {
-      unsubscribe.current?.();
-      unsubscribe.current = null;
-    } else {
-      await wait(500);
-    }
-    setBusyFlag(false);
-  }, [setBusyFlag]);
-
-  return { connected, busy, busyRef, setBusyFlag, retryOffline };
-}
-
 /** The frame of every screen: top bar, sliding title, pull-to-refresh, error and offline views. */
 export function PageBase({
   children,
@@ -131,7 +74,12 @@ export function PageBase({
   testID,
 }: PageBaseProps) {
   const theme = useAppTheme();
-  const { connected, busy, busyRef, setBusyFlag, retryOffline } = useConnection();
+  // Back online, the page reloads: the failed load through its retry, shown content through its refresh.
+  const reconnect = useRef<() => void>(() => undefined);
+  reconnect.current = () => void (showError ? onError?.() : onRefresh?.());
+  const { connected, openedOffline, busy, busyRef, setBusyFlag, retryOffline } = useConnection(
+    () => reconnect.current(),
+  );
   const refresh = useRefreshCycle(onRefresh);
 
   const titleProgress = useRef(new Animated.Value(0)).current;
@@ -186,7 +134,8 @@ export function PageBase({
   const leadingElement = leading ?? (showLeading ? <BackArrow onPress={back} /> : null);
 
   let body: ReactNode;
-  if (!connected) {
+  // Offline, a page that has nothing to show says so in full; shown content stays, under a notice.
+  if (!connected && (openedOffline || showError)) {
     body = <OfflineView busy={busy} onRetry={() => void retryOffline()} />;
   } else if (showError) {
     body = <ErrorView busy={busy} message={errorMessage} onRetry={() => void retryError()} />;
@@ -220,8 +169,10 @@ export function PageBase({
 
   return (
     <PageScrollContext.Provider value={scrollProps}>
+      {/* Each screen is the main landmark; covered screens of a stack are hidden from the tree. */}
       <View
         testID={testID}
+        role="main"
         style={[styles.page, { backgroundColor: background }]}
         {...dismissKeyboard}
       >
@@ -236,6 +187,7 @@ export function PageBase({
               actions={actions}
             />
           ) : null)}
+        {connected || openedOffline || showError ? null : <OfflineNotice />}
         <View style={styles.body}>{body}</View>
         {floatingActionButton ? (
           <View pointerEvents="box-none" style={styles.floating}>

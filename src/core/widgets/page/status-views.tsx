@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppVectors, type AppVector } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { GENERIC_ERROR_MESSAGE } from '@/core/async/failure-message';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/core/async/failure-message';
 import { AppButton } from '../controls/app-button';
 import { VectorImage } from '../controls/vector-image';
 
@@ -36,9 +36,13 @@ function StatusView({ vector, message, sideMargin, busy, onRetry, testID }: Stat
   );
 }
 
-/** The error view; `message` is the back end's text, or absent (or the generic key) for ours. */
+/**
+ * The error view; `message` is the back end's text, or absent (or the generic key) for ours. A
+ * load that failed for want of a connection says so, with the offline picture.
+ */
 export function ErrorView({ busy, onRetry, message }: { busy: boolean; onRetry: () => void; message?: string }) {
   const tr = useTr();
+  if (message === CONNECTION_ERROR_MESSAGE) return <OfflineView busy={busy} onRetry={onRetry} />;
   return (
     <StatusView
       testID="page-error"
@@ -65,7 +69,32 @@ export function OfflineView({ busy, onRetry }: { busy: boolean; onRetry: () => v
   );
 }
 
+/** A line over content that stays on screen while the connection is away. */
+export function OfflineNotice() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View
+      testID="page-offline-notice"
+      accessibilityRole="alert"
+      style={[styles.notice, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
+    >
+      <VectorImage vector={AppVectors.noInternet} size={24} color={theme.colors.brand} />
+      <Text style={[theme.text.bodyMedium, styles.noticeText]}>{tr('offline_notice')}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  noticeText: { flex: 1, textAlign: 'auto' },
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   message: { textAlign: 'center', marginTop: 16, marginBottom: 48 },
 });

@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
+import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '../controls/vector-image';
 
@@ -12,13 +13,14 @@ export function BookmarkToggle({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const tr = useTr();
   return (
     <Pressable
       testID="bookmark-toggle"
       onPress={onPress}
       hitSlop={10}
-      accessibilityRole="togglebutton"
-      accessibilityLabel="bookmark"
+      role="switch"
+      aria-label={tr('bookmark_toggle')}
       aria-checked={bookmarked}
     >
       <VectorImage

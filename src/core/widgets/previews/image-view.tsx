@@ -55,7 +55,8 @@ export function ImageView({
           cachePolicy="memory-disk"
           contentFit={fit}
           transition={150}
-          accessibilityLabel={accessibilityLabel}
+          // Without a label the picture is decorative (the card's text names it): an empty alt.
+          accessibilityLabel={accessibilityLabel ?? ''}
           style={StyleSheet.absoluteFill}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}

@@ -17,7 +17,7 @@ export function InstructorPreview({ instructor, onPress }: InstructorPreviewProp
     <Pressable
       testID={`instructor-preview-${instructor.id}`}
       accessibilityRole="button"
-      accessibilityLabel={instructor.name}
+      // Named by its texts: a label of the name alone would hide what else the row says.
       onPress={onPress ?? (() => openInstructor(instructor.id))}
       style={[styles.row, { backgroundColor: theme.colors.card }]}
     >

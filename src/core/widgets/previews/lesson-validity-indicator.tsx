@@ -1,6 +1,7 @@
 import Svg, { Circle } from 'react-native-svg';
 import { View } from 'react-native';
 import type { Validity } from '@/core/entities/validity';
+import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { withOpacity } from '@/core/themes/colors';
 
@@ -24,6 +25,7 @@ export function LessonValidityIndicator({
   lineWidth = 4,
 }: LessonValidityIndicatorProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const share = remainingShare(validity);
   const radius = (size - lineWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -32,6 +34,7 @@ export function LessonValidityIndicator({
     <View
       testID="validity-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('validity_label')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <Svg width={size} height={size}>

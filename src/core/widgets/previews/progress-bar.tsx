@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
+import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '../controls/vector-image';
 
@@ -12,6 +13,8 @@ export interface ProgressBarProps {
   text: ReactNode;
   value: number;
   max: number;
+  /** What the bar measures, for screen readers; "progress" when absent. */
+  accessibilityLabel?: string;
 }
 
 /** The filled share of the bar: value/max kept within 0..1 (a max of 0 or less fills nothing). */
@@ -28,8 +31,10 @@ export function ProgressBar({
   text,
   value,
   max,
+  accessibilityLabel,
 }: ProgressBarProps) {
   const theme = useAppTheme();
+  const tr = useTr();
   const share = progressShare(value, max);
   return (
     <View
@@ -38,6 +43,7 @@ export function ProgressBar({
         { borderColor: theme.colors.divider, backgroundColor: theme.colors.background },
       ]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? tr('progress_label')}
       accessibilityValue={{
         min: 0,
         max: Math.max(0, max),

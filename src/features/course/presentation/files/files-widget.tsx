@@ -54,7 +54,7 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
         </View>
       </View>
       {downloading ? (
-        <View style={[styles.track, { backgroundColor: theme.colors.divider }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round((notifier.progress ?? 0) * 100) }}>
+        <View style={[styles.track, { backgroundColor: theme.colors.divider }]} accessibilityRole="progressbar" accessibilityLabel={tr('download_progress')} accessibilityValue={{ min: 0, max: 100, now: Math.round((notifier.progress ?? 0) * 100) }}>
           <View testID={`file-row-${index}-progress`} style={[styles.bar, { width: `${Math.round((notifier.progress ?? 0) * 100)}%`, backgroundColor: theme.colors.brand }]} />
         </View>
       ) : null}

@@ -75,6 +75,16 @@ describe('HomePageNotifier', () => {
     expect(toasts).toEqual(['down']);
   });
 
+  it('a quiet reload when the tab is shown again brings new sections, and fails without a word', async () => {
+    const { notifier, toasts } = homeNotifier([homeData('first'), homeData('watched'), new ServerFailure(meta(500, 'down'))]);
+    await flush();
+    await notifier.getHomeData({ quiet: true });
+    expect((notifier.state as HomeLoaded).homeData.kivoraCourses[0]?.title).toBe('watched');
+    await notifier.getHomeData({ quiet: true });
+    expect((notifier.state as HomeLoaded).homeData.kivoraCourses[0]?.title).toBe('watched');
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['a refused first load', new BadRequestFailure(meta(422, 'refused')), 'refused', 0],
     ['an unreadable first answer', new TypeError('data.videos: expected an array'), 'error_message', 1],

@@ -22,15 +22,18 @@ export class HomePageNotifier extends StateNotifier<HomeState> {
     void this.getHomeData();
   }
 
-  /** One request at a time: a pull during a load waits for that load. */
-  getHomeData(): Promise<void> {
-    this.running ??= this.load().finally(() => {
+  /**
+   * One request at a time: a pull during a load waits for that load. A quiet load (the tab shown
+   * again) keeps the sections on a failure without telling the learner: nothing was asked for.
+   */
+  getHomeData({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    this.running ??= this.load(quiet).finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
-  private async load(): Promise<void> {
+  private async load(quiet: boolean): Promise<void> {
     let message: string;
     try {
       const result = await this.deps.getHomeData.call();
@@ -47,7 +50,7 @@ export class HomePageNotifier extends StateNotifier<HomeState> {
     if (!this.mounted) return;
     if (this.homeData) {
       this.state = new HomeLoaded(this.homeData);
-      this.deps.onRefreshFailed(message);
+      if (!quiet) this.deps.onRefreshFailed(message);
     } else {
       this.state = new HomeError(message);
     }

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTr } from '@/core/i18n/use-locale';
@@ -36,6 +37,16 @@ export function HomePage() {
         if (container.read(tabIndexProvider).value === HOME_RETAP) AppRouter.popUntilRoot();
       }),
     [container],
+  );
+
+  // Shown again (back from a lesson, or from another tab), the sections reload in place, so a
+  // lesson just watched is under "recently viewed" without a reload of the app.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void notifier.getHomeData({ quiet: true });
+      shownBefore.current = true;
+    }, [notifier]),
   );
 
   if (state instanceof HomeInitial) {

@@ -57,7 +57,6 @@ function RecentCard({ lesson, progress, startAt }: { lesson: LessonPreview; prog
     <Pressable
       testID={`recent-${lesson.lessonId}`}
       accessibilityRole="button"
-      accessibilityLabel={lesson.title}
       onPress={open}
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >

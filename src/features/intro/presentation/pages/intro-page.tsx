@@ -81,6 +81,10 @@ export function IntroPage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        // Keyboard users reach the slides too: arrow keys scroll a focused pager.
+        focusable
+        role="region"
+        aria-label={tr('intro_slides')}
         testID="intro-pager"
       >
         {SLIDES.map((slide, i) => (

@@ -38,41 +38,44 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View
-      accessibilityRole="tablist"
-      testID="main-tab-bar"
-      style={[
-        styles.bar,
-        { backgroundColor: theme.colors.bottomBar, paddingBottom: insets.bottom },
-      ]}
-    >
-      {state.routes.map((route, index) => {
-        const item = TAB_ITEMS[index];
-        if (!item) return null;
-        const selected = state.index === index;
-        const color = selected ? theme.colors.brand : theme.colors.unselected;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={tr(item.label)}
-            testID={`tab-${route.name}`}
-            onPress={() => tapTab(container.read(tabIndexProvider), index, show)}
-            style={styles.item}
-          >
-            <View style={styles.icon}>
-              <VectorImage vector={item.icon} size={item.iconSize} color={color} />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[theme.font(selected ? 500 : 400), styles.label, { color }]}
+    // The bar is the app's navigation landmark; its items behave as tabs of one list.
+    <View role="navigation" aria-label={tr('main_navigation')}>
+      <View
+        accessibilityRole="tablist"
+        testID="main-tab-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.bottomBar, paddingBottom: insets.bottom },
+        ]}
+      >
+        {state.routes.map((route, index) => {
+          const item = TAB_ITEMS[index];
+          if (!item) return null;
+          const selected = state.index === index;
+          const color = selected ? theme.colors.brand : theme.colors.unselected;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tr(item.label)}
+              testID={`tab-${route.name}`}
+              onPress={() => tapTab(container.read(tabIndexProvider), index, show)}
+              style={styles.item}
             >
-              {tr(item.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={styles.icon}>
+                <VectorImage vector={item.icon} size={item.iconSize} color={color} />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[theme.font(selected ? 500 : 400), styles.label, { color }]}
+              >
+                {tr(item.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
+import { tr } from '@/core/i18n/i18n';
 import { useLocale, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
@@ -58,6 +59,7 @@ export function CountryPicker({ onPick }: { onPick: (country: Country) => void }
 /** Opens the picker; resolves with the chosen country, or undefined when closed without a choice. */
 export function pickCountry(): Promise<Country | undefined> {
   return showBottomSheet<Country>((close) => <CountryPicker onPick={(country) => close(country)} />, {
+    label: tr('country_picker'),
     testID: 'country-sheet',
   });
 }

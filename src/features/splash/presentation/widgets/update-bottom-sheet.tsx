@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
+import { tr } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -51,14 +52,15 @@ export function UpdateBottomSheet({ update, close }: UpdateBottomSheetProps) {
 }
 
 /**
- * Shows the sheet at 72% of the screen (the host scrolls longer content). A
- * mandatory update cannot be closed by the back key or the barrier; the shared
- * sheet ties the two together, so an optional one closes on both.
+ * Shows the sheet at 72% of the screen (the host scrolls longer content). Neither
+ * kind closes on the barrier, the back key or Escape: the learner answers with one
+ * of its buttons ("later" exists only on an optional update).
  * Resolves once it has closed.
  */
 export async function showUpdateBottomSheet(update: Update): Promise<void> {
   await showBottomSheet((close) => <UpdateBottomSheet update={update} close={() => close()} />, {
-    dismissible: !update.isMandatory,
+    dismissible: false,
+    label: tr('update'),
     heightFraction: 0.72,
     cornerRadius: 10,
     testID: 'update-bottom-sheet',

@@ -99,6 +99,11 @@ export function SeekBar({
         now: Math.round(shown),
         text: tr('player_position', formatDuration(shown), formatDuration(duration)),
       }}
+      // The web takes the value only as aria attributes; a slider without aria-valuenow is invalid.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={tr('player_position', formatDuration(shown), formatDuration(duration))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) =>
         step(e.nativeEvent.actionName === 'increment' ? KEY_STEP_SECONDS : -KEY_STEP_SECONDS)

@@ -20,7 +20,7 @@ export function InstructorsCard({ instructors, onOpen }: { instructors: readonly
           key={instructor.id}
           testID={`course-instructor-${instructor.id}`}
           accessibilityRole="button"
-          accessibilityLabel={instructor.name}
+          // Named by its texts: a label of the name alone would hide what else the row says.
           onPress={() => onOpen(instructor)}
           style={styles.instructor}
         >

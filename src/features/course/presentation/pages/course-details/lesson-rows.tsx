@@ -8,6 +8,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { CourseIcon } from './course-icons';
 import { lessonIconOf } from './course-rules';
+import { LessonProgressLine } from './lesson-progress-line';
 import { levelDisplayName } from '@/core/extensions/level-label';
 
 /** Top of a level item: its name (when the course has levels) and a divider. */
@@ -41,7 +42,8 @@ function Row({ title, duration, highlighted, onPress, testID, end }: RowProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={highlighted}
+      // The lesson on the player is the current one; a button cannot be "selected".
+      aria-current={highlighted ? 'true' : undefined}
       onPress={onPress}
       style={[styles.row, highlighted && { backgroundColor: theme.colors.primary }]}
     >
@@ -80,11 +82,12 @@ export const LessonListItem = memo(function LessonListItem({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const tr = useTr();
   const icon = lessonIconOf(lesson.status, countryCode);
   let end = null;
-  if (icon === 'locked') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.unselected} accessibilityLabel="locked" />;
-  else if (icon === 'closed') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.brand} accessibilityLabel="lock" />;
-  else if (icon === 'open') end = <View accessible accessibilityLabel="unlocked"><CourseIcon name="lockOpen" size={20} color={theme.colors.brand} /></View>;
+  if (icon === 'locked') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.unselected} accessibilityLabel={tr('lesson_locked')} />;
+  else if (icon === 'closed') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.brand} accessibilityLabel={tr('lesson_unlockable')} />;
+  else if (icon === 'open') end = <View accessible role="img" accessibilityLabel={tr('lesson_unlocked')}><CourseIcon name="lockOpen" size={20} color={theme.colors.brand} /></View>;
   return (
     <View testID={`lesson-icon-${lesson.lessonId}-${icon}`}>
       <Row
@@ -95,6 +98,7 @@ export const LessonListItem = memo(function LessonListItem({
         onPress={onPress}
         end={end}
       />
+      <LessonProgressLine lessonId={lesson.lessonId} duration={lesson.video.duration} />
     </View>
   );
 });

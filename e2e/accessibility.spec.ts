@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { shown } from './course-steps';
+import { expect, test, type DemoApi } from './fixtures';
+import { enterCode, fillPageOne, pickDialCode, sendNumber, skipIntro } from './onboarding-steps';
+import { LEARNERS, signIn, type Language } from './sign-in';
+import { openOptions, texts } from './video-steps';
+
+interface Look {
+  language: Language;
+  colorScheme: 'light' | 'dark';
+}
+
+interface Screen {
+  name: string;
+  /** Brings the screen up in this look; the page starts blank, the learner signed out. */
+  open: (page: Page, api: DemoApi, look: Look) => Promise<void>;
+}
+
+const LOOKS: Look[] = [
+  { language: 'fa', colorScheme: 'light' },
+  { language: 'fa', colorScheme: 'dark' },
+  { language: 'en', colorScheme: 'light' },
+  { language: 'en', colorScheme: 'dark' },
+];
+
+const learnerFor = (language: Language) => (language === 'fa' ? LEARNERS.withCredit : LEARNERS.english);
+
+/** A number nobody signed in with yet (Iranian in Persian, American in English), so verification leads on to the profile form. */
+function freshLearner(language: Language) {
+  const digits = String(Math.floor(Math.random() * 1e4)).padStart(4, '0');
+  return language === 'fa'
+    ? { typed: `0912555${digits}`, mobile: `912555${digits}`, countryCode: '98', region: 'IR' }
+    : { typed: `202555${digits}`, mobile: `202555${digits}`, countryCode: '1', region: 'US' };
+}
+
+async function signedIn(page: Page, api: DemoApi, look: Look, path: string, ready: string): Promise<void> {
+  await signIn(page, api, learnerFor(look.language), look.language);
+  await page.goto(path);
+  await expect(shown(page, ready)).toBeVisible({ timeout: 30_000 });
+}
+
+async function toVerification(page: Page, look: Look): Promise<ReturnType<typeof freshLearner>> {
+  const learner = freshLearner(look.language);
+  await skipIntro(page);
+  if (look.language === 'fa') await pickDialCode(page, learner.countryCode, learner.region);
+  await sendNumber(page, learner.typed);
+  await expect(page.getByTestId('verification-code-input')).toBeVisible();
+  return learner;
+}
+
+async function toProfileForm(page: Page, api: DemoApi, look: Look): Promise<void> {
+  const learner = await toVerification(page, look);
+  await enterCode(page, api, learner.mobile, learner.countryCode);
+  await expect(page).toHaveURL(/\/create_profile\/1$/);
+}
+
+const COURSE_PAGE = (look: Look) => `/main/home/course/${look.language === 'fa' ? 1 : 13}/Course`;
+
+async function openPlayerMenu(page: Page, look: Look, row: 'quality' | 'speed' | null): Promise<void> {
+  const tr = texts(look.language);
+  await signedIn(page, api(page), look, COURSE_PAGE(look), 'page-CourseDetailsRoute');
+  await shown(page, 'video-play').click();
+  const sheet = await openOptions(page, tr);
+  if (row === 'quality') {
+    await sheet.getByRole('button', { name: new RegExp(`^${tr('quality')}`) }).click();
+    await expect(page.getByTestId('player-quality-menu')).toBeVisible();
+  } else if (row === 'speed') {
+    await sheet.getByRole('button', { name: new RegExp(`^${tr('speed')}`) }).click();
+    await expect(page.getByTestId('player-speed-menu')).toBeVisible();
+  }
+}
+
+// The API helper of the test that opened the page, for steps that need it after sign-in.
+const apis = new WeakMap<Page, DemoApi>();
+const api = (page: Page): DemoApi => apis.get(page)!;
+
+/** Every screen the journeys reach, each brought up the shortest way. */
+const SCREENS: Screen[] = [
+  {
+    name: 'intro',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('intro-skip')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  { name: 'phone number', open: (page) => skipIntro(page) },
+  {
+    name: 'country picker',
+    open: async (page) => {
+      await skipIntro(page);
+      await page.getByTestId('dial-code').click();
+      await expect(page.getByTestId('country-search')).toBeVisible();
+    },
+  },
+  { name: 'verification', open: async (page, _demo, look) => void (await toVerification(page, look)) },
+  { name: 'profile form, first page', open: (page, demo, look) => toProfileForm(page, demo, look) },
+  {
+    name: 'profile form, second page',
+    open: async (page, demo, look) => {
+      await toProfileForm(page, demo, look);
+      await fillPageOne(page, 'Sara', 'Ahmadi');
+      await expect(page).toHaveURL(/\/create_profile\/2$|\/favorites$/);
+    },
+  },
+  {
+    name: 'home',
+    open: (page, demo, look) => signedIn(page, demo, look, '/', 'home-sections'),
+  },
+  {
+    name: 'your courses',
+    open: (page, demo, look) => signedIn(page, demo, look, '/main/home/show_courses/true', 'page-CourseListRoute'),
+  },
+  {
+    name: 'course page',
+    open: (page, demo, look) => signedIn(page, demo, look, COURSE_PAGE(look), 'page-CourseDetailsRoute'),
+  },
+  {
+    name: 'course files',
+    open: async (page, demo, look) => {
+      // The files tab belongs to a lesson: lesson 1 of course 1 carries a PDF.
+      await signedIn(page, demo, look, `/main/home/course/1/Course/1/0/${encodeURIComponent('مقدماتی')}`, 'page-CourseDetailsRoute');
+      await shown(page, 'course-tab-1').click();
+    },
+  },
+  { name: 'player options', open: (page, _demo, look) => openPlayerMenu(page, look, null) },
+  { name: 'quality menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'quality') },
+  { name: 'speed menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'speed') },
+  {
+    name: 'categories tab',
+    open: (page, demo, look) => signedIn(page, demo, look, '/main/categories', 'page-CategoriesRoute'),
+  },
+  {
+    name: 'instructors tab',
+    open: (page, demo, look) => signedIn(page, demo, look, '/main/instructors', 'page-InstructorListRoute'),
+  },
+  {
+    name: 'error view',
+    open: async (page, demo, look) => {
+      await demo.fault({ path: '/profile/home', kind: 'status', status: 500, msg: 'down', times: 1 });
+      await signedIn(page, demo, look, '/', 'page-error');
+    },
+  },
+  {
+    name: 'optional update sheet',
+    open: async (page, demo, look) => {
+      await signIn(page, demo, learnerFor(look.language), look.language);
+      await demo.offerUpdate('optional');
+      await page.goto('/');
+      await expect(page.getByTestId('update-bottom-sheet')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+];
+
+for (const look of LOOKS) {
+  test.describe(`${look.language}, ${look.colorScheme}`, () => {
+    test.use({ locale: look.language === 'fa' ? 'fa-IR' : 'en-US', colorScheme: look.colorScheme });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no accessibility violation`, async ({ page, api: demo }) => {
+        apis.set(page, demo);
+        await screen.open(page, demo, look);
+        await expectNoAxeViolations(page, { label: `${screen.name} (${look.language}, ${look.colorScheme})` });
+      });
+    }
+  });
+}
