@@ -1,17 +1,15 @@
+import {
+  findPackage,
+  insertUserPackage,
+  runningPackagesOf,
+  spendVideo,
+  userPackage,
+} from '../db/credit';
 import type { Db } from '../db/database';
+import type { UserPackageRow } from '../db/learners';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 const UNIT_DAYS: Record<string, number> = { DAY: 1, MONTH: 30, YEAR: 365 };
-
-interface UserPackageRow {
-  id: number;
-  video_total: number;
-  video_used: number;
-  started_at: number;
-  expires_at: number;
-  duration: number;
-  duration_type: string;
-}
 
 export interface Validity {
   passed: number;
@@ -44,29 +42,13 @@ export function validity(
 
 /** Gives the learner a package that starts running at `startedAt`. */
 export function grantPackage(db: Db, userId: number, packageId: number, startedAt: number): number {
-  const pkg = db
-    .prepare('SELECT video_count, duration, duration_type FROM credit_packages WHERE id = ?')
-    .get(packageId) as { video_count: number; duration: number; duration_type: string } | undefined;
+  const pkg = findPackage(db, packageId);
   if (!pkg) throw new Error(`unknown credit package ${packageId}`);
   const expires = startedAt + durationMs(pkg.duration, pkg.duration_type);
-  const result = db
-    .prepare(
-      'INSERT INTO user_packages (user_id, package_id, video_total, video_used, started_at, expires_at) VALUES (?, ?, ?, 0, ?, ?)',
-    )
-    .run(userId, packageId, pkg.video_count, startedAt, expires);
-  return Number(result.lastInsertRowid);
+  return insertUserPackage(db, userId, packageId, pkg.video_count, startedAt, expires);
 }
 
-function runningPackages(db: Db, userId: number, now: number): UserPackageRow[] {
-  return db
-    .prepare(
-      `SELECT up.id, up.video_total, up.video_used, up.started_at, up.expires_at, p.duration, p.duration_type
-       FROM user_packages up JOIN credit_packages p ON p.id = up.package_id
-       WHERE up.user_id = ? AND up.started_at <= ? AND up.expires_at > ?
-       ORDER BY up.expires_at, up.id`,
-    )
-    .all(userId, now, now) as UserPackageRow[];
-}
+const runningPackages = runningPackagesOf;
 
 export function activePackages(db: Db, userId: number, now: number): ActivePackage[] {
   return runningPackages(db, userId, now).map((row) => ({
@@ -94,7 +76,7 @@ export function hasCredit(db: Db, userId: number, now: number): boolean {
 export function spendCredit(db: Db, userId: number, now: number): number | null {
   const row = runningPackages(db, userId, now).find((r) => r.video_used < r.video_total);
   if (!row) return null;
-  db.prepare('UPDATE user_packages SET video_used = video_used + 1 WHERE id = ?').run(row.id);
+  spendVideo(db, row.id);
   return row.id;
 }
 
@@ -104,11 +86,6 @@ export function packageValidity(
   now: number,
 ): Validity | null {
   if (userPackageId === null) return null;
-  const row = db
-    .prepare(
-      `SELECT up.id, up.video_total, up.video_used, up.started_at, up.expires_at, p.duration, p.duration_type
-       FROM user_packages up JOIN credit_packages p ON p.id = up.package_id WHERE up.id = ?`,
-    )
-    .get(userPackageId) as UserPackageRow | undefined;
+  const row = userPackage(db, userPackageId);
   return row ? validity(row, now) : null;
 }

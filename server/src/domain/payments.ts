@@ -2,7 +2,16 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Settings } from '../config';
 import type { Db } from '../db/database';
 import type { InvoiceRow, PackageRow } from '../db/rows';
-import { one, run } from '../db/statements';
+import { PACKAGE_COLUMNS, findPackage } from '../db/credit';
+import {
+  couponPaidWith,
+  findCoupon,
+  findInvoice,
+  insertInvoice,
+  invoiceByPayToken,
+  setClosed,
+  setPaid,
+} from '../db/payments';
 import { ApiError } from '../http/envelope';
 import { grantPackage } from './credit';
 import { charge, formatMoney } from './money';
@@ -10,21 +19,9 @@ import { charge, formatMoney } from './money';
 export type Method = InvoiceRow['method'];
 export type Outcome = 'pay' | 'fail' | 'cancel';
 
-export const PACKAGE_COLUMNS =
-  'id, video_count, duration, duration_type, price, currency, listed, product_id';
-
-export function findPackage(db: Db, id: number): PackageRow | undefined {
-  return one<PackageRow>(db, `SELECT ${PACKAGE_COLUMNS} FROM credit_packages WHERE id = ?`, id);
-}
-
-export function findInvoice(db: Db, id: number): InvoiceRow | undefined {
-  return one<InvoiceRow>(db, 'SELECT * FROM invoices WHERE id = ?', id);
-}
-
-/** The invoice of a payment page, found only by the page's unguessable token. */
-export function invoiceByPayToken(db: Db, token: string): InvoiceRow | undefined {
-  return one<InvoiceRow>(db, 'SELECT * FROM invoices WHERE pay_token = ?', token);
-}
+export { PACKAGE_COLUMNS, findPackage };
+/** The invoice of a payment page is found only by the page's unguessable token. */
+export { findInvoice, invoiceByPayToken };
 
 /** 128 random bits, so nobody reaches (or settles) another learner's payment page by guessing. */
 export const PAY_TOKEN_SHAPE = '^[A-Za-z0-9_-]{22}$';
@@ -35,15 +32,7 @@ export function normaliseCoupon(code: string): string {
 }
 
 function couponUsed(db: Db, userId: number, code: string, exceptInvoice = 0): boolean {
-  return (
-    one(
-      db,
-      "SELECT id FROM invoices WHERE user_id = ? AND coupon_code = ? AND status = 'paid' AND id <> ?",
-      userId,
-      code,
-      exceptInvoice,
-    ) !== undefined
-  );
+  return couponPaidWith(db, userId, code, exceptInvoice);
 }
 
 /** Discount a coupon gives on a price; unknown, expired and already used codes are refused. */
@@ -56,11 +45,7 @@ export function couponDiscount(
   now: number,
 ): number {
   const code = normaliseCoupon(rawCode);
-  const coupon = one<{ percent: number; expires_at: number | null }>(
-    db,
-    'SELECT percent, expires_at FROM coupons WHERE code = ?',
-    code,
-  );
+  const coupon = findCoupon(db, code);
   if (!coupon) throw new ApiError(404, 'unknown_coupon');
   if (coupon.expires_at !== null && coupon.expires_at <= now)
     throw new ApiError(422, 'expired_coupon');
@@ -92,23 +77,20 @@ export function createInvoice(db: Db, n: NewInvoice): InvoiceRow {
     code === null ? 0 : couponDiscount(db, n.userId, code, price, n.pkg.currency, n.now);
   const c = charge(price, discount, n.pkg.currency);
   const id = newInvoiceId(db);
-  run(
-    db,
-    `INSERT INTO invoices (id, user_id, package_id, method, currency, price, discount, amount, coupon_code, status,
-       return_origin, pay_token, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?)`,
+  insertInvoice(db, {
     id,
-    n.userId,
-    n.pkg.id,
-    n.method,
-    n.pkg.currency,
-    n.pkg.price,
-    formatMoney(c.discount, n.pkg.currency),
-    formatMoney(c.amount, n.pkg.currency),
-    code,
-    n.returnOrigin,
-    n.method === 'APP_STORE' ? null : newPayToken(),
-    n.now,
-  );
+    userId: n.userId,
+    packageId: n.pkg.id,
+    method: n.method,
+    currency: n.pkg.currency,
+    price: n.pkg.price,
+    discount: formatMoney(c.discount, n.pkg.currency),
+    amount: formatMoney(c.amount, n.pkg.currency),
+    coupon: code,
+    returnOrigin: n.returnOrigin,
+    payToken: n.method === 'APP_STORE' ? null : newPayToken(),
+    createdAt: n.now,
+  });
   const invoice = findInvoice(db, id);
   if (!invoice) throw new Error('invoice vanished after insert');
   return invoice;
@@ -119,14 +101,15 @@ const token = (prefix: string): string =>
 
 /** Marks a paid invoice and gives the learner its package. */
 export function markPaid(db: Db, invoice: InvoiceRow, now: number): void {
-  run(
+  setPaid(
     db,
-    "UPDATE invoices SET status = 'paid', code = ?, order_id = ?, reference_id = ?, exception = NULL, paid_at = ? WHERE id = ?",
-    token('PAY'),
-    `ORD-${invoice.id}`,
-    invoice.method === 'BITPAY' ? null : token('REF'),
-    now,
     invoice.id,
+    {
+      code: token('PAY'),
+      orderId: `ORD-${invoice.id}`,
+      referenceId: invoice.method === 'BITPAY' ? null : token('REF'),
+    },
+    now,
   );
   grantPackage(db, invoice.user_id, invoice.package_id, now);
 }
@@ -152,13 +135,7 @@ export function settleInvoice(
     if (outcome === 'pay' && !couponTaken) {
       markPaid(db, invoice, now);
     } else {
-      run(
-        db,
-        'UPDATE invoices SET status = ?, exception = ? WHERE id = ?',
-        outcome === 'cancel' ? 'canceled' : 'failed',
-        'payment_exception',
-        invoice.id,
-      );
+      setClosed(db, invoice.id, outcome === 'cancel' ? 'canceled' : 'failed', 'payment_exception');
     }
     return true;
   })();

@@ -1,6 +1,15 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { AppContext } from '../context';
-import { one, run } from '../db/statements';
+import {
+  codeOf,
+  countAttempt,
+  deleteCodes,
+  failuresSince,
+  putCode,
+  recordFailure,
+  recordSend,
+  sendsSince,
+} from '../db/sign-in';
 import { ApiError } from '../http/envelope';
 import type { Lang } from '../i18n';
 
@@ -30,31 +39,14 @@ function codeHash(ctx: AppContext, countryCode: string, mobile: string, code: st
 /** Makes a new six-digit code for the number, replacing an older one, and "sends" it. */
 export function sendCode(ctx: AppContext, countryCode: string, mobile: string, lang: Lang): void {
   const now = ctx.now();
-  const recent = one<{ n: number }>(
-    ctx.db,
-    'SELECT COUNT(*) AS n FROM login_sends WHERE country_code = ? AND mobile = ? AND sent_at > ?',
-    countryCode,
-    mobile,
-    now - HOUR_MS,
-  );
-  if ((recent?.n ?? 0) >= SENDS_PER_HOUR) throw new ApiError(429, 'too_many_codes');
+  if (sendsSince(ctx.db, countryCode, mobile, now - HOUR_MS) >= SENDS_PER_HOUR)
+    throw new ApiError(429, 'too_many_codes');
 
   const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
   ctx.db.transaction(() => {
-    run(ctx.db, 'DELETE FROM login_sends WHERE sent_at <= ?', now - HOUR_MS);
-    run(
+    recordSend(ctx.db, countryCode, mobile, now, now - HOUR_MS);
+    putCode(
       ctx.db,
-      'INSERT INTO login_sends (country_code, mobile, sent_at) VALUES (?, ?, ?)',
-      countryCode,
-      mobile,
-      now,
-    );
-    run(
-      ctx.db,
-      `INSERT INTO login_codes (country_code, mobile, code_hash, language, sent_at, expires_at, attempts)
-       VALUES (?, ?, ?, ?, ?, ?, 0)
-       ON CONFLICT (country_code, mobile) DO UPDATE SET code_hash = excluded.code_hash, language = excluded.language,
-         sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0`,
       countryCode,
       mobile,
       codeHash(ctx, countryCode, mobile, code).toString('hex'),
@@ -75,45 +67,20 @@ export function verifyCode(
   mobile: string,
   code: string,
 ): Lang {
-  const row = one<{ code_hash: string; expires_at: number; attempts: number; language: Lang }>(
-    ctx.db,
-    'SELECT code_hash, expires_at, attempts, language FROM login_codes WHERE country_code = ? AND mobile = ?',
-    countryCode,
-    mobile,
-  );
+  const row = codeOf(ctx.db, countryCode, mobile);
   if (!row) throw new ApiError(422, 'no_code');
   const now = ctx.now();
-  const failures = one<{ n: number }>(
-    ctx.db,
-    'SELECT COUNT(*) AS n FROM login_failures WHERE country_code = ? AND mobile = ? AND failed_at > ?',
-    countryCode,
-    mobile,
-    now - HOUR_MS,
-  );
-  if (row.attempts >= MAX_ATTEMPTS || (failures?.n ?? 0) >= WRONG_GUESSES_PER_HOUR)
+  const failures = failuresSince(ctx.db, countryCode, mobile, now - HOUR_MS);
+  if (row.attempts >= MAX_ATTEMPTS || failures >= WRONG_GUESSES_PER_HOUR)
     throw new ApiError(403, 'too_many_attempts');
   if (now > row.expires_at) throw new ApiError(422, 'code_expired');
-  run(
-    ctx.db,
-    'UPDATE login_codes SET attempts = attempts + 1 WHERE country_code = ? AND mobile = ?',
-    countryCode,
-    mobile,
-  );
+  countAttempt(ctx.db, countryCode, mobile);
   const expected = Buffer.from(row.code_hash, 'hex');
   const given = codeHash(ctx, countryCode, mobile, code);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-    ctx.db.transaction(() => {
-      run(ctx.db, 'DELETE FROM login_failures WHERE failed_at <= ?', now - HOUR_MS);
-      run(
-        ctx.db,
-        'INSERT INTO login_failures (country_code, mobile, failed_at) VALUES (?, ?, ?)',
-        countryCode,
-        mobile,
-        now,
-      );
-    })();
+    ctx.db.transaction(() => recordFailure(ctx.db, countryCode, mobile, now, now - HOUR_MS))();
     throw new ApiError(422, 'wrong_code');
   }
-  run(ctx.db, 'DELETE FROM login_codes WHERE country_code = ? AND mobile = ?', countryCode, mobile);
+  deleteCodes(ctx.db, countryCode, mobile);
   return row.language;
 }

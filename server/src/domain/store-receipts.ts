@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { InvoiceRow } from '../db/rows';
-import { one, run } from '../db/statements';
+import { invoiceByTransaction, setTransaction } from '../db/payments';
 import { ApiError } from '../http/envelope';
 import { createInvoice, findInvoice, findPackage, markPaid } from './payments';
 
@@ -50,8 +50,7 @@ export function verifyStoreReceipt(db: Db, userId: number, text: string, now: nu
   if (!pkg || pkg.listed !== 1 || pkg.product_id !== receipt.product_id)
     throw new ApiError(422, 'invalid_receipt');
   return db.transaction(() => {
-    if (one(db, 'SELECT id FROM invoices WHERE transaction_id = ?', receipt.transaction_id))
-      throw new ApiError(409, 'used_receipt');
+    if (invoiceByTransaction(db, receipt.transaction_id)) throw new ApiError(409, 'used_receipt');
     const invoice = createInvoice(db, {
       userId,
       pkg,
@@ -60,12 +59,7 @@ export function verifyStoreReceipt(db: Db, userId: number, text: string, now: nu
       returnOrigin: null,
       now,
     });
-    run(
-      db,
-      'UPDATE invoices SET transaction_id = ? WHERE id = ?',
-      receipt.transaction_id,
-      invoice.id,
-    );
+    setTransaction(db, invoice.id, receipt.transaction_id);
     markPaid(db, invoice, now);
     return findInvoice(db, invoice.id) ?? invoice;
   })();

@@ -1,10 +1,10 @@
 import type { Db } from '../db/database';
 import type { InvoiceRow, PackageRow } from '../db/rows';
-import { all } from '../db/statements';
+import { findPackage, listedPackages } from '../db/credit';
+import { paidInvoicesOf } from '../db/payments';
 import { durationMs } from '../domain/credit';
 import { jalaliDate } from '../domain/jalali';
 import { TAX_PERCENT } from '../domain/money';
-import { PACKAGE_COLUMNS, findPackage } from '../domain/payments';
 
 export function packageJson(p: PackageRow): Record<string, unknown> {
   return {
@@ -19,11 +19,7 @@ export function packageJson(p: PackageRow): Record<string, unknown> {
 
 /** Packages for sale, those in the learner's own currency first. */
 export function packagesFor(db: Db, currency: string): PackageRow[] {
-  return all<PackageRow>(
-    db,
-    `SELECT ${PACKAGE_COLUMNS} FROM credit_packages WHERE listed = 1 ORDER BY CASE WHEN currency = ? THEN 0 ELSE 1 END, sort`,
-    currency,
-  );
+  return listedPackages(db, currency);
 }
 
 const iso = (ms: number): string => new Date(ms).toISOString();
@@ -58,11 +54,7 @@ export function receiptJson(db: Db, invoice: InvoiceRow): Record<string, unknown
 }
 
 export function historyJson(db: Db, userId: number): Record<string, unknown>[] {
-  const invoices = all<InvoiceRow>(
-    db,
-    "SELECT * FROM invoices WHERE user_id = ? AND status = 'paid' ORDER BY paid_at DESC, id DESC",
-    userId,
-  );
+  const invoices = paidInvoicesOf(db, userId);
   return invoices.map((invoice) => {
     const pkg = findPackage(db, invoice.package_id);
     const paidAt = invoice.paid_at ?? invoice.created_at;
