@@ -309,6 +309,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
         return (
           <LessonListItem
             lesson={item.lesson}
+            status={item.lesson.status}
             position={item.position}
             selected={selected === item.lesson}
             countryCode={countryCode}

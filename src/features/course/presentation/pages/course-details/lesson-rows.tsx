@@ -6,6 +6,7 @@ import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
+import type { LessonStatus } from '@/core/config/enums';
 import { CourseIcon } from './course-icons';
 import { lessonIconOf } from './course-rules';
 import { LessonProgressLine } from './lesson-progress-line';
@@ -70,12 +71,15 @@ export function IntroRow({ selected, duration, onPress }: { selected: boolean; d
  */
 export const LessonListItem = memo(function LessonListItem({
   lesson,
+  status,
   position,
   selected,
   countryCode,
   onPress,
 }: {
   lesson: Lesson;
+  /** The lesson's status as of this render: an unlock changes it in place on the same lesson. */
+  status: LessonStatus;
   position: number;
   selected: boolean;
   countryCode: string | undefined;
@@ -83,7 +87,7 @@ export const LessonListItem = memo(function LessonListItem({
 }) {
   const theme = useAppTheme();
   const tr = useTr();
-  const icon = lessonIconOf(lesson.status, countryCode);
+  const icon = lessonIconOf(status, countryCode);
   let end = null;
   if (icon === 'locked') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.unselected} accessibilityLabel={tr('lesson_locked')} />;
   else if (icon === 'closed') end = <VectorImage vector={AppIcons.lock} size={20} color={theme.colors.brand} accessibilityLabel={tr('lesson_unlockable')} />;
