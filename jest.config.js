@@ -1,6 +1,13 @@
-/** Unit and component tests; browser journeys live under e2e/ and run through Playwright. */
-module.exports = {
-  preset: 'jest-expo/web',
+/**
+ * Unit and component tests; browser journeys live under e2e/ and run through Playwright.
+ *
+ * Two projects, chosen by file name:
+ * - `*.test.tsx` — component tests: React Native Testing Library under the native preset
+ *   (jest-expo/ios), where host elements are React Native's own views and texts;
+ * - `*.test.ts` and `*.web.test.ts(x)` — plain unit tests and tests of web-only files under the
+ *   web preset (jest-expo/web), as `.web.ts` twins resolve there.
+ */
+const shared = {
   cacheDirectory: '<rootDir>/.jest-cache',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/server/', '/.expo/'],
   moduleNameMapper: {
@@ -8,4 +15,24 @@ module.exports = {
     '\\.env$': '<rootDir>/test/env-asset-stub.js',
   },
   setupFiles: ['<rootDir>/test/jest-setup.ts'],
+};
+
+module.exports = {
+  cacheDirectory: shared.cacheDirectory,
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test/jest-setup-native.ts'],
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.web.test.tsx'],
+    },
+  ],
 };

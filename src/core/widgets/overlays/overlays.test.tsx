@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getByTestId, getByText, press, queryByTestId } from '../testing';
 import {
   closeAllBottomSheets,
   dismissTopBottomSheet,
@@ -23,14 +22,14 @@ describe('toasts', () => {
     try {
       render(<ToastHost />);
       act(() => showToast('first'));
-      expect(getByText('first')).toBeTruthy();
+      expect(screen.getByText('first')).toBeTruthy();
       act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 500));
       act(() => showToast('second'));
       act(() => jest.advanceTimersByTime(600));
       expect(currentToast()?.message).toBe('second');
-      expect(getByTestId('toast').props.accessibilityRole).toBe('alert');
+      expect(screen.getByTestId('toast').props.accessibilityRole).toBe('alert');
       act(() => jest.advanceTimersByTime(TOAST_SHORT_MS));
-      expect(queryByTestId('toast')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
@@ -46,7 +45,7 @@ describe('bottom sheets', () => {
         <Text onPress={() => close('picked')}>choose</Text>
       )).then((value) => (result = value));
     });
-    await act(async () => press(getByText('choose')));
+    await act(async () => void fireEvent.press(screen.getByText('choose')));
     expect(result).toBe('picked');
     expect(hasBottomSheet()).toBe(false);
   });
@@ -76,8 +75,8 @@ describe('bottom sheets', () => {
     act(() => {
       void showPlanAlert('Your plan ends soon', '3 days left').then(() => (closed = true));
     });
-    expect(getByText('Your plan ends soon')).toBeTruthy();
-    await act(async () => press(getByText('Done')));
+    expect(screen.getByText('Your plan ends soon')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('Done')));
     expect(closed).toBe(true);
   });
 });

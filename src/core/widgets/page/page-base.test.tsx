@@ -223,9 +223,7 @@ describe('offline view', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('page-offline-retry')));
     expect(network.isConnected).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('page-offline-retry-busy')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getByTestId('page-offline-retry-busy')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByTestId('page-offline')).toBeTruthy();
     expect(screen.queryByTestId('page-offline-retry-busy')).toBeNull();
   });

@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PageType } from '@/core/config/enums';
 import { CourseCardModel } from '@/core/models/course-card-model';
 import { LessonPreview as LessonPreviewModel } from '@/core/entities/lesson-preview';
 import { InstructorListItem } from '@/core/entities/instructor-list-item';
 import { HttpService } from '@/core/utils/network/http-service';
 import { currentToast, hideToast } from '../overlays/toast';
-import { getByTestId, getByText, press, queryByTestId, queryByText } from '../testing';
 import { CourseCard } from './course-card';
 import { openCourseFromCard, openInstructor, openLesson } from './course-navigation';
 import { InstructorPreview } from './instructor-preview';
@@ -53,14 +52,20 @@ beforeEach(() => {
 describe('CourseCard', () => {
   it('opens the course with the card page type', () => {
     render(<CourseCard course={course()} pageType={PageType.Category} showInstructors />);
-    press(getByTestId('course-card-7'));
+    // The card found is the rendered view, and it takes presses. The old helper matched the
+    // testID on a component's props (whether or not it reached a view) and pressed through a
+    // disabled parent, so it would have passed for a card drawn disabled or not at all.
+    const card = screen.getByTestId('course-card-7');
+    expect(card).toBeOnTheScreen();
+    expect(card).toBeEnabled();
+    fireEvent.press(card);
     expect(openCourseFromCard).toHaveBeenCalledWith(7, 'Category');
   });
 
   it('joins levels and instructors with the translated "and"', () => {
     render(<CourseCard course={course()} pageType={PageType.Course} showInstructors />);
-    expect(getByText('Elementary and Intermediate')).toBeTruthy();
-    expect(getByText('Sara, Reza and Mina')).toBeTruthy();
+    expect(screen.getByText('Elementary and Intermediate')).toBeTruthy();
+    expect(screen.getByText('Sara, Reza and Mina')).toBeTruthy();
   });
 
   it.each([
@@ -71,19 +76,19 @@ describe('CourseCard', () => {
     render(
       <CourseCard course={model} pageType={PageType.Course} showInstructors={showInstructors} />,
     );
-    expect(getByText('Watercolour basics')).toBeTruthy();
-    expect(queryByTestId('course-card-instructors')).toBeNull();
+    expect(screen.getByText('Watercolour basics')).toBeTruthy();
+    expect(screen.queryByTestId('course-card-instructors')).toBeNull();
   });
 
   it('flips the bookmark at once and sends the matching request', async () => {
     const model = course({ bookmarked: true });
     render(<CourseCard course={model} pageType={PageType.Profile} showBookmark />);
-    await act(async () => press(getByTestId('bookmark-toggle')));
+    await act(async () => void fireEvent.press(screen.getByTestId('bookmark-toggle')));
     expect(model.bookmarked).toBe(false);
     expect(get).toHaveBeenCalledWith('/bookmarks/remove', {
       parameters: { type: 'courses', id: 7 },
     });
-    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(false);
+    expect(screen.getByTestId('bookmark-toggle')).not.toBeChecked();
     expect(openCourseFromCard).not.toHaveBeenCalled();
   });
 
@@ -91,7 +96,7 @@ describe('CourseCard', () => {
     get.mockRejectedValue(new Error('offline'));
     const model = course({ bookmarked: false });
     render(<CourseCard course={model} pageType={PageType.Profile} showBookmark />);
-    await act(async () => press(getByTestId('bookmark-toggle')));
+    await act(async () => void fireEvent.press(screen.getByTestId('bookmark-toggle')));
     expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'courses', id: 7 } });
     expect(model.bookmarked).toBe(false);
     expect(currentToast()?.message).toBe('Something went wrong. Please try again.');
@@ -99,7 +104,7 @@ describe('CourseCard', () => {
 
   it('has no bookmark mark unless the page asks for it', () => {
     render(<CourseCard course={course()} pageType={PageType.Instructor} />);
-    expect(queryByTestId('bookmark-toggle')).toBeNull();
+    expect(screen.queryByTestId('bookmark-toggle')).toBeNull();
   });
 });
 
@@ -107,16 +112,16 @@ describe('LessonPreview', () => {
   it('treats an absent flag as not bookmarked and adds the bookmark on a tap', async () => {
     const model = lesson(undefined);
     render(<LessonPreview lesson={model} showBookmark />);
-    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(false);
-    await act(async () => press(getByTestId('bookmark-toggle')));
-    expect(getByTestId('bookmark-toggle').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('bookmark-toggle')).not.toBeChecked();
+    await act(async () => void fireEvent.press(screen.getByTestId('bookmark-toggle')));
+    expect(screen.getByTestId('bookmark-toggle')).toBeChecked();
     expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'lessons', id: 70 } });
   });
 
   it('opens the course page on the lesson', () => {
     render(<LessonPreview lesson={lesson()} />);
-    expect(getByText('Watercolour basics - Elementary')).toBeTruthy();
-    press(getByTestId('lesson-preview-70'));
+    expect(screen.getByText('Watercolour basics - Elementary')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lesson-preview-70'));
     expect(openLesson).toHaveBeenCalledWith(7, 70, 'Elementary');
   });
 });
@@ -128,8 +133,8 @@ describe('InstructorPreview', () => {
         instructor={new InstructorListItem(3, 'Sara Ahmadi', 'Painting', 'https://x/a.png')}
       />,
     );
-    expect(queryByText('Painting')).toBeTruthy();
-    press(getByTestId('instructor-preview-3'));
+    expect(screen.queryByText('Painting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('instructor-preview-3'));
     expect(openInstructor).toHaveBeenCalledWith(3);
   });
 });

@@ -1,7 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Validity } from '@/core/entities/validity';
-import { getByTestId, queryByTestId, styleValue } from '../testing';
 import { LessonValidityIndicator, remainingShare } from './lesson-validity-indicator';
 import { ProgressBar, progressShare } from './progress-bar';
 
@@ -21,7 +20,7 @@ describe('ProgressBar', () => {
 
   it('draws the clamped share from the leading edge', () => {
     render(<ProgressBar filledColor="#5B8876" value={25} max={20} text={<Text>25 days</Text>} />);
-    expect(styleValue(getByTestId('progress-fill'), 'width')).toBe('100%');
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '100%' });
   });
 });
 
@@ -40,15 +39,16 @@ describe('LessonValidityIndicator', () => {
   it('fills 60% of the ring for 4 of 10 used', () => {
     render(<LessonValidityIndicator validity={new Validity(4, 10)} size={32} lineWidth={4} />);
     const circumference = 2 * Math.PI * 14;
-    const [filled] = String(getByTestId('validity-arc').props.strokeDasharray)
-      .split(' ')
+    // The native host holds the dash pattern as a list, the web one as text.
+    const [filled] = String(screen.getByTestId('validity-arc').props.strokeDasharray)
+      .split(/[ ,]/)
       .map(Number);
     expect(filled).toBeCloseTo(circumference * 0.6);
   });
 
   it('draws only the empty ring for a total of 0', () => {
     render(<LessonValidityIndicator validity={new Validity(0, 0)} />);
-    expect(getByTestId('validity-indicator')).toBeTruthy();
-    expect(queryByTestId('validity-arc')).toBeNull();
+    expect(screen.getByTestId('validity-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('validity-arc')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FileType } from '@/core/config/enums';
-import { getByTestId, press, queryByTestId, queryByText } from '@/core/widgets/testing';
 import { CourseFile } from '@/features/course/domain/entities/course-file';
 import { FileNotifier, type FileNotifierDeps } from './file-notifier';
 import { FileRow } from './files-widget';
@@ -26,34 +25,34 @@ describe('FileRow', () => {
   it('draws nothing until the presence check is done, then the size alone', async () => {
     const { notifier } = notifierFor(undefined);
     render(<FileRow notifier={notifier} index={0} />);
-    expect(queryByTestId('file-row-0-checking')).not.toBeNull();
+    expect(screen.queryByTestId('file-row-0-checking')).not.toBeNull();
     await act(() => notifier.presenceChecked);
-    expect(queryByTestId('file-row-0-not-downloaded')).not.toBeNull();
-    expect(queryByText('1.30 MB')).not.toBeNull();
+    expect(screen.queryByTestId('file-row-0-not-downloaded')).not.toBeNull();
+    expect(screen.queryByText('1.30 MB')).not.toBeNull();
   });
 
   it('while downloading shows the received amount over the size and a bar; then the check mark', async () => {
     const { notifier, progress, finish } = notifierFor(undefined);
     render(<FileRow notifier={notifier} index={0} />);
     await act(() => notifier.presenceChecked);
-    await act(async () => press(getByTestId('file-row-0')));
-    expect(queryByTestId('file-row-0-downloading')).not.toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('file-row-0')));
+    expect(screen.queryByTestId('file-row-0-downloading')).not.toBeNull();
     act(() => progress(520_000));
-    expect(queryByText('0.52 / 1.30 MB')).not.toBeNull();
-    expect(queryByTestId('file-row-0-progress')).not.toBeNull();
+    expect(screen.queryByText('0.52 / 1.30 MB')).not.toBeNull();
+    expect(screen.queryByTestId('file-row-0-progress')).not.toBeNull();
     await act(async () => {
       progress(1_300_000);
       finish();
     });
-    expect(queryByTestId('file-row-0-downloaded')).not.toBeNull();
-    expect(queryByTestId('file-row-0-progress')).toBeNull();
+    expect(screen.queryByTestId('file-row-0-downloaded')).not.toBeNull();
+    expect(screen.queryByTestId('file-row-0-progress')).toBeNull();
   });
 
   it('a file already on the device opens in the PDF viewer on tap', async () => {
     const { notifier, deps } = notifierFor(1_300_000);
     render(<FileRow notifier={notifier} index={0} />);
     await act(() => notifier.presenceChecked);
-    await act(async () => press(getByTestId('file-row-0')));
+    await act(async () => void fireEvent.press(screen.getByTestId('file-row-0')));
     expect(deps.opener.pdf).toHaveBeenCalledWith('Handout', '/docs/files/https://h/a/b.pdf');
   });
 });

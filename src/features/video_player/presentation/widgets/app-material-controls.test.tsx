@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { getByTestId, press, queryByTestId } from '@/core/widgets/testing';
 import { closeAllBottomSheets } from '@/core/widgets/overlays/bottom-sheet';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { FakeVideoPlayer } from '../../testing/fake-video-player';
@@ -64,27 +63,34 @@ describe('AppMaterialControls', () => {
 
   it('writes the time duration first for its right-to-left line, and shows the cue of the moment', () => {
     mount();
-    expect(getByTestId('player-position').props.children).toBe('01:02:05 / 01:05');
-    expect(queryByTestId('cue')).not.toBeNull();
+    expect(screen.getByTestId('player-position').props.children).toBe('01:02:05 / 01:05');
+    expect(screen.queryByTestId('cue')).not.toBeNull();
   });
 
   it('offers the captions switch only with cues', () => {
     mount([]);
-    expect(queryByTestId('player-captions')).toBeNull();
+    expect(screen.queryByTestId('player-captions')).toBeNull();
   });
 
   it('goes from the options menu to the quality menu and hands the chosen label over', async () => {
     const { onQualitySelected } = mount();
-    await act(async () => press(getByTestId('player-options')));
-    expect(queryByTestId('player-options-menu')).not.toBeNull();
-    await act(async () => press(getByTestId('options-quality')));
-    expect(queryByTestId('player-quality-menu')).not.toBeNull();
+    // The bar starts hidden (`pointerEvents="none"`): a press on the options button does nothing
+    // until the controls are revealed (here by focusing it, as the keyboard does). The old test
+    // helper fired `onPress` through the hidden bar, so this test passed without the reveal;
+    // React Native Testing Library honours `pointerEvents`.
+    await act(async () => void fireEvent.press(screen.getByTestId('player-options')));
+    expect(screen.queryByTestId('player-options-menu')).toBeNull();
+    await act(async () => void fireEvent(screen.getByTestId('player-options'), 'focus'));
+    await act(async () => void fireEvent.press(screen.getByTestId('player-options')));
+    expect(screen.queryByTestId('player-options-menu')).not.toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('options-quality')));
+    expect(screen.queryByTestId('player-quality-menu')).not.toBeNull();
     const row = screen.UNSAFE_root.findAll(
       (node) =>
         node.props?.accessibilityRole === 'radio' && node.props?.accessibilityLabel === '720',
     )[0];
-    await act(async () => press(row!));
+    await act(async () => void fireEvent.press(row!));
     expect(onQualitySelected).toHaveBeenCalledWith('1280x720');
-    expect(queryByTestId('player-quality-menu')).toBeNull();
+    expect(screen.queryByTestId('player-quality-menu')).toBeNull();
   });
 });
