@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from '../seed';
+import { one, run } from './statements';
 
 export type Db = Database.Database;
 
@@ -69,13 +70,14 @@ export function ensureSeeded(db: Db, now: number = Date.now()): boolean {
 }
 
 export function getSetting(db: Db, key: string): string | null {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
-  return row?.value ?? null;
+  return one<{ value: string }>(db, 'SELECT value FROM settings WHERE key = ?', key)?.value ?? null;
 }
 
 export function setSetting(db: Db, key: string, value: string): void {
-  db.prepare(
+  run(
+    db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+    key,
+    value,
+  );
 }

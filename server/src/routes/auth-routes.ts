@@ -3,14 +3,8 @@ import type { AppContext } from '../context';
 import { createUser, findUser, issueToken, userByToken } from '../domain/accounts';
 import { normaliseDialCode, sendCode, validMobile, verifyCode } from '../domain/sign-in';
 import { ApiError, ok } from '../http/envelope';
-import { object, oneOf, pattern, str } from '../http/schemas';
-import type { Lang } from '../i18n';
-
-interface NumberBody {
-  mobile: string;
-  country_code: string;
-  language?: Lang;
-}
+import { object, oneOf, pattern, str, typed } from '../http/schemas';
+import { setLanguage } from '../db/accounts';
 
 /** A dial code as people write it: "98", "+98", "098", "0098". */
 const dialCode = pattern('^\\+?[0-9]{1,6}$');
@@ -28,34 +22,25 @@ function numberOf(body: { mobile: string; country_code: string }): { cc: string;
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: NumberBody }>(
-    '/login',
-    { schema: { body: numberBody } },
-    async (request, reply) => {
-      const { cc, mobile } = numberOf(request.body);
-      const lang = request.body.language ?? request.lang;
-      request.lang = lang;
-      const isNew = !findUser(ctx.db, cc, mobile);
-      sendCode(ctx, cc, mobile, lang);
-      return ok(reply, { is_new: isNew }, 'code_sent');
-    },
-  );
+  const r = typed(app);
+  r.post('/login', { schema: { body: numberBody } }, async (request, reply) => {
+    const { cc, mobile } = numberOf(request.body);
+    const lang = request.body.language ?? request.lang;
+    request.lang = lang;
+    const isNew = !findUser(ctx.db, cc, mobile);
+    sendCode(ctx, cc, mobile, lang);
+    return ok(reply, { is_new: isNew }, 'code_sent');
+  });
 
-  app.post<{ Body: NumberBody }>(
-    '/login/resend',
-    { schema: { body: numberBody } },
-    async (request, reply) => {
-      const { cc, mobile } = numberOf(request.body);
-      const lang = request.body.language ?? request.lang;
-      request.lang = lang;
-      sendCode(ctx, cc, mobile, lang);
-      return ok(reply, null, 'code_sent');
-    },
-  );
+  r.post('/login/resend', { schema: { body: numberBody } }, async (request, reply) => {
+    const { cc, mobile } = numberOf(request.body);
+    const lang = request.body.language ?? request.lang;
+    request.lang = lang;
+    sendCode(ctx, cc, mobile, lang);
+    return ok(reply, null, 'code_sent');
+  });
 
-  app.post<{
-    Body: { mobile: string; country_code: string; verification_code: string; platform?: string };
-  }>(
+  r.post(
     '/login/verify',
     {
       schema: {
@@ -63,7 +48,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
           {
             mobile: str(20, 1),
             country_code: dialCode,
-            verification_code: { type: 'string', pattern: '^[0-9]{6}$' },
+            verification_code: pattern('^[0-9]{6}$'),
             platform: str(20),
           },
           ['mobile', 'country_code', 'verification_code'],
@@ -78,7 +63,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { user, token } = ctx.db.transaction(() => {
         const existing = findUser(ctx.db, cc, mobile);
         if (existing && existing.language !== lang) {
-          ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(lang, existing.id);
+          setLanguage(ctx.db, existing.id, lang);
         }
         const u = existing ?? createUser(ctx.db, cc, mobile, lang, now);
         return { user: u, token: issueToken(ctx.db, u.id, now) };
@@ -88,7 +73,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { api_token: string; mobile: string; country_code: string } }>(
+  r.post(
     '/login/check-api-token',
     {
       schema: {

@@ -1,25 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { all, one } from '../db/statements';
+import { findNotification, findPage, notifications, type NotificationRow } from '../db/content';
 import { jalaliDate } from '../domain/jalali';
 import { ApiError, ok } from '../http/envelope';
 import { mediaFor } from '../http/request-context';
-import { idParams, pageQuery } from '../http/schemas';
+import { idParams, pageQuery, typed } from '../http/schemas';
 import { tr } from '../i18n';
-
-interface NotificationRow {
-  id: number;
-  title_fa: string;
-  title_en: string;
-  content_fa: string;
-  content_en: string;
-  image: string | null;
-  created_at: number;
-}
 
 const PER_PAGE = 10;
 
 export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const r = typed(app);
   function notificationJson(request: FastifyRequest, n: NotificationRow): Record<string, unknown> {
     const media = mediaFor(ctx, request);
     return {
@@ -32,47 +23,24 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   // the whole list, or one page of it when "page" is given; past the end the page is empty
-  app.get<{ Querystring: { page?: string } }>(
-    '/notifications',
-    { schema: { querystring: pageQuery } },
-    async (request, reply) => {
-      const rows = all<NotificationRow>(
-        ctx.db,
-        'SELECT * FROM notifications ORDER BY created_at DESC, id DESC',
-      );
-      const page = request.query.page === undefined ? null : Number(request.query.page);
-      const shown = page === null ? rows : rows.slice((page - 1) * PER_PAGE, page * PER_PAGE);
-      return ok(
-        reply,
-        shown.map((n) => notificationJson(request, n)),
-      );
-    },
-  );
+  r.get('/notifications', { schema: { querystring: pageQuery } }, async (request, reply) => {
+    const rows = notifications(ctx.db);
+    const page = request.query.page === undefined ? null : Number(request.query.page);
+    const shown = page === null ? rows : rows.slice((page - 1) * PER_PAGE, page * PER_PAGE);
+    return ok(
+      reply,
+      shown.map((n) => notificationJson(request, n)),
+    );
+  });
 
-  app.get<{ Params: { id: string } }>(
-    '/notifications/:id',
-    { schema: { params: idParams } },
-    async (request, reply) => {
-      const row = one<NotificationRow>(
-        ctx.db,
-        'SELECT * FROM notifications WHERE id = ?',
-        Number(request.params.id),
-      );
-      if (!row) throw new ApiError(404, 'not_found');
-      return ok(reply, [notificationJson(request, row)]);
-    },
-  );
+  r.get('/notifications/:id', { schema: { params: idParams } }, async (request, reply) => {
+    const row = findNotification(ctx.db, Number(request.params.id));
+    if (!row) throw new ApiError(404, 'not_found');
+    return ok(reply, [notificationJson(request, row)]);
+  });
 
   app.get('/pages/about-us', async (request, reply) => {
-    const page = one<{
-      slug: string;
-      name: string;
-      title_fa: string;
-      title_en: string;
-      content_fa: string;
-      content_en: string;
-      image: string;
-    }>(ctx.db, "SELECT * FROM pages WHERE slug = 'about-us'");
+    const page = findPage(ctx.db, 'about-us');
     if (!page) throw new ApiError(404, 'not_found');
     return ok(reply, {
       slug: page.slug,

@@ -2,25 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { resetDatabase, setSetting } from '../db/database';
 import { ApiError, ok } from '../http/envelope';
-import { FAULT_KINDS, type FaultKind } from '../http/faults';
+import { FAULT_KINDS } from '../http/faults';
 import { normaliseDialCode } from '../domain/sign-in';
-import { digits, object, oneOf, str } from '../http/schemas';
-import { UPDATE_KIND_KEY, type UpdateKind } from './update-routes';
+import { digits, int, object, oneOf, str, typed } from '../http/schemas';
+import { UPDATE_KIND_KEY } from './update-routes';
 
-interface FaultBody {
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  status?: number;
-  msg?: string;
-  delay_ms?: number;
-  times?: number;
-  key?: string;
-}
+/** An API path; faults match it as `FaultRegistry` describes. */
+const pathText = { ...str(300), pattern: '^/' } as ReturnType<typeof str>;
 
 /** Hooks for the browser tests; registered only when DEMO_TEST_MODE=1. */
 export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { mobile: string; country_code: string } }>(
+  const r = typed(app);
+  r.get(
     '/__test/code',
     {
       schema: {
@@ -38,26 +31,26 @@ export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post('/__test/reset', async (_request, reply) => {
+  r.post('/__test/reset', async (_request, reply) => {
     resetDatabase(ctx.db, ctx.now());
     ctx.faults.clear();
     ctx.lastCodes.clear();
     return ok(reply, null);
   });
 
-  app.post<{ Body: FaultBody }>(
+  r.post(
     '/__test/faults',
     {
       schema: {
         body: object(
           {
-            path: { type: 'string', pattern: '^/', maxLength: 300 },
+            path: pathText,
             method: oneOf('GET', 'POST', 'PUT', 'PATCH', 'DELETE'),
             kind: oneOf(...FAULT_KINDS),
-            status: { type: 'integer', minimum: 0, maximum: 999 },
+            status: int(0, 999),
             msg: str(500),
-            delay_ms: { type: 'integer', minimum: 0, maximum: 120_000 },
-            times: { type: 'integer', minimum: 1, maximum: 10_000 },
+            delay_ms: int(0, 120_000),
+            times: int(1, 10_000),
             key: str(200, 1),
           },
           ['path', 'kind'],
@@ -81,12 +74,12 @@ export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete('/__test/faults', async (_request, reply) => {
+  r.delete('/__test/faults', async (_request, reply) => {
     ctx.faults.clear();
     return ok(reply, null);
   });
 
-  app.post<{ Body: { kind: UpdateKind } }>(
+  r.post(
     '/__test/update',
     { schema: { body: object({ kind: oneOf('none', 'optional', 'mandatory') }, ['kind']) } },
     async (request, reply) => {

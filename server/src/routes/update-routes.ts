@@ -2,14 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { getSetting } from '../db/database';
 import { ApiError, ok } from '../http/envelope';
-import { object, str } from '../http/schemas';
+import { object, str, typed } from '../http/schemas';
 import { tr } from '../i18n';
 
 export type UpdateKind = 'none' | 'optional' | 'mandatory';
 export const UPDATE_KIND_KEY = 'update_kind';
 
 export function updateRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { type?: string; version?: string } }>(
+  typed(app).get(
     '/update/check',
     { schema: { querystring: object({ type: str(20), version: str(40) }) } },
     async (request, reply) => {
