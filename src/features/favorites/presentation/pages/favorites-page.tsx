@@ -4,12 +4,11 @@ import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { AppButton } from '@/core/widgets/controls/app-button';
 import { ThickDivider } from '@/core/widgets/controls/dividers';
-import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
+import { PageLoading } from '@/core/widgets/page/async-page';
 import { BackArrow } from '@/core/widgets/page/page-app-bar';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { AppRouter } from '@/router/app-router';
-import { FavoritesError, FavoritesInitial, FavoritesLoading } from '../notifiers/favorites-state';
 import { favoritesNotifierProvider } from '../providers/favorites-providers';
 import { FavoritesSearchBox } from '../widgets/favorites-search-box';
 import { TopicsList } from '../widgets/topics-list';
@@ -42,12 +41,8 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
   );
 
   let body;
-  if (state instanceof FavoritesInitial || (!favorites && !(state instanceof FavoritesError))) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingIndicator />
-      </View>
-    );
+  if (state.tag === 'FavoritesInitial' || (!favorites && state.tag !== 'FavoritesError')) {
+    body = <PageLoading />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -80,7 +75,7 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
     <View style={styles.root}>
       <PageBase
         appBar={appBar}
-        showError={state instanceof FavoritesError}
+        showError={state.tag === 'FavoritesError'}
         onError={() => notifier.getFavorites()}
         testID="favorites-page"
         floatingActionButton={
@@ -98,7 +93,7 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
       >
         {body}
       </PageBase>
-      {state instanceof FavoritesLoading ? <LoadingStack /> : null}
+      {state.tag === 'FavoritesLoading' ? <LoadingStack /> : null}
     </View>
   );
 }
@@ -109,7 +104,6 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   subject: { fontSize: 18 },
   centred: { textAlign: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 96 },
   done: { alignSelf: 'stretch', paddingHorizontal: 16 },
 });
