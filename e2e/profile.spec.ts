@@ -88,6 +88,82 @@ test.describe('at desktop width', () => {
   });
 });
 
+const FAILING_SCREENS = [
+  {
+    screen: 'main profile',
+    endpoint: '/profile/show',
+    path: '/main/profile',
+    page: 'page-MainProfileRoute',
+    kind: 'status' as const,
+  },
+  {
+    screen: 'bookmarks',
+    endpoint: '/bookmarks',
+    path: '/main/profile/bookmark',
+    page: 'page-BookmarkRoute',
+    kind: 'not-json' as const,
+  },
+  {
+    screen: 'active lessons',
+    endpoint: '/lessons/activations',
+    path: '/main/profile/active_lessons',
+    page: 'page-ActiveLessonsRoute',
+    kind: 'http500' as const,
+  },
+  {
+    screen: 'purchase history',
+    endpoint: '/credit-packages/user/archive-purchaser-package',
+    path: '/main/profile/purchase_history',
+    page: 'page-PurchaseHistoryRoute',
+    kind: 'status' as const,
+  },
+  {
+    screen: 'about us',
+    endpoint: '/pages/about-us',
+    path: '/main/profile/about_us',
+    page: 'page-AboutUsRoute',
+    kind: 'missing-key' as const,
+  },
+];
+
+for (const f of FAILING_SCREENS) {
+  test(`the ${f.screen} ends a failed load (${f.kind}) in the error view, and its retry loads`, async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, TWO_PACKAGES, 'en');
+    if (f.kind === 'missing-key') {
+      // The about-us object without its image cannot be read.
+      await fetch(`${api.origin}/v1/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: f.endpoint,
+          kind: 'missing-key',
+          key: 'data.image',
+          times: 1,
+        }),
+      });
+    } else {
+      await api.fault({
+        path: f.endpoint,
+        kind: f.kind,
+        status: 500,
+        msg: 'Service is resting',
+        times: 1,
+      });
+    }
+    await page.goto(f.path);
+    await expect(shown(page, 'page-error')).toBeVisible({ timeout: 30_000 });
+    if (f.kind === 'status')
+      await expect(shown(page, 'page-error')).toContainText('Service is resting');
+    await shown(page, 'page-error-retry').click();
+    await expect(shown(page, 'page-error')).toHaveCount(0);
+    await expect(shown(page, f.page)).toBeVisible();
+    await expect(shown(page, 'page-loading')).toHaveCount(0);
+  });
+}
+
 test('switching the language reloads home, categories and an open course page without a restart', async ({
   page,
   api,
