@@ -222,3 +222,61 @@ export const search = {
       limit,
     ),
 };
+
+export function courseExists(db: Db, id: number): boolean {
+  return one(db, 'SELECT id FROM courses WHERE id = ?', id) !== undefined;
+}
+
+export function lessonExists(db: Db, id: number): boolean {
+  return one(db, 'SELECT id FROM lessons WHERE id = ?', id) !== undefined;
+}
+
+export function allTopics(
+  db: Db,
+): { id: number; title_fa: string; title_en: string; special: number }[] {
+  return all(db, 'SELECT id, title_fa, title_en, special FROM topics ORDER BY sort');
+}
+
+export function topicById(db: Db, id: number): TopicRow | undefined {
+  return one<TopicRow>(
+    db,
+    'SELECT id, title_fa, title_en, special, category_id FROM topics WHERE id = ?',
+    id,
+  );
+}
+
+/** Which of these topic ids exist. */
+export function knownTopicIds(db: Db, ids: readonly number[]): number[] {
+  return all<{ id: number }>(db, `SELECT id FROM topics WHERE id IN (${IDS})`, idList(ids)).map(
+    (r) => r.id,
+  );
+}
+
+export function allInstructors(db: Db): InstructorRow[] {
+  return all<InstructorRow>(db, `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i ORDER BY i.sort`);
+}
+
+export function instructorsNamed(db: Db, like: string): InstructorRow[] {
+  return all<InstructorRow>(
+    db,
+    `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE i.name_fa LIKE ? ESCAPE '\\' OR i.name_en LIKE ? ESCAPE '\\' ORDER BY i.sort`,
+    like,
+    like,
+  );
+}
+
+export function findInstructor(db: Db, id: number): InstructorRow | undefined {
+  return one<InstructorRow>(
+    db,
+    `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE i.id = ?`,
+    id,
+  );
+}
+
+export function coursesOfInstructor(db: Db, instructorId: number): CourseRow[] {
+  return all<CourseRow>(
+    db,
+    `SELECT ${COURSE_COLUMNS} FROM course_instructors ci JOIN courses c ON c.id = ci.course_id WHERE ci.instructor_id = ? ORDER BY c.sort`,
+    instructorId,
+  );
+}

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from '../seed';
-import { one, run } from './statements';
+import { all, one, run } from './statements';
 
 export type Db = Database.Database;
 
@@ -17,13 +17,12 @@ export function openDatabase(file: string): Db {
 }
 
 function readVersion(db: Db): string | null {
-  const table = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'")
-    .get();
+  const table = one(
+    db,
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'",
+  );
   if (!table) return null;
-  const row = db.prepare("SELECT value FROM settings WHERE key = 'schema_version'").get() as
-    { value: string } | undefined;
-  return row?.value ?? null;
+  return getSetting(db, 'schema_version');
 }
 
 const catalogueVersions = new WeakMap<Db, number>();
@@ -46,16 +45,14 @@ export function resetDatabase(db: Db, now: number = Date.now()): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      const tables = db
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-        .all() as { name: string }[];
+      const tables = all<{ name: string }>(
+        db,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      );
       for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
       db.exec(SCHEMA);
       seedDatabase(db, now);
-      db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)').run(
-        'schema_version',
-        SCHEMA_VERSION,
-      );
+      setSetting(db, 'schema_version', SCHEMA_VERSION);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

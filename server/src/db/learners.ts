@@ -1,6 +1,6 @@
 import type { TopicRow } from './catalogue';
 import type { Db } from './database';
-import { all } from './statements';
+import { all, run } from './statements';
 
 /* What belongs to one learner and shapes their answers: unlocks, bookmarks, packages, topics, views. */
 
@@ -63,4 +63,89 @@ export function recentLessonIdsOf(db: Db, userId: number, limit: number): number
     userId,
     limit,
   ).map((r) => r.id);
+}
+
+export function recordView(db: Db, userId: number, lessonId: number, at: number): void {
+  run(
+    db,
+    `INSERT INTO lesson_views (user_id, lesson_id, viewed_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, lesson_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+    userId,
+    lessonId,
+    at,
+  );
+}
+
+export function recordUnlock(
+  db: Db,
+  userId: number,
+  lessonId: number,
+  userPackageId: number,
+  at: number,
+): void {
+  run(
+    db,
+    'INSERT INTO lesson_unlocks (user_id, lesson_id, user_package_id, unlocked_at) VALUES (?, ?, ?, ?)',
+    userId,
+    lessonId,
+    userPackageId,
+    at,
+  );
+}
+
+/** Ids of the unlocked lessons, latest unlock first. */
+export function unlockedLessonIdsOf(db: Db, userId: number): number[] {
+  return all<{ id: number }>(
+    db,
+    'SELECT lesson_id AS id FROM lesson_unlocks WHERE user_id = ? ORDER BY unlocked_at DESC, lesson_id',
+    userId,
+  ).map((r) => r.id);
+}
+
+export type BookmarkKind = 'courses' | 'lessons';
+
+export function addBookmark(
+  db: Db,
+  userId: number,
+  kind: BookmarkKind,
+  id: number,
+  at: number,
+): void {
+  run(
+    db,
+    'INSERT OR IGNORE INTO bookmarks (user_id, kind, item_id, created_at) VALUES (?, ?, ?, ?)',
+    userId,
+    kind,
+    id,
+    at,
+  );
+}
+
+export function removeBookmark(db: Db, userId: number, kind: BookmarkKind, id: number): void {
+  run(db, 'DELETE FROM bookmarks WHERE user_id = ? AND kind = ? AND item_id = ?', userId, kind, id);
+}
+
+/** Ids of the bookmarked items of a kind, latest first. */
+export function bookmarkedIdsOf(db: Db, userId: number, kind: BookmarkKind): number[] {
+  return all<{ id: number }>(
+    db,
+    'SELECT item_id AS id FROM bookmarks WHERE user_id = ? AND kind = ? ORDER BY created_at DESC, item_id',
+    userId,
+    kind,
+  ).map((r) => r.id);
+}
+
+export function chosenTopicIdsOf(db: Db, userId: number): number[] {
+  return all<{ id: number }>(
+    db,
+    'SELECT topic_id AS id FROM user_topics WHERE user_id = ?',
+    userId,
+  ).map((r) => r.id);
+}
+
+export function setTopics(db: Db, userId: number, topicIds: readonly number[]): void {
+  run(db, 'DELETE FROM user_topics WHERE user_id = ?', userId);
+  topicIds.forEach((id, i) =>
+    run(db, 'INSERT INTO user_topics (user_id, topic_id, sort) VALUES (?, ?, ?)', userId, id, i),
+  );
 }

@@ -14,21 +14,11 @@ import { verifyStoreReceipt } from '../domain/store-receipts';
 import { ApiError, ok } from '../http/envelope';
 import { isTrustedOrigin, ownOrigin } from '../http/origin';
 import { signedInUser } from '../http/request-context';
-import { ID_PATTERN, idParams, object, pattern, str } from '../http/schemas';
+import { ID_PATTERN, id, idParams, nullable, object, pattern, str, typed } from '../http/schemas';
 import { historyJson, packageJson, packagesFor, receiptJson } from '../views/credit-views';
 
-interface PaymentBody {
-  coupon?: string | null;
-  package_id: number;
-  payment_type?: string | null;
-}
-
 const paymentBody = object(
-  {
-    coupon: { type: ['string', 'null'], maxLength: 50 },
-    package_id: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
-    payment_type: { type: ['string', 'null'], maxLength: 20 },
-  },
+  { coupon: nullable(str(50)), package_id: id(), payment_type: nullable(str(20)) },
   ['package_id'],
 );
 
@@ -40,6 +30,7 @@ const INVOICE_PATHS: [string, Method][] = [
 ];
 
 export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const r = typed(app);
   /** Browser requests return to the web client, the app to its link scheme. */
   function returnOrigin(request: FastifyRequest): string | null {
     const mode = ctx.settings.returnMode;
@@ -59,33 +50,29 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
   }
 
   function paymentRoute(path: string, method: Method, domestic: boolean): void {
-    app.post<{ Body: PaymentBody }>(
-      path,
-      { schema: { body: paymentBody } },
-      async (request, reply) => {
-        const user = signedInUser(request);
-        const pkg = saleablePackage(request.body.package_id);
-        if ((pkg.currency === 'IRR') !== domestic) throw new ApiError(422, 'wrong_gateway');
-        const coupon = request.body.coupon?.trim() ? request.body.coupon : null;
-        const invoice = ctx.db.transaction(() =>
-          createInvoice(ctx.db, {
-            userId: user.id,
-            pkg,
-            method,
-            coupon,
-            returnOrigin: returnOrigin(request),
-            now: ctx.now(),
-          }),
-        )();
-        return ok(reply, {
-          purchase_url: `${ownOrigin(ctx)}/pay/${invoice.pay_token}`,
-          invoice_id: invoice.id,
-        });
-      },
-    );
+    r.post(path, { schema: { body: paymentBody } }, async (request, reply) => {
+      const user = signedInUser(request);
+      const pkg = saleablePackage(request.body.package_id);
+      if ((pkg.currency === 'IRR') !== domestic) throw new ApiError(422, 'wrong_gateway');
+      const coupon = request.body.coupon?.trim() ? request.body.coupon : null;
+      const invoice = ctx.db.transaction(() =>
+        createInvoice(ctx.db, {
+          userId: user.id,
+          pkg,
+          method,
+          coupon,
+          returnOrigin: returnOrigin(request),
+          now: ctx.now(),
+        }),
+      )();
+      return ok(reply, {
+        purchase_url: `${ownOrigin(ctx)}/pay/${invoice.pay_token}`,
+        invoice_id: invoice.id,
+      });
+    });
   }
 
-  app.get('/credit-packages', async (request, reply) => {
+  r.get('/credit-packages', async (request, reply) => {
     const user = signedInUser(request);
     return ok(reply, packagesFor(ctx.db, currencyOf(user.country_code)).map(packageJson));
   });
@@ -94,7 +81,7 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
   paymentRoute('/credit-packages/paypal/payment', 'PAYPAL', false);
   paymentRoute('/credit-packages/crypto/payment', 'CRYPTO', false);
 
-  app.post<{ Body: { receipt: string } }>(
+  r.post(
     '/credit-packages/app-store/verify-receipt',
     { schema: { body: object({ receipt: str(8192, 1) }, ['receipt']) } },
     async (request, reply) => {
@@ -105,23 +92,17 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   for (const [path, method] of INVOICE_PATHS) {
-    app.get<{ Params: { id: string } }>(
-      path,
-      { schema: { params: idParams } },
-      async (request, reply) => {
-        const user = signedInUser(request);
-        const invoice = findInvoice(ctx.db, Number(request.params.id));
-        // someone else's invoice is as unknown as a missing one
-        if (!invoice || invoice.user_id !== user.id || invoice.method !== method)
-          throw new ApiError(404, 'not_found');
-        return ok(reply, receiptJson(ctx.db, invoice));
-      },
-    );
+    r.get(path, { schema: { params: idParams } }, async (request, reply) => {
+      const user = signedInUser(request);
+      const invoice = findInvoice(ctx.db, Number(request.params.id));
+      // someone else's invoice is as unknown as a missing one
+      if (!invoice || invoice.user_id !== user.id || invoice.method !== method)
+        throw new ApiError(404, 'not_found');
+      return ok(reply, receiptJson(ctx.db, invoice));
+    });
   }
 
-  app.get<{
-    Querystring: { coupon_code: string; amount?: string; package: string; currency?: string };
-  }>(
+  r.get(
     '/coupons/check',
     {
       schema: {
@@ -151,7 +132,7 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/credit-packages/user/archive-purchaser-package', async (request, reply) => {
+  r.get('/credit-packages/user/archive-purchaser-package', async (request, reply) => {
     return ok(reply, historyJson(ctx.db, signedInUser(request).id));
   });
 }

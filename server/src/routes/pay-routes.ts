@@ -11,7 +11,7 @@ import {
   type Outcome,
 } from '../domain/payments';
 import { ownOrigin } from '../http/origin';
-import { object, oneOf, pattern } from '../http/schemas';
+import { object, oneOf, pattern, typed } from '../http/schemas';
 import { tr, type Lang } from '../i18n';
 
 const escapeHtml = (text: string): string =>
@@ -154,6 +154,7 @@ const tokenParams = object({ token: pattern(PAY_TOKEN_SHAPE) }, ['token']);
 
 /** The local stand-in for the payment gateways: plain forms, no script, one page per invoice. */
 export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const r = typed(app);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 2048 },
@@ -168,17 +169,13 @@ export function payRoutes(app: FastifyInstance, ctx: AppContext): void {
       : answerPage(ctx, reply, 400, notice('en', '', 'The request is not valid.')),
   );
 
-  app.get<{ Params: { token: string } }>(
-    '/pay/:token',
-    { schema: { params: tokenParams } },
-    async (request, reply) => {
-      const invoice = invoiceByPayToken(ctx.db, request.params.token);
-      if (!invoice) return answerPage(ctx, reply, 404, NO_INVOICE);
-      return answerPage(ctx, reply, 200, invoicePage(ctx, invoice), invoice);
-    },
-  );
+  r.get('/pay/:token', { schema: { params: tokenParams } }, async (request, reply) => {
+    const invoice = invoiceByPayToken(ctx.db, request.params.token);
+    if (!invoice) return answerPage(ctx, reply, 404, NO_INVOICE);
+    return answerPage(ctx, reply, 200, invoicePage(ctx, invoice), invoice);
+  });
 
-  app.post<{ Params: { token: string }; Body: { action: Outcome } }>(
+  r.post(
     '/pay/:token',
     {
       schema: {

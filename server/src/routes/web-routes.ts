@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { isApiPath, sendApiError } from '../http/errors';
 import { ownOrigin } from '../http/origin';
+import { object, str, typed } from '../http/schemas';
 import { mediaRoutes } from './media-routes';
 
 const MISSING_BUILD = `<!doctype html>
@@ -80,18 +81,23 @@ const ENV_NAME = /^[A-Za-z0-9_-]+(?:\.[0-9a-f]+)?\.env$/;
  */
 function serveOwnEnvironment(app: FastifyInstance, ctx: AppContext): void {
   const envDir = path.join(ctx.settings.webDir, 'assets', 'assets', 'env');
-  app.get<{ Params: { file: string } }>('/assets/assets/env/:file', async (request, reply) => {
-    const { file } = request.params;
-    const full = path.join(envDir, file);
-    if (!ENV_NAME.test(file) || !fs.existsSync(full)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    }
-    const base = `${ownOrigin(ctx)}/v1`;
-    const text = fs
-      .readFileSync(full, 'utf8')
-      .split(/\r?\n/)
-      .map((line) => (/^\s*baseApiUrl\s*=/.test(line) ? `baseApiUrl=${base}` : line))
-      .join('\n');
-    return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
-  });
+  const fileParams = object({ file: str(200, 1) }, ['file']);
+  typed(app).get(
+    '/assets/assets/env/:file',
+    { schema: { params: fileParams } },
+    async (request, reply) => {
+      const { file } = request.params;
+      const full = path.join(envDir, file);
+      if (!ENV_NAME.test(file) || !fs.existsSync(full)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      }
+      const base = `${ownOrigin(ctx)}/v1`;
+      const text = fs
+        .readFileSync(full, 'utf8')
+        .split(/\r?\n/)
+        .map((line) => (/^\s*baseApiUrl\s*=/.test(line) ? `baseApiUrl=${base}` : line))
+        .join('\n');
+      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
+    },
+  );
 }
