@@ -19,6 +19,8 @@ import { receiptNotifierProvider } from '../providers/purchase-providers';
 import { purchaseMoney } from '../widgets/money-label';
 import { PurchaseRowItem } from '../widgets/purchase-row-item';
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 export interface ReceiptPageProps {
   successful: boolean;
   id: string;
@@ -46,7 +48,9 @@ export function ReceiptPage({ successful, id, paymentMethod }: ReceiptPageProps)
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!leaving.current) event.preventDefault();
+        // Back (the key, the gesture, the browser's back) is refused; the app's own moves
+        // (the button, a sign-out that replaces every screen) go through.
+        if (!leaving.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
       }),
     [navigation],
   );
