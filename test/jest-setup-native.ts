@@ -4,4 +4,5 @@
  */
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(Date.now()), 16) as unknown as number;
-global.cancelAnimationFrame = (id: number) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+global.cancelAnimationFrame = (id: number | null | undefined) =>
+  clearTimeout(id as unknown as ReturnType<typeof setTimeout>);

@@ -3,6 +3,7 @@ import { PageType } from '@/core/config/enums';
 import { CourseCardModel } from '@/core/models/course-card-model';
 import { LessonPreview as LessonPreviewModel } from '@/core/entities/lesson-preview';
 import { InstructorListItem } from '@/core/entities/instructor-list-item';
+import { bookmarks } from '@/core/utils/bookmarks';
 import { HttpService } from '@/core/utils/network/http-service';
 import { currentToast, hideToast } from '../overlays/toast';
 import { CourseCard } from './course-card';
@@ -47,6 +48,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   get.mockResolvedValue({});
   hideToast();
+  bookmarks.clear();
 });
 
 describe('CourseCard', () => {
@@ -100,6 +102,26 @@ describe('CourseCard', () => {
     expect(get).toHaveBeenCalledWith('/bookmarks/add', { parameters: { type: 'courses', id: 7 } });
     expect(model.bookmarked).toBe(false);
     expect(currentToast()?.message).toBe('Something went wrong. Please try again.');
+  });
+
+  it('shows a change on every card of the item, and a failure reverts them all with one toast', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    get.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const toasts = jest.spyOn(jest.requireActual('../overlays/toast'), 'showToast');
+    // Two screens with their own loaded copies of course 7, and another course.
+    render(
+      <>
+        <CourseCard course={course({ bookmarked: false })} pageType={PageType.Profile} showBookmark />
+        <CourseCard course={course({ bookmarked: false })} pageType={PageType.Category} showBookmark />
+        <CourseCard course={course({ id: 8, bookmarked: false })} pageType={PageType.Category} showBookmark />
+      </>,
+    );
+    const [first, second, other] = screen.getAllByTestId('bookmark-toggle');
+    await act(async () => void fireEvent.press(first!));
+    expect([first, second, other].map((t) => t!.props.accessibilityState?.checked)).toEqual([true, true, false]);
+    await act(async () => fail(new Error('offline')));
+    expect([first, second, other].map((t) => t!.props.accessibilityState?.checked)).toEqual([false, false, false]);
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 
   it('has no bookmark mark unless the page asks for it', () => {

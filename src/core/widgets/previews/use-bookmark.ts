@@ -1,31 +1,16 @@
-import { useCallback, useReducer } from 'react';
-import { bookmarks, type BookmarkKind } from '@/core/utils/bookmarks';
-import { tr } from '@/core/i18n/i18n';
-import { showToast } from '../overlays/toast';
-
-interface Bookmarkable {
-  bookmarked: boolean | undefined;
-}
+import { useCallback } from 'react';
+import { useListenable } from '@/core/async/use-listenable';
+import { bookmarks, type BookmarkKind, type Bookmarkable } from '@/core/utils/bookmarks';
 
 /**
- * Flips the record's flag at once and sends the request without waiting. When the request
- * fails the flag goes back and a toast says so, so the mark never shows a state the server lacks.
+ * The item's mark from the one bookmark store (the record's own flag until this session changes
+ * it) and its toggle; every screen showing the item follows, and a failure reverts them all.
  */
-export function useBookmark(
-  record: Bookmarkable,
-  kind: BookmarkKind,
-  id: number,
-): [boolean, () => void] {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+export function useBookmark(record: Bookmarkable, kind: BookmarkKind, id: number): [boolean, () => void] {
+  useListenable(bookmarks);
+  const bookmarked = bookmarks.isBookmarked(kind, id, record.bookmarked);
   const toggle = useCallback(() => {
-    const add = record.bookmarked !== true;
-    record.bookmarked = add;
-    rerender();
-    (add ? bookmarks.add : bookmarks.remove)(kind, id, () => {
-      if (record.bookmarked === add) record.bookmarked = !add;
-      rerender();
-      showToast(tr('error_message'));
-    });
+    bookmarks.toggle(kind, id, bookmarks.isBookmarked(kind, id, record.bookmarked), record);
   }, [record, kind, id]);
-  return [record.bookmarked === true, toggle];
+  return [bookmarked, toggle];
 }

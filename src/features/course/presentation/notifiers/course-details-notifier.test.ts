@@ -64,6 +64,7 @@ function setUp(course: Course, lessonId?: number) {
   const deps = {
     repository,
     bookmarks: {
+      isBookmarked: (_kind: BookmarkKind, _id: number, fallback: boolean | undefined) => fallback === true,
       add: (kind: BookmarkKind, id: number) => void requests.push(['add', kind, id]),
       remove: (kind: BookmarkKind, id: number) => void requests.push(['remove', kind, id]),
     },

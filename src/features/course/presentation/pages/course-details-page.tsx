@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { assertNever } from '@/core/async/tagged';
+import { useListenable } from '@/core/async/use-listenable';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider, type ProviderContainer } from '@/core/providers';
@@ -19,6 +20,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
+import { bookmarks } from '@/core/utils/bookmarks';
 import { BookmarkToggle } from '@/core/widgets/previews/bookmark-toggle';
 import { ShareIcon } from '@/core/widgets/previews/share-icon';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
@@ -85,6 +87,8 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
   const container = useContainer();
   const tr = useTr();
   const notifier = useProvider(courseNotifierProvider.of(notifierKey));
+  // The mark follows the one bookmark store, which a card elsewhere or a failed request changes.
+  useListenable(bookmarks);
   const state = notifier.state;
   const navigation = useNavigation();
 
@@ -176,7 +180,14 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
       actions={
         loaded ? (
           <>
-            <BookmarkToggle bookmarked={state.isBookmarked} onPress={() => notifier.updateBookmark(args.id)} />
+            <BookmarkToggle
+              bookmarked={
+                state instanceof LessonSelected
+                  ? bookmarks.isBookmarked('lessons', state.lesson.lessonId, state.isBookmarked)
+                  : bookmarks.isBookmarked('courses', args.id, state.isBookmarked)
+              }
+              onPress={() => notifier.updateBookmark(args.id)}
+            />
             <ShareIcon onPress={() => void notifier.share(args.id)} />
           </>
         ) : undefined
