@@ -12,6 +12,10 @@ export const KEY_FCM = 'KEY_FCM';
 export const KEY_HISTORY_SEARCH = 'historySearch';
 export const KEY_MODE = 'KEY_MODE';
 export const KEY_DARK = 'KEY_DARK';
+/** Every lesson's playback position on this device (JSON). */
+export const KEY_LESSON_PROGRESS = 'KEY_LESSON_PROGRESS';
+/** The player's remembered choices: caption language, size and background, speed (JSON). */
+export const KEY_PLAYER_PREFERENCES = 'KEY_PLAYER_PREFERENCES';
 
 /** What logout erases, in the order it erases them. KEY_MODE, KEY_DARK and the locale stay. */
 export const LOGOUT_KEYS: readonly string[] = [

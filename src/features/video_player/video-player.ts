@@ -10,3 +10,4 @@ export * from './presentation/notifiers/video-state';
 export { PlayerComponent, VIDEO_ASPECT_RATIO } from './presentation/player-component';
 export { PlayerComponentView } from './presentation/widgets/player-component-view';
 export { renderSubtitleCue } from './presentation/widgets/subtitle-cue-view';
+export { playerPreferencesProvider } from './player-preferences-provider';

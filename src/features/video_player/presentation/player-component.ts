@@ -4,6 +4,14 @@ import type { VideoPlayer } from '@/core/platform/video-player-types';
 import { Listenable } from '@/core/interfaces/listenable';
 import type { SubtitleCue } from '../domain/entities/subtitle-cue';
 
+/** The captions part of the controls: every language offered, and what choosing one does. */
+export interface CaptionControls {
+  /** Language codes (`srclang`), in the video's order. */
+  readonly languages: readonly string[];
+  /** A language code, or "off". */
+  onChoose: (language: string) => void;
+}
+
 /** What the control layer is built with (the notifier's side of `AppMaterialControls`). */
 export interface ControlsConfig {
   showQualityOption: boolean;
@@ -11,6 +19,12 @@ export interface ControlsConfig {
   chosenQuality: string;
   qualityLabels: readonly string[];
   showPlayButton: boolean;
+  /** The caption menu; without it the captions switch only hides and shows the cues given. */
+  captions?: CaptionControls;
+  /** A speed picked in the speed menu, to remember it. */
+  onSpeedChosen?: (speed: number) => void;
+  /** Where playback resumed, in seconds: the controls offer to start over. */
+  resumedFrom?: number;
 }
 
 export type CueRenderer = (cue: SubtitleCue) => ReactNode;
@@ -25,6 +39,8 @@ export interface PlayerComponentOptions {
   cueRenderer: CueRenderer;
   /** Where the first play begins, in seconds. */
   startAt?: number;
+  /** The caption language of `subtitles`; undefined while captions are off. */
+  captionLanguage?: string;
 }
 
 export const VIDEO_ASPECT_RATIO = 16 / 9;
@@ -38,7 +54,8 @@ export class PlayerComponent extends Listenable {
   readonly controls: ControlsConfig;
   readonly aspectRatio: number;
   readonly showControlsOnInitialize: boolean;
-  readonly subtitles: readonly SubtitleCue[] | undefined;
+  private cues: readonly SubtitleCue[] | undefined;
+  private language: string | undefined;
   readonly cueRenderer: CueRenderer;
   private pendingStart: number | undefined;
   private fullScreen = false;
@@ -51,10 +68,26 @@ export class PlayerComponent extends Listenable {
     this.controls = options.controls;
     this.aspectRatio = options.aspectRatio;
     this.showControlsOnInitialize = options.showControlsOnInitialize;
-    this.subtitles = options.subtitles;
+    this.cues = options.subtitles;
+    this.language = options.captionLanguage;
     this.cueRenderer = options.cueRenderer;
     this.pendingStart = options.startAt;
     this.stopWatchingExit = fullscreen.onExit(() => this.setFullScreen(false));
+  }
+
+  get subtitles(): readonly SubtitleCue[] | undefined {
+    return this.cues;
+  }
+
+  get captionLanguage(): string | undefined {
+    return this.language;
+  }
+
+  /** Another caption language (or none): the controls draw its cues from now on. */
+  setCaptions(language: string | undefined, cues: readonly SubtitleCue[] | undefined): void {
+    this.language = language;
+    this.cues = cues;
+    this.notifyListeners();
   }
 
   get isFullScreen(): boolean {

@@ -7,6 +7,9 @@ import { Validity } from '@/core/entities/validity';
 import { VideoLink } from '@/core/entities/video-link';
 import type { CourseRepository } from '../../domain/repositories/course-repository';
 import { courseOf, lessonJson } from '../../testing/course-fixture';
+import { INITIAL_PLAYER_VALUE, type PlayerValue } from '@/core/platform/video-player-types';
+import type { LessonProgressMap } from '../../domain/entities/lesson-progress';
+import { LessonProgressNotifier } from './lesson-progress-notifier';
 import { CourseDetailsNotifier, type PlayableVideo } from './course-details-notifier';
 import {
   CourseDisposing,
@@ -61,6 +64,11 @@ function setUp(course: Course, lessonId?: number) {
   const repository = new FakeRepository(course);
   const requests: [string, BookmarkKind, number][] = [];
   const filed: [number, number][] = [];
+  const stored: LessonProgressMap[] = [];
+  const progress = new LessonProgressNotifier(
+    { read: async () => ({}), write: async (map) => void stored.push(map) },
+    jest.fn(),
+  );
   const deps = {
     repository,
     bookmarks: {
@@ -73,6 +81,7 @@ function setUp(course: Course, lessonId?: number) {
     mostViewed: {
       setVideoDuration: async (id: number, s: number) => void filed.push([id, s]),
     } as unknown as MostViewedVideoDurationNotifier,
+    progress,
     markProfileStale: jest.fn(),
     showTabBar: jest.fn(),
     reload: jest.fn(),
@@ -83,7 +92,7 @@ function setUp(course: Course, lessonId?: number) {
   notifier.lessonId = lessonId;
   const states: CourseState[] = [];
   notifier.subscribe(() => states.push(notifier.state));
-  return { notifier, repository, deps, requests, filed, states };
+  return { notifier, repository, deps, requests, filed, states, progress, stored };
 }
 
 const kinds = (states: CourseState[]) => states.map((s) => s.constructor.name);
@@ -297,10 +306,21 @@ describe('CourseDetailsNotifier.changeLesson', () => {
 });
 
 /** A video notifier stand-in that records what the play request did with it. */
-function video(prepared = true): PlayableVideo & { log: string[] } {
+function video(prepared = true): PlayableVideo & {
+  log: string[];
+  emit: (value: Partial<PlayerValue>) => void;
+} {
   const log: string[] = [];
+  const listeners = new Set<(value: PlayerValue) => void>();
   return {
     log,
+    emit: (value) => {
+      for (const l of listeners) l({ ...INITIAL_PLAYER_VALUE, initialized: true, ...value });
+    },
+    followPlayback: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
     positionSeconds: 95.7,
     isPrepared: () => prepared,
     markLoading: () => void log.push('loading'),
@@ -470,6 +490,28 @@ describe('CourseDetailsNotifier bookmarks, share, leaving', () => {
     expect(notifier.startPositionFor(one!.video, 95, false)).toBeUndefined();
     await notifier.changeLesson(two);
     expect(notifier.startPositionFor(two!.video, 95, true)).toBeUndefined();
+  });
+
+  it('resumes any lesson where it was left here, and a finished one from the beginning', async () => {
+    const course = courseOf({ [ELEMENTARY]: [lessonJson(1), lessonJson(2)] });
+    const { notifier, progress, stored } = setUp(course);
+    await notifier.initiate(0, 12);
+    const [one, two] = course.lessons.get(ELEMENTARY) ?? [];
+    await notifier.changeLesson(one);
+    const player = video();
+    await notifier.requestPlay(player, async () => false);
+    player.emit({ position: 4.2, duration: 8, playing: true });
+    player.emit({ position: 4.6, duration: 8, playing: false });
+    expect(progress.of(1)).toEqual({ position: 4, duration: 8, finished: false });
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the write waits for the read
+    expect(stored.at(-1)).toEqual({ '1': { position: 4, duration: 8, finished: false } });
+    expect(notifier.startPositionFor(one!.video, undefined, undefined)).toBe(4);
+
+    player.emit({ position: 7.5, duration: 8, playing: true });
+    expect(progress.of(1)?.finished).toBe(true);
+    expect(notifier.startPositionFor(one!.video, undefined, undefined)).toBeUndefined();
+    await notifier.changeLesson(two);
+    expect(notifier.startPositionFor(two!.video, undefined, undefined)).toBeUndefined();
   });
 
   it('publishes nothing once disposed or leaving, even when an answer arrives late', async () => {

@@ -21,7 +21,9 @@ import {
   LessonSelected,
   type CourseState,
 } from './course-state';
+import type { LessonProgressNotifier } from './lesson-progress-notifier';
 import type { MostViewedVideoDurationNotifier } from './most-viewed-video-duration-notifier';
+import type { PlayerValue } from '@/core/platform/video-player-types';
 
 /** What the play request needs of the selected video's notifier. */
 export interface PlayableVideo {
@@ -30,6 +32,8 @@ export interface PlayableVideo {
   markLoading(): void;
   markLoaded(): void;
   startVideo(): Promise<void>;
+  /** Reports what the video's player (the current one, across quality changes) does. */
+  followPlayback(listener: (value: PlayerValue) => void): () => void;
 }
 
 export interface CourseDetailsDeps {
@@ -40,6 +44,8 @@ export interface CourseDetailsDeps {
   /** The service's public web address, https. */
   webBase: string;
   mostViewed: MostViewedVideoDurationNotifier;
+  /** Every lesson's position on this device. */
+  progress: LessonProgressNotifier;
   /** The learner's profile (remaining credit) must be fetched again. */
   markProfileStale: () => void;
   showTabBar: () => void;
@@ -293,6 +299,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
           if (lesson.status !== LessonStatus.LOCKED && this.live) {
             this.sendVideoSeen();
             await video.startVideo();
+            this.followProgress(lesson.lessonId, video);
           }
         } else if (state instanceof CourseLoaded) {
           await video.startVideo();
@@ -320,15 +327,13 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     const state = this.state;
     if (state instanceof LessonSelected) {
       const video = state.lesson.video;
-      if (this.deps.bookmarks.isBookmarked('lessons', state.lesson.lessonId, video.bookmarked))
-        this.deps.bookmarks.remove('lessons', state.lesson.lessonId);
+      if (video.bookmarked === true) this.deps.bookmarks.remove('lessons', state.lesson.lessonId);
       else this.deps.bookmarks.add('lessons', state.lesson.lessonId);
       video.bookmarked = !(video.bookmarked ?? false);
       this.publish(new LessonSelected(state.course, state.lesson));
     } else if (state instanceof CourseLoaded) {
       const video = state.course.video;
-      if (this.deps.bookmarks.isBookmarked('courses', courseId, video.bookmarked))
-        this.deps.bookmarks.remove('courses', courseId);
+      if (video.bookmarked === true) this.deps.bookmarks.remove('courses', courseId);
       else this.deps.bookmarks.add('courses', courseId);
       video.bookmarked = !(video.bookmarked ?? false);
       // Keep the overlay of a lesson switch under way.
@@ -355,10 +360,6 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     }
   }
 
-  /**
-   * The start position for a video of this page: the route's position applies to the route's
-   * lesson only, not to the lessons the learner switches to afterwards.
-   */
   /** The selected lesson's video before its unlock: its streams are refused until then. */
   awaitsUnlock(video: VideoObject): boolean {
     const state = this.state;
@@ -370,21 +371,25 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     );
   }
 
+  /**
+   * The start position for a video of this page: the route's position applies to the route's
+   * lesson only; every other lesson starts where it was left on this device.
+   */
   startPositionFor(
     video: VideoObject,
     startAt: number | null | undefined,
     isRecent: boolean | null | undefined,
   ): number | undefined {
-    if (isRecent !== true || this.lessonId === undefined) return undefined;
     const state = this.state;
-    if (
-      !(state instanceof LessonSelected) ||
-      state.lesson.lessonId !== this.lessonId ||
-      state.lesson.video !== video
-    ) {
-      return undefined;
-    }
-    return startAt ?? 0;
+    if (!(state instanceof LessonSelected) || state.lesson.video !== video) return undefined;
+    if (isRecent === true && state.lesson.lessonId === this.lessonId) return startAt ?? 0;
+    // any other lesson picks up where it was left on this device; a finished one starts over
+    return this.deps.progress.resumeFrom(state.lesson.lessonId);
+  }
+
+  private followProgress(lessonId: number, video: PlayableVideo): void {
+    const progress = this.deps.progress;
+    progress.follow(lessonId, (listener) => video.followPlayback(listener));
   }
 
   /**

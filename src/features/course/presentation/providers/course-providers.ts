@@ -9,8 +9,10 @@ import { ValueNotifier } from '@/core/interfaces/value-notifier';
 import { onSeenVideosLoaded } from '@/core/storage/seen-videos-handover';
 import {
   courseRepositoryProvider,
+  lessonProgressRepositoryProvider,
   mostViewedRepositoryProvider,
 } from '../../course-repository-provider';
+import { LessonProgressNotifier } from '../notifiers/lesson-progress-notifier';
 import { SetMostViewed } from '../../domain/usecases/set-most-viewed';
 import { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { MostViewedVideoDurationNotifier } from '../notifiers/most-viewed-video-duration-notifier';
@@ -54,6 +56,20 @@ export const mostViewedNotifierProvider = provider(
     ),
 );
 
+/** Every lesson's position on this device: the lesson rows draw it, lessons resume from it. */
+export const lessonProgressProvider = provider(
+  'lessonProgressProvider',
+  (ref) => {
+    const notifier = new LessonProgressNotifier(
+      ref.read(lessonProgressRepositoryProvider),
+      reportError,
+    );
+    void notifier.load();
+    return notifier;
+  },
+  { keepAlive: true },
+);
+
 const debugLog = (message: string) => {
   if (__DEV__) console.log(message);
 };
@@ -68,6 +84,7 @@ export const courseNotifierProvider = family(
       shareLink,
       webBase: `https://${buildSettings.webDomain}`,
       mostViewed: ref.read(mostViewedNotifierProvider),
+      progress: ref.read(lessonProgressProvider),
       markProfileStale: () => ref.container.invalidate(profileRefreshProvider),
       showTabBar: () => {
         ref.read(tabBarVisibilityProvider).value = true;

@@ -7,7 +7,7 @@ import { courseRepositoryProvider } from '@/features/course/course-repository-pr
 import type { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import { VideoNotifier } from '@/features/video_player/video-player';
-import { renderSubtitleCue } from '@/features/video_player/video-player';
+import { playerPreferencesProvider, renderSubtitleCue } from '@/features/video_player/video-player';
 
 /**
  * One notifier per video record (by identity): the course's own video and each lesson's. It is
@@ -23,5 +23,6 @@ export const videoNotifierProvider = family(
       lockPortrait,
       cueRenderer: renderSubtitleCue,
       reportError,
+      preferences: ref.read(playerPreferencesProvider),
     }),
 );

@@ -200,3 +200,73 @@ describe('ControlsModel', () => {
     expect(model.controlsHidden).toBe(false);
   });
 });
+
+describe('ControlsModel with the caption menu and a resumed start', () => {
+  function withCaptions() {
+    const player = new FakeVideoPlayer('u/720', 100);
+    player.set({ initialized: true, duration: 100, position: 40 });
+    const chosen: string[] = [];
+    const speeds: number[] = [];
+    const holder: { component?: PlayerComponent } = {};
+    const controls: ControlsConfig = {
+      showQualityOption: true,
+      onQualitySelected: jest.fn(),
+      chosenQuality: '854x480',
+      qualityLabels: ['854x480'],
+      showPlayButton: true,
+      captions: {
+        languages: ['fa', 'en'],
+        onChoose: (language) => {
+          chosen.push(language);
+          holder.component?.setCaptions(language === 'off' ? undefined : language, [
+            cue(0, 99_000, language),
+          ]);
+        },
+      },
+      onSpeedChosen: (speed) => void speeds.push(speed),
+      resumedFrom: 40,
+    };
+    const component = new PlayerComponent({
+      player,
+      controls,
+      aspectRatio: VIDEO_ASPECT_RATIO,
+      showControlsOnInitialize: false,
+      subtitles: undefined,
+      captionLanguage: undefined,
+      cueRenderer: () => null,
+    });
+    holder.component = component;
+    const model = new ControlsModel(component, {
+      isPortrait: () => true,
+      lockPortrait: async () => undefined,
+      lockLandscape: async () => undefined,
+    });
+    return { player, component, model, chosen, speeds };
+  }
+
+  it('offers the switch with captions off, and brings back the last language chosen', () => {
+    const { model, chosen } = withCaptions();
+    expect(model.hasCaptions).toBe(true);
+    expect(model.captionsOn).toBe(false);
+    model.toggleCaptions();
+    expect(chosen).toEqual(['fa']);
+    model.chooseCaptions('en');
+    expect(model.captionLanguage).toBe('en');
+    expect(model.currentCue?.text).toBe('en');
+    model.toggleCaptions();
+    expect(model.currentCue).toBeUndefined();
+    model.toggleCaptions();
+    expect(chosen).toEqual(['fa', 'en', 'off', 'en']);
+  });
+
+  it('starts over once, and hands a chosen speed on to be remembered', async () => {
+    const { player, model, speeds } = withCaptions();
+    expect(model.startOverOffered).toBe(true);
+    await model.startOver();
+    expect(player.value.position).toBe(0);
+    expect(model.startOverOffered).toBe(false);
+    model.chooseSpeed(1.25);
+    expect(speeds).toEqual([1.25]);
+    expect(player.value.playbackRate).toBe(1.25);
+  });
+});

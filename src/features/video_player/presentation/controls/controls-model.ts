@@ -2,6 +2,7 @@ import { Listenable } from '@/core/interfaces/listenable';
 import type { PlayerValue } from '@/core/platform/video-player-types';
 import { cueAt, type SubtitleCue } from '../../domain/entities/subtitle-cue';
 import type { PlayerComponent } from '../player-component';
+import { CAPTIONS_OFF } from '../../domain/entities/player-preferences';
 import { isFinished, seekBackwardTarget, seekForwardTarget } from './seek';
 
 export const HIDE_AFTER_MS = 3000;
@@ -10,7 +11,7 @@ export const SHOW_AFTER_FULL_SCREEN_MS = 300;
 /** 48 × 1.5 logical points. */
 export const BOTTOM_BAR_HEIGHT = 72;
 
-export type ControlsMenu = 'options' | 'quality' | 'speed';
+export type ControlsMenu = 'options' | 'quality' | 'speed' | 'captions';
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
@@ -33,6 +34,9 @@ export class ControlsModel extends Listenable {
   private bufferingFlag = false;
   private selected: string | undefined;
   private openMenu: ControlsMenu | null = null;
+  private startedOver = false;
+  /** The last language shown, for the captions switch to bring back. */
+  private lastLanguage: string | undefined;
   private hideTimer: Timer | undefined;
   private showTimer: Timer | undefined;
   private expandTimer: Timer | undefined;
@@ -47,6 +51,7 @@ export class ControlsModel extends Listenable {
     const player = component.player;
     this.latest = player.value;
     this.captions = (component.subtitles?.length ?? 0) > 0;
+    this.lastLanguage = component.captionLanguage;
     this.selected = component.controls.showQualityOption
       ? component.controls.chosenQuality
       : undefined;
@@ -77,10 +82,21 @@ export class ControlsModel extends Listenable {
     return this.component.isFullScreen;
   }
   get captionsOn(): boolean {
+    if (this.component.controls.captions) return this.component.captionLanguage !== undefined;
     return this.captions;
   }
   get hasCaptions(): boolean {
+    if (this.component.controls.captions)
+      return this.component.controls.captions.languages.length > 0;
     return (this.component.subtitles?.length ?? 0) > 0;
+  }
+  /** The caption language on screen, or undefined while captions are off. */
+  get captionLanguage(): string | undefined {
+    return this.captionsOn ? this.component.captionLanguage : undefined;
+  }
+  /** After a resumed start, until the learner starts over. */
+  get startOverOffered(): boolean {
+    return this.component.controls.resumedFrom !== undefined && !this.startedOver;
   }
   get seeking(): boolean {
     return this.seekingFlag;
@@ -102,7 +118,7 @@ export class ControlsModel extends Listenable {
   }
   /** The first cue whose time span holds the position, while captions are on. */
   get currentCue(): SubtitleCue | undefined {
-    if (!this.captions) return undefined;
+    if (!this.captionsOn) return undefined;
     return cueAt(this.component.subtitles ?? [], this.subtitlesPosition * 1000);
   }
   get centreButtonShown(): boolean {
@@ -201,9 +217,28 @@ export class ControlsModel extends Listenable {
     this.notifyListeners();
   }
 
+  /** The captions switch: off, or back to the last language shown (else the video's first). */
   toggleCaptions(): void {
+    const captions = this.component.controls.captions;
+    if (captions) {
+      if (this.captionsOn) {
+        this.lastLanguage = this.component.captionLanguage;
+        captions.onChoose(CAPTIONS_OFF);
+      } else {
+        const back = this.lastLanguage ?? captions.languages[0];
+        if (back !== undefined) captions.onChoose(back);
+      }
+      return;
+    }
     this.captions = !this.captions;
     this.notifyListeners();
+  }
+
+  /** Back to the beginning of a resumed lesson. */
+  startOver(): Promise<void> {
+    this.startedOver = true;
+    this.showAndRestart();
+    return this.component.seekTo(0);
   }
 
   /** The full-screen button: landscape in full screen when the phone was upright, portrait after. */
@@ -265,9 +300,28 @@ export class ControlsModel extends Listenable {
     this.setMenu('speed');
   }
 
+  openCaptionsMenu(): void {
+    this.cancelHideTimer();
+    this.setMenu('captions');
+  }
+
+  /** The captions menu closed, with a language, "off", or nothing (cancel). */
+  chooseCaptions(choice: string | undefined): void {
+    this.setMenu(null);
+    if (choice !== undefined) {
+      if (this.component.captionLanguage !== undefined)
+        this.lastLanguage = this.component.captionLanguage;
+      this.component.controls.captions?.onChoose(choice);
+    }
+    if (this.latest.playing) this.startHideTimer();
+  }
+
   /** The speed menu closed, with a speed or with none (cancel). */
   chooseSpeed(speed: number | undefined): void {
-    if (speed !== undefined) this.component.player.setPlaybackRate(speed);
+    if (speed !== undefined) {
+      this.component.player.setPlaybackRate(speed);
+      this.component.controls.onSpeedChosen?.(speed);
+    }
     this.setMenu(null);
     if (this.latest.playing) this.startHideTimer();
   }

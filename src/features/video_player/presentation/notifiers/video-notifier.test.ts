@@ -6,7 +6,12 @@ import { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
 import { FakeVideoPlayer } from '../../testing/fake-video-player';
-import { VideoNotifier } from './video-notifier';
+import {
+  DEFAULT_PLAYER_PREFERENCES,
+  type PlayerPreferences,
+} from '../../domain/entities/player-preferences';
+import { PlayerPreferencesNotifier } from './player-preferences-notifier';
+import { VideoNotifier, type VideoNotifierDeps } from './video-notifier';
 import { VideoError, VideoInitial, VideoLoaded, VideoLoading, VideoStarted } from './video-state';
 
 jest.mock('@/core/platform/fullscreen', () => ({
@@ -218,5 +223,64 @@ describe('VideoNotifier', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(players[0]?.disposed).toBe(true);
     expect(notifier.playerComponent).toBeUndefined();
+  });
+});
+
+describe('VideoNotifier with remembered choices', () => {
+  function withPreferences(stored: Partial<PlayerPreferences>, v = video()) {
+    const writes: PlayerPreferences[] = [];
+    const preferences = new PlayerPreferencesNotifier(
+      {
+        read: async () => ({ ...DEFAULT_PLAYER_PREFERENCES, ...stored }),
+        write: async (p) => void writes.push(p),
+      },
+      jest.fn(),
+    );
+    const base = setUp(v, async (url) => [{ index: 0, start: 0, end: 1000, text: url }]);
+    const notifier = new VideoNotifier(v, {
+      ...(base.notifier as unknown as { deps: VideoNotifierDeps }).deps,
+      preferences,
+    });
+    return { ...base, notifier, preferences, writes };
+  }
+
+  it.each([
+    ['nothing chosen: the first caption', undefined, ['https://cdn/s/12-fa.vtt'], 'fa'],
+    ['a language the video has', 'en', ['https://cdn/s/12-en.vtt'], 'en'],
+    ['a language it lacks: the first', 'de', ['https://cdn/s/12-fa.vtt'], 'fa'],
+    ['captions off: nothing fetched', 'off', [], undefined],
+  ])('%s', async (_name, captionLanguage, urls, shown) => {
+    const { notifier, subtitleUrls } = withPreferences({ captionLanguage });
+    await notifier.initiate();
+    expect(subtitleUrls).toEqual(urls);
+    expect(notifier.playerComponent?.captionLanguage).toBe(shown);
+    expect(notifier.playerComponent?.controls.captions?.languages).toEqual(['fa', 'en']);
+  });
+
+  it('switches language in place, fetches each file once, and remembers the choice and the speed', async () => {
+    const { notifier, subtitleUrls, players, writes } = withPreferences({ speed: 1.5 });
+    await notifier.initiate();
+    expect(players[0]?.value.playbackRate).toBe(1.5);
+    const component = notifier.playerComponent!;
+    await notifier.chooseCaptions('en');
+    expect(component.captionLanguage).toBe('en');
+    expect(component.subtitles?.[0]?.text).toBe('https://cdn/s/12-en.vtt');
+    await notifier.chooseCaptions('off');
+    expect(component.captionLanguage).toBeUndefined();
+    await notifier.chooseCaptions('en');
+    expect(subtitleUrls).toEqual(['https://cdn/s/12-fa.vtt', 'https://cdn/s/12-en.vtt']);
+    component.controls.onSpeedChosen?.(0.75);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(writes.at(-1)).toMatchObject({ captionLanguage: 'en', speed: 0.75 });
+  });
+
+  it('offers to start over only after a resumed start', async () => {
+    const resumed = withPreferences({});
+    await resumed.notifier.initiate(40, true);
+    expect(resumed.notifier.playerComponent?.controls.resumedFrom).toBe(40);
+    const fresh = withPreferences({});
+    await fresh.notifier.initiate(0, true);
+    expect(fresh.notifier.playerComponent?.controls.resumedFrom).toBeUndefined();
   });
 });

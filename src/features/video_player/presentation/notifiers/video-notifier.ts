@@ -1,11 +1,17 @@
 import { StateNotifier } from '@/core/interfaces/state-notifier';
-import type { CreateVideoPlayer, VideoPlayer } from '@/core/platform/video-player-types';
+import type {
+  CreateVideoPlayer,
+  PlayerValue,
+  VideoPlayer,
+} from '@/core/platform/video-player-types';
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/utils/either';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
 import { middleQuality, streamUrlFor } from '../../domain/quality';
+import { CAPTIONS_OFF, captionLanguageFor } from '../../domain/entities/player-preferences';
 import { PlayerComponent, VIDEO_ASPECT_RATIO, type CueRenderer } from '../player-component';
+import type { PlayerPreferencesNotifier } from './player-preferences-notifier';
 import {
   VIDEO_ERROR_MESSAGE,
   VideoError,
@@ -36,6 +42,8 @@ export interface VideoNotifierDeps {
   lockPortrait: () => Promise<void>;
   cueRenderer: CueRenderer;
   reportError: (error: unknown) => void;
+  /** The remembered caption choice and speed; without it, the first caption at normal speed. */
+  preferences?: PlayerPreferencesNotifier;
 }
 
 let nextTag = 1;
@@ -48,6 +56,11 @@ let nextTag = 1;
 export class VideoNotifier extends StateNotifier<VideoState> {
   chosenQuality: string;
   subtitles: SubtitleCue[] | undefined;
+  /** The language of `subtitles`; undefined while captions are off or unavailable. */
+  captionLanguage: string | undefined;
+  /** Cues by language, fetched once each; null for a file that could not be had. */
+  private readonly cueFiles = new Map<string, SubtitleCue[] | null>();
+  private resumedFrom: number | undefined;
   private currentPlayer: VideoPlayer | undefined;
   private currentComponent: PlayerComponent | undefined;
   private preparing = false;
@@ -57,6 +70,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
   private unwatchPlayer: (() => void) | undefined;
   private readonly wakeTag = `video-${nextTag++}`;
   private awake = false;
+  private readonly playbackListeners = new Set<(value: PlayerValue) => void>();
 
   constructor(
     readonly video: VideoObject,
@@ -89,6 +103,14 @@ export class VideoNotifier extends StateNotifier<VideoState> {
     return (this.video.links ?? []).map((link) => link.resolution);
   }
 
+  /** What the current player does, across quality changes, until the notifier is disposed. */
+  followPlayback(listener: (value: PlayerValue) => void): () => void {
+    this.playbackListeners.add(listener);
+    return () => {
+      this.playbackListeners.delete(listener);
+    };
+  }
+
   /** Prepares the player; `startAt` (seconds) applies only when `isRecent`. */
   async initiate(startAt?: number | null, isRecent?: boolean | null): Promise<void> {
     if (this.preparing || !(this.state instanceof VideoInitial)) return;
@@ -110,12 +132,16 @@ export class VideoNotifier extends StateNotifier<VideoState> {
     try {
       const player = await this.preparePlayer();
       if (!player) return false;
-      if (this.video.captions.length > 0) await this.downloadSubtitles();
-      if (!this.mounted) return false;
-      this.currentComponent = this.buildComponent(
-        player,
-        isRecent === true ? (startAt ?? undefined) : undefined,
+      if (this.deps.preferences) await this.deps.preferences.load();
+      const language = captionLanguageFor(
+        this.captionCodes,
+        this.deps.preferences?.value.captionLanguage,
       );
+      if (language !== undefined) await this.useCaptions(language);
+      if (!this.mounted) return false;
+      const start = isRecent === true ? (startAt ?? undefined) : undefined;
+      this.resumedFrom = start !== undefined && start > 0 ? start : undefined;
+      this.currentComponent = this.buildComponent(player, start);
       return true;
     } finally {
       this.preparing = false;
@@ -203,6 +229,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
       if (!value.playing && this.awake) this.holdWakeLock(false);
       else if (value.playing && !this.awake && this.state instanceof VideoStarted)
         this.holdWakeLock(true);
+      for (const listener of [...this.playbackListeners]) listener(value);
     });
     try {
       await player.initialize();
@@ -219,27 +246,51 @@ export class VideoNotifier extends StateNotifier<VideoState> {
     return player;
   }
 
-  /** Only the first caption language is ever used. */
-  private async downloadSubtitles(): Promise<void> {
+  private get captionCodes(): string[] {
+    return this.video.subtitles ? this.video.captions.map((c) => c.srclang) : [];
+  }
+
+  /** The cues of one language, fetched the first time; undefined when they cannot be had. */
+  private async cuesOf(language: string): Promise<SubtitleCue[] | undefined> {
+    const known = this.cueFiles.get(language);
+    if (known !== undefined) return known ?? undefined;
     const prefix = this.video.subtitles;
-    const first = this.video.captions[0];
-    if (!prefix || !first) return;
+    if (!prefix) return undefined;
+    let cues: SubtitleCue[] | undefined;
     try {
-      const result = await this.deps.getSubtitle.call(`${prefix}${first.srclang}.vtt`);
-      result.fold(
+      const result = await this.deps.getSubtitle.call(`${prefix}${language}.vtt`);
+      cues = result.fold(
         () => undefined,
-        (cues) => {
-          if (cues) this.subtitles = cues;
-        },
+        (found) => found,
       );
     } catch (error) {
       // Subtitles are optional: the video plays without them.
       this.deps.reportError(error);
     }
+    this.cueFiles.set(language, cues ?? null);
+    return cues;
+  }
+
+  private async useCaptions(language: string | undefined): Promise<void> {
+    const cues = language === undefined ? undefined : await this.cuesOf(language);
+    this.subtitles = cues;
+    this.captionLanguage = cues ? language : undefined;
+  }
+
+  /** The caption menu's choice: a language of the video, or "off"; remembered for every video. */
+  async chooseCaptions(choice: string): Promise<void> {
+    this.deps.preferences?.update({ captionLanguage: choice });
+    await this.useCaptions(choice === CAPTIONS_OFF ? undefined : choice);
+    if (!this.mounted) return;
+    this.currentComponent?.setCaptions(this.captionLanguage, this.subtitles);
   }
 
   private buildComponent(player: VideoPlayer, startAt: number | undefined): PlayerComponent {
     this.currentComponent?.dispose();
+    const preferences = this.deps.preferences;
+    const speed = preferences?.value.speed ?? 1;
+    if (speed !== player.value.playbackRate) player.setPlaybackRate(speed);
+    const codes = this.captionCodes;
     return new PlayerComponent({
       player,
       controls: {
@@ -250,10 +301,24 @@ export class VideoNotifier extends StateNotifier<VideoState> {
         chosenQuality: this.chosenQuality,
         qualityLabels: this.labels,
         showPlayButton: true,
+        captions:
+          preferences && codes.length > 0
+            ? {
+                languages: codes,
+                onChoose: (language) => {
+                  this.chooseCaptions(language).catch((error: unknown) =>
+                    this.deps.reportError(error),
+                  );
+                },
+              }
+            : undefined,
+        onSpeedChosen: preferences ? (chosen) => preferences.update({ speed: chosen }) : undefined,
+        resumedFrom: this.resumedFrom,
       },
       aspectRatio: VIDEO_ASPECT_RATIO,
       showControlsOnInitialize: false,
       subtitles: this.subtitles,
+      captionLanguage: this.captionLanguage,
       cueRenderer: this.deps.cueRenderer,
       startAt,
     });
@@ -278,6 +343,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
   }
 
   override dispose(): void {
+    this.playbackListeners.clear();
     if (this.reentryTimer !== undefined) clearTimeout(this.reentryTimer);
     this.releasePlayer();
     this.holdWakeLock(false);

@@ -27,6 +27,7 @@ import { formatDuration, PLAYBACK_SPEEDS, positionText } from '../controls/forma
 import type { PlayerComponent } from '../player-component';
 import { CaptionsIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './player-icons';
 import { SeekBar } from './seek-bar';
+import { CaptionsMenu, useLanguageName } from './captions-menu';
 import { useListenable } from '@/core/async/use-listenable';
 import {
   OptionsMenu,
@@ -80,9 +81,12 @@ function settleMenu(model: ControlsModel, menu: ControlsMenu, result: unknown): 
     const choice = result as OptionsChoice;
     if (choice === 'quality') model.openQualityMenu();
     else if (choice === 'speed') model.openSpeedMenu();
+    else if (choice === 'captions') model.openCaptionsMenu();
     else model.closeOptions();
   } else if (menu === 'quality') {
     model.chooseQuality(typeof result === 'string' ? result : undefined);
+  } else if (menu === 'captions') {
+    model.chooseCaptions(typeof result === 'string' ? result : undefined);
   } else {
     model.chooseSpeed(typeof result === 'number' ? result : undefined);
   }
@@ -97,13 +101,32 @@ function MenuContent({
   menu: ControlsMenu;
   close: (result?: unknown) => void;
 }) {
+  const tr = useTr();
+  const languageName = useLanguageName();
   const controls = model.component.controls;
   if (menu === 'options') {
+    const language = model.captionLanguage;
     return (
       <OptionsMenu
         showQualityOption={controls.showQualityOption}
         selectedQuality={model.selectedQuality ?? controls.chosenQuality}
         speed={model.value.playbackRate}
+        captions={
+          controls.captions
+            ? language === undefined
+              ? tr('caption_off')
+              : languageName(language)
+            : undefined
+        }
+        onClose={close}
+      />
+    );
+  }
+  if (menu === 'captions') {
+    return (
+      <CaptionsMenu
+        languages={controls.captions?.languages ?? []}
+        current={model.captionLanguage}
         onClose={close}
       />
     );
@@ -333,6 +356,24 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
         )}
       </View>
 
+      {model.startOverOffered ? (
+        <Animated.View
+          style={[styles.startOver, { opacity: barOpacity }]}
+          pointerEvents={hidden ? 'none' : 'auto'}
+        >
+          <Pressable
+            testID="player-start-over"
+            accessibilityRole="button"
+            accessibilityLabel={tr('player_start_over')}
+            onPress={() => void model.startOver()}
+            onFocus={reveal}
+            style={({ pressed }) => [styles.startOverButton, pressed && styles.pressed]}
+          >
+            <ReplayIcon size={18} />
+            <Text style={[styles.startOverText, theme.font(500)]}>{tr('player_start_over')}</Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
         {cue ? (
           <View
@@ -443,6 +484,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.7 },
+  startOver: { position: 'absolute', top: 8, start: 8 },
+  startOverButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  startOverText: { color: 'white', fontSize: 13 },
   inlineMenuBarrier: {
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'flex-end',

@@ -1,16 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { fontStyle } from '@/core/themes/fonts';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
+import { useProvider } from '@/core/providers';
+import { CAPTION_BACKGROUNDS, CAPTION_SIZES } from '../../domain/entities/player-preferences';
+import { playerPreferencesProvider } from '../../player-preferences-provider';
 import { isRtlText } from '../controls/script-direction';
 
-/** One cue: white 12-point text, centred in a translucent black box, direction and font by script. */
+/**
+ * One cue: white text centred in a black box, direction and font by script. Size and box
+ * opacity follow the learner's choice (12 points at 38 % unless changed).
+ */
 export function SubtitleCueView({ cue }: { cue: SubtitleCue }) {
   const rtl = isRtlText(cue.text);
+  const { captionSize, captionBackground } = useProvider(playerPreferencesProvider).value;
+  const background = CAPTION_BACKGROUNDS[captionBackground];
   return (
-    <View style={styles.box} testID="subtitle-cue">
+    <View
+      style={[styles.box, { backgroundColor: `rgba(0,0,0,${background})` }]}
+      testID="subtitle-cue"
+    >
       <Text
         style={[
           styles.text,
+          { fontSize: CAPTION_SIZES[captionSize] },
           fontStyle(rtl ? 'Vazirmatn' : 'Roboto', 400),
           { writingDirection: rtl ? 'rtl' : 'ltr' },
         ]}
@@ -31,7 +43,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     padding: 4,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.38)',
   },
   text: { color: 'white', fontSize: 12, textAlign: 'center' },
 });

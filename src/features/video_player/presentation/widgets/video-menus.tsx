@@ -5,9 +5,10 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { qualityMenuLabel, qualityOptionLabel } from '../../domain/quality';
 import { speedLabel, speedMenuLabel } from '../controls/format';
+import { CaptionsIcon } from './player-icons';
 
-/** What the options menu closes with: open one of the two menus, or nothing. */
-export type OptionsChoice = 'quality' | 'speed' | undefined;
+/** What the options menu closes with: open one of the other menus, or nothing. */
+export type OptionsChoice = 'quality' | 'speed' | 'captions' | undefined;
 
 function CancelRow({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
@@ -32,30 +33,38 @@ export function OptionsMenu({
   showQualityOption,
   selectedQuality,
   speed,
+  captions,
   onClose,
 }: {
   showQualityOption: boolean;
   selectedQuality: string;
   speed: number;
+  /** What the captions row says (a language or "off"); no row when undefined. */
+  captions?: string;
   onClose: (choice: OptionsChoice) => void;
 }) {
   const theme = useAppTheme();
   const tr = useTr();
   const row = (
-    choice: 'quality' | 'speed',
-    vector: (typeof AppVectors)['quality' | 'speed'],
+    choice: 'quality' | 'speed' | 'captions',
+    vector: (typeof AppVectors)['quality' | 'speed'] | undefined,
     value: string,
+    title = tr(choice),
   ) => (
     <Pressable
       key={choice}
       testID={`options-${choice}`}
       accessibilityRole="button"
-      accessibilityLabel={`${tr(choice)}: ${value}`}
+      accessibilityLabel={`${title}: ${value}`}
       onPress={() => onClose(choice)}
       style={styles.row}
     >
-      <VectorImage vector={vector} size={22} color={theme.colors.darkText} />
-      <Text style={[theme.text.bodyLarge, styles.grow, styles.gap]}>{tr(choice)}</Text>
+      {vector ? (
+        <VectorImage vector={vector} size={22} color={theme.colors.darkText} />
+      ) : (
+        <CaptionsIcon on size={22} color={theme.colors.darkText} />
+      )}
+      <Text style={[theme.text.bodyLarge, styles.grow, styles.gap]}>{title}</Text>
       <Text style={theme.text.bodyMedium}>{value}</Text>
     </Pressable>
   );
@@ -65,6 +74,7 @@ export function OptionsMenu({
         ? row('quality', AppVectors.quality, qualityOptionLabel(selectedQuality, tr))
         : null}
       {row('speed', AppVectors.speed, speedLabel(speed))}
+      {captions !== undefined ? row('captions', undefined, captions, tr('player_subtitles')) : null}
       <CancelRow onPress={() => onClose(undefined)} />
     </View>
   );
