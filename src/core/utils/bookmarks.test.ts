@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
+import { hideToast } from '@/core/widgets/overlays/toast';
 import { BookmarkStore, bookmarks } from './bookmarks';
 
 jest.mock('@/core/config/environment', () => ({ baseApiUrl: () => 'https://api.example/v1' }));
@@ -93,6 +94,7 @@ describe('bookmarks', () => {
   afterEach(() => {
     AppHttpOverride.install();
     bookmarks.clear();
+    hideToast();
   });
 
   it.each([
