@@ -87,6 +87,10 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await payPage.screenshot({ path: testInfo.outputPath('receipt-fa.png') });
   await shown(payPage, 'receipt-done').click();
   await expect(payPage).toHaveURL(/\/main\/home$/, { timeout: 20_000 });
+  // The profile's credit summary now holds the package bought.
+  await payPage.getByTestId('tab-MainProfileRouter').click();
+  await expect(shown(payPage, 'credit-summary')).toBeVisible({ timeout: 30_000 });
+  await expect(shown(payPage, 'no-credit')).toHaveCount(0);
 
   await payPage.goto(`/main/home/course/${COURSE}/Course`);
   await expect(shown(payPage, `lesson-icon-${CREDIT_LESSON}-closed`)).toBeVisible({
