@@ -112,6 +112,8 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   await signIn(page, api, LEARNERS.english, 'en');
   await page.emulateMedia({ colorScheme: 'dark' });
   await openPackages(page);
+  await expect(shown(page, 'credit-description')).toContainText('PayPal');
+  await expectNoAxeViolations(page, { label: 'credit packages (en, dark)' });
   await shown(page, `credit-package-${USD_PACKAGE}`).click();
   await expect(shown(page, 'payment-paypal')).toHaveAttribute('aria-checked', 'true');
 
