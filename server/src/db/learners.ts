@@ -59,17 +59,17 @@ export function purchasedCourseIdsOf(db: Db, userId: number): number[] {
 export function recentLessonIdsOf(db: Db, userId: number, limit: number): number[] {
   return all<{ id: number }>(
     db,
-    'SELECT lesson_id AS id FROM lesson_views WHERE user_id = ? ORDER BY viewed_at DESC LIMIT ?',
+    'SELECT lesson_id AS id FROM lesson_views WHERE user_id = ? ORDER BY viewed_at DESC, rowid DESC LIMIT ?',
     userId,
     limit,
   ).map((r) => r.id);
 }
 
+/** A view replaces the lesson's earlier one, with a new row id, so views within one millisecond keep their order. */
 export function recordView(db: Db, userId: number, lessonId: number, at: number): void {
   run(
     db,
-    `INSERT INTO lesson_views (user_id, lesson_id, viewed_at) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, lesson_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+    'INSERT OR REPLACE INTO lesson_views (user_id, lesson_id, viewed_at) VALUES (?, ?, ?)',
     userId,
     lessonId,
     at,

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { Readable } from 'node:stream';
 import zlib from 'node:zlib';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Texts worth compressing: the web build's scripts, styles and pages, JSON answers, playlists, captions. */
 const COMPRESSIBLE =
@@ -65,28 +65,37 @@ function addVary(reply: FastifyReply): void {
  * files of the web build once per version of the file.
  */
 export function installCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
-    if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
-    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-    addVary(reply);
-    const encoding = chooseEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
-
-    let out: Buffer | null = null;
-    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-      const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-      if (data.length < MIN_BYTES) return payload;
-      out = compress(data, encoding, 'fast');
-    } else if (payload instanceof fs.ReadStream && typeof payload.path === 'string') {
-      out = compressedFile(payload.path, encoding);
-      if (out) payload.destroy();
-    } else if (payload instanceof Readable) {
-      reply.header('content-encoding', encoding).removeHeader('content-length');
-      return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip());
+  // a plain hook, not an async one: it runs on every answer
+  app.addHook('onSend', (request, reply, payload, done) => {
+    try {
+      done(null, compressed(request, reply, payload));
+    } catch (error) {
+      done(error as Error);
     }
-    if (!out) return payload;
-    reply.header('content-encoding', encoding).header('content-length', out.length);
-    return out;
   });
+}
+
+function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
+  if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
+  if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  addVary(reply);
+  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  if (!encoding) return payload;
+
+  let out: Buffer | null = null;
+  if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+    const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+    if (data.length < MIN_BYTES) return payload;
+    out = compress(data, encoding, 'fast');
+  } else if (payload instanceof fs.ReadStream && typeof payload.path === 'string') {
+    out = compressedFile(payload.path, encoding);
+    if (out) payload.destroy();
+  } else if (payload instanceof Readable) {
+    reply.header('content-encoding', encoding).removeHeader('content-length');
+    return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip());
+  }
+  if (!out) return payload;
+  reply.header('content-encoding', encoding).header('content-length', out.length);
+  return out;
 }

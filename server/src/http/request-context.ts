@@ -28,22 +28,27 @@ export function installRequestContext(app: FastifyInstance, ctx: AppContext): vo
   app.decorateRequest('t', function (this: FastifyRequest, key: MessageKey) {
     return message(key, this.lang);
   });
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     request.startedAt = performance.now();
     request.lang = langFromHeader(request.headers['accept-language']);
-    if (!request.url.startsWith('/v1/')) return;
+    if (!request.url.startsWith('/v1/')) return done();
     const token = bearerToken(request.headers.authorization);
     const user = token ? userByToken(ctx.db, token) : undefined;
     if (user) {
       request.user = user;
       request.lang = user.language;
     }
+    done();
   });
 }
 
 /** Hook of the signed-in scope. */
-export async function requireSignedIn(request: FastifyRequest): Promise<void> {
-  if (!request.user) throw new ApiError(401, 'unauthenticated');
+export function requireSignedIn(
+  request: FastifyRequest,
+  _reply: unknown,
+  done: (error?: Error) => void,
+): void {
+  done(request.user ? undefined : new ApiError(401, 'unauthenticated'));
 }
 
 export function signedInUser(request: FastifyRequest): UserRow {

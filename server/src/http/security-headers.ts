@@ -64,9 +64,9 @@ export function inlineScriptHashes(file: string): string[] {
 
 /** Every answer is read as what it says it is; pages are never framed and carry a policy. */
 export function installSecurityHeaders(app: FastifyInstance, ctx: AppContext): void {
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (isApiPath(request.url)) return payload;
+    if (isApiPath(request.url)) return done(null, payload);
     reply.header('x-frame-options', 'DENY');
     reply.header('referrer-policy', 'same-origin');
     if (!reply.hasHeader('content-security-policy'))
@@ -78,6 +78,6 @@ export function installSecurityHeaders(app: FastifyInstance, ctx: AppContext): v
           ctx.settings.cspAllow,
         ),
       );
-    return payload;
+    done(null, payload);
   });
 }
