@@ -10,6 +10,8 @@ import {
   type DiscountState,
 } from './discount-state';
 
+export type DiscountMessage = 'discount_error_message' | 'code_error_message';
+
 /** A granted coupon shows for this long before the sheet closes itself. */
 export const DISCOUNT_CLOSE_DELAY_MS = 2000;
 
@@ -31,7 +33,7 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
   /** The trimmed code of the last attempt. */
   discountCode = '';
   /** Translation key of the message under the field. */
-  errorText: string | undefined;
+  errorText: DiscountMessage | undefined;
   private readonly getDiscount: GetDiscount;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -89,7 +91,7 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
     super.dispose();
   }
 
-  private refuse(key: string): void {
+  private refuse(key: DiscountMessage): void {
     this.discount = 0;
     this.errorText = key;
     this.state = new DiscountInitial();

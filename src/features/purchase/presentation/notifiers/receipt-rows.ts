@@ -1,15 +1,26 @@
 import { PaymentMethod } from '@/core/config/enums';
 import type { Receipt } from '../../domain/entities/receipt';
 
+/** The translation keys of the receipt's rows. */
+export type ReceiptKey =
+  | 'package_details'
+  | 'amount_Paid'
+  | 'banking_portal'
+  | 'payment_id'
+  | 'order_id'
+  | 'paypal'
+  | 'crypto'
+  | 'bitpay'
+  | 'video_count';
+
 export interface ReceiptRow {
-  /** Translation key of the title. */
-  title: string;
+  title: ReceiptKey;
   value: string;
   testID: string;
 }
 
 export interface ReceiptTexts {
-  tr: (key: string, ...args: (string | number)[]) => string;
+  tr: (key: ReceiptKey, ...args: (string | number)[]) => string;
   /** The amount as the receipt prints it: after "tooman" for IR, after "dollar" otherwise. */
   amount: (value: number, domestic: boolean) => string;
   /** The package's duration text. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { PaymentMethod } from '@/core/config/enums';
 import { withOpacity } from '@/core/themes/colors';
+import { i18n } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -134,7 +135,7 @@ function ReceiptSummary({
       </Text>
       {successful ? null : (
         <Text style={[theme.text.bodyLarge, styles.centred]} testID="receipt-reason">
-          {tr(failureReason(receipt))}
+          {i18n.t(failureReason(receipt))}
         </Text>
       )}
       <View style={styles.rows}>

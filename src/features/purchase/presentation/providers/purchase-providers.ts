@@ -1,5 +1,5 @@
 import type { CreditPackage } from '@/core/entities/credit-package';
-import { tr } from '@/core/i18n/i18n';
+import { i18n } from '@/core/i18n/i18n';
 import { reportError } from '@/core/platform/crash-reporter';
 import { family } from '@/core/providers';
 import { launchURL } from '@/core/utils/url';
@@ -18,7 +18,8 @@ export const purchaseNotifierProvider = family(
       repository: ref.watch(purchaseRepositoryProvider),
       creditPackage,
       openUrl: launchURL,
-      toast: (message) => showToast(tr(message)),
+      // A translation key of ours or the back end's own message, which comes back as it is.
+      toast: (message) => showToast(i18n.t(message)),
       openReceipt: (target) => void AppRouter.push('ReceiptRoute', target),
       reportError,
     }),
