@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { PageBase } from '@/core/widgets/page/page-base';
 
 export interface PlaceholderPageProps {
   /** Translation key of the page's title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   /** The route's name, for tests and diagnostics. */
   route: string;
   /** The text form of the page's arguments, when it has any. */

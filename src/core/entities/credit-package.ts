@@ -30,7 +30,7 @@ export class CreditPackage {
   }
 
   /** The length followed, with no space, by its translated unit; no unit reads as years. */
-  getDurationString(translate: (key: string) => string): string {
+  getDurationString(translate: (key: 'day' | 'month' | 'year') => string): string {
     const unit =
       this.durationType === DurationType.DAY
         ? 'day'

@@ -5,6 +5,9 @@ export {
   initLocalization,
   subscribeLocale,
   tr,
+  trDynamic,
+  type Translate,
+  type TranslationKey,
 } from './i18n';
 export {
   EN_US,

@@ -1,11 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rasterSource } from '@/core/config/assets';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 
 export interface SlideContent {
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
   image: string;
 }
 

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcons, AppVectors, type AppVector } from '@/core/config/assets';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -12,7 +13,7 @@ import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/ta
 interface TabItem {
   icon: AppVector;
   iconSize: number;
-  label: string;
+  label: TranslationKey;
 }
 
 /** In tab order: home, categories, instructors, profile. */

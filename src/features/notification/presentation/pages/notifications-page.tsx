@@ -78,6 +78,14 @@ function NotificationList({ notifications }: { notifications: readonly Notificat
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 24 },
+  // Wide windows keep the entries at a readable width.
+  content: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    gap: 24,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
   heading: { fontSize: 24, textAlign: 'center', marginVertical: 8 },
 });

@@ -40,7 +40,7 @@ function NotificationBody({ notification }: { notification: Notification }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16, gap: 16, width: '100%', maxWidth: 760, alignSelf: 'center' },
   title: { fontSize: 24, textAlign: 'auto' },
   image: { width: '100%', height: 162, borderRadius: 10, overflow: 'hidden' },
   text: { textAlign: 'auto' },

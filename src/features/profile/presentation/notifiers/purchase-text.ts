@@ -1,6 +1,7 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 import { jalaliToGregorian } from '@/core/extensions/jalali';
 import { moneyTextOf } from '@/core/extensions/money';
+import type { Translate } from '@/core/i18n/i18n';
 import type { PurchaseHistory } from '../../domain/entities/purchase-history';
 
 const JALALI_DATE = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
@@ -29,7 +30,7 @@ export function purchaseAmountText(purchase: PurchaseHistory): string {
 /** What the first package granted: its duration, and for IRR its video count. */
 export function purchasePlanText(
   purchase: PurchaseHistory,
-  translate: (key: string, ...args: (string | number)[]) => string,
+  translate: Translate,
 ): string {
   const first = purchase.packages[0];
   if (!first) return '';

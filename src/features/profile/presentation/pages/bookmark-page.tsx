@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageType } from '@/core/config/enums';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import type { CourseCardModel } from '@/core/models/course-card-model';
 import { useProvider } from '@/core/providers';
@@ -53,7 +54,7 @@ function FloatingTabs({
 }) {
   const tr = useTr();
   const theme = useAppTheme();
-  const tabs: { value: BookmarkTab; key: string }[] = [
+  const tabs: { value: BookmarkTab; key: TranslationKey }[] = [
     { value: 'courses', key: 'courses' },
     { value: 'videos', key: 'videos' },
   ];

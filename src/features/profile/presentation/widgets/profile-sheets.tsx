@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
+import { trDynamic, type TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { AppButton } from '@/core/widgets/controls/app-button';
@@ -13,7 +14,7 @@ import { DELETE_WORD, isDeleteConfirmed } from '../notifiers/delete-confirmation
 /** The menu entries by their values: 1 logout, 2 about us, 3 theme, 4 language, 5 deletion. */
 export type ProfileMenuEntry = 1 | 2 | 3 | 4 | 5;
 
-const ENTRIES: readonly { value: ProfileMenuEntry; key: string; icon: AppVector }[] = [
+const ENTRIES: readonly { value: ProfileMenuEntry; key: TranslationKey; icon: AppVector }[] = [
   { value: 2, key: 'about_us', icon: AppIcons.info },
   { value: 3, key: 'change_theme', icon: AppIcons.darkMode },
   { value: 4, key: 'change_language', icon: AppIcons.language },
@@ -154,7 +155,7 @@ export function DeleteAccountSheet({ deleteAccount, close }: DeleteAccountSheetP
           accessibilityRole="alert"
           style={[theme.text.bodyMedium, { color: theme.colors.error }]}
         >
-          {tr(message)}
+          {trDynamic(message)}
         </Text>
       ) : null}
       <View style={styles.actions}>

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gender } from '@/core/config/enums';
+import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { WHITE } from '@/core/themes/colors';
 
-const OPTIONS: readonly { gender: Gender; key: string }[] = [
+const OPTIONS: readonly { gender: Gender; key: TranslationKey }[] = [
   { gender: Gender.MAIL, key: 'man' },
   { gender: Gender.FEMALE, key: 'woman' },
 ];
