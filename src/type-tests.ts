@@ -3,6 +3,7 @@
  * line must fail to compile; if one compiles, tsc reports the unused directive and the check fails.
  */
 import { assertNever } from '@/core/async/tagged';
+import { tr, trDynamic } from '@/core/i18n/i18n';
 import { CourseInitial, type CourseState } from '@/features/course/presentation/notifiers/course-state';
 import { FavoritesLoaded } from '@/features/favorites/presentation/notifiers/favorites-state';
 import { HomeError, HomeInitial, type HomeState } from '@/features/home/presentation/notifiers/home-state';
@@ -33,4 +34,15 @@ export function switchChecks(state: VideoState): string {
       // @ts-expect-error 'VideoError' is not handled above
       return assertNever(state);
   }
+}
+
+export function translationChecks(backEndKey: string): string[] {
+  return [
+    tr('error_message'),
+    // @ts-expect-error a key that the English file does not hold
+    tr('no_such_key'),
+    // @ts-expect-error a computed key must say so through trDynamic
+    tr(backEndKey),
+    trDynamic(backEndKey),
+  ];
 }

@@ -7,6 +7,12 @@ import { readSavedLocale, saveLocale } from './saved-locale';
 
 type Texts = Readonly<Record<string, string>>;
 
+/** Every key of the English file, which holds every key the app uses. */
+export type TranslationKey = keyof typeof enUS;
+
+/** `tr` as a parameter: a function given one must be handed keys of the English file. */
+export type Translate = (key: TranslationKey, ...args: (string | number)[]) => string;
+
 /*
  * English is the fallback of every key, so it is bundled; another language's file is fetched
  * when the app first switches to it (on the web, a bundle of its own outside the entry).
@@ -82,7 +88,15 @@ export function subscribeLocale(listener: () => void): () => void {
  * The text of a translation key in the current locale. Positional arguments fill "{{0}}",
  * "{{1}}", …; a key missing from both files shows as itself.
  */
-export function tr(key: string, ...args: (string | number)[]): string {
+export function tr(key: TranslationKey, ...args: (string | number)[]): string {
+  return trDynamic(key, ...args);
+}
+
+/**
+ * A key chosen at run time: by the back end (a payment failure) or carried in a state (an error
+ * message that is a key or already a text). Unknown keys come back as they are.
+ */
+export function trDynamic(key: string, ...args: (string | number)[]): string {
   if (args.length === 0) return i18n.t(key);
   const values: Record<string, string | number> = {};
   args.forEach((value, index) => {

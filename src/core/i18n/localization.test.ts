@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { changeLocale, currentLocale, initLocalization, tr } from './i18n';
+import { changeLocale, currentLocale, initLocalization, tr, trDynamic } from './i18n';
 import { EN_US, FA_IR, chooseDeviceLocale, isRtl, type AppLocale } from './locales';
 import { SAVED_LOCALE_KEY } from './saved-locale';
 
@@ -75,6 +75,6 @@ describe('initLocalization and changeLocale', () => {
   });
 
   it('shows an unknown key as itself', () => {
-    expect(tr('no_such_key')).toBe('no_such_key');
+    expect(trDynamic('no_such_key')).toBe('no_such_key');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LessonStatus } from '@/core/config/enums';
 import { AppImages, AppVectors, rasterSource } from '@/core/config/assets';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useProvider } from '@/core/providers';
@@ -127,7 +128,7 @@ function LessonVideo({
   } else if (state instanceof VideoError) {
     overlay = (
       <View style={styles.error} accessibilityRole="alert" testID="video-error">
-        <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr(state.message)}</Text>
+        <Text style={[theme.text.bodyMedium, styles.errorText]}>{trDynamic(state.message)}</Text>
         <Pressable
           testID="video-retry"
           accessibilityRole="button"

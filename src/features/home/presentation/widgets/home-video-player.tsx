@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useProvider } from '@/core/providers';
@@ -37,7 +38,7 @@ export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?
       case 'VideoHomeError':
         overlay = (
           <Pressable testID="home-video-retry" accessibilityRole="button" accessibilityLabel={tr('retry')} onPress={() => notifier.retry()} style={styles.error}>
-            <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr(state.message)}</Text>
+            <Text style={[theme.text.bodyMedium, styles.errorText]}>{trDynamic(state.message)}</Text>
             <Text style={[theme.text.bodyMedium, styles.errorText, styles.retry]}>{tr('retry')}</Text>
           </Pressable>
         );

@@ -19,7 +19,7 @@ export interface ProfileInformationDeps {
   invalidateMainProfile: () => void;
   close: () => void;
   toast: (message: string) => void;
-  translate: (key: string) => string;
+  translate: (key: 'email_error' | 'profile_information_error') => string;
   reportError: (error: unknown) => void;
 }
 

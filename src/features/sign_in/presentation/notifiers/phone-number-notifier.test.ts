@@ -1,5 +1,5 @@
 import { AppMode } from '@/core/config/enums';
-import { tr } from '@/core/i18n/i18n';
+import { tr, trDynamic } from '@/core/i18n/i18n';
 import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
 import { PhoneNumberNotifier, nationalNumber, type PhoneNumberServices } from './phone-number-notifier';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading } from './phone-number-state';
@@ -72,7 +72,7 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
     repository.sendAnswer = () => Promise.reject(failure);
     notifier.notify('2025550143');
     await notifier.forward();
-    expect(notifier.state).toEqual(new PhoneNumberError(tr(key)));
+    expect(notifier.state).toEqual(new PhoneNumberError(trDynamic(key)));
     expect(services.navigator.push).not.toHaveBeenCalled();
     // An edit clears the error.
     notifier.notify('2025550144');
@@ -132,7 +132,7 @@ describe('the hidden mode switch', () => {
     expect(services.toast).not.toHaveBeenCalled();
     expect(repository.calls).toEqual([]);
     await notifier.forward();
-    expect(services.toast).toHaveBeenCalledWith(tr(toastKey));
+    expect(services.toast).toHaveBeenCalledWith(trDynamic(toastKey));
     expect(repository.calls).toEqual([`setAppMode:${to}`]);
     expect(services.loadEnvironment).toHaveBeenCalledWith(to);
     expect(services.navigator.replaceAll).toHaveBeenCalledWith([{ name: 'SplashRoute' }]);

@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n/i18n';
+import { tr, trDynamic } from '@/core/i18n/i18n';
 import { Verification } from '../../domain/entities/verification';
 import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
 import { VerificationNotifier, type VerificationServices } from './verification-notifier';
@@ -52,7 +52,7 @@ describe('VerificationNotifier', () => {
     const { notifier, repository, services } = setUp();
     repository.verifyAnswer = () => Promise.reject(failure);
     await notifier.sendVerificationCode('123456', '98', '912');
-    expect(notifier.state).toEqual(new VerificationError(tr(key)));
+    expect(notifier.state).toEqual(new VerificationError(trDynamic(key)));
     expect(notifier.codeError).toBe(flag);
     expect(repository.tokens).toEqual([]);
     expect(services.navigator.replaceAll).not.toHaveBeenCalled();

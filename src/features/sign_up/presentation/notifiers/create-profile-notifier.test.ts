@@ -1,7 +1,7 @@
 import { Gender } from '@/core/config/enums';
 import type { User } from '@/core/entities/user';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
-import { tr } from '@/core/i18n/i18n';
+import { tr, trDynamic } from '@/core/i18n/i18n';
 import { UserModel } from '@/core/models/user-model';
 import { Meta } from '@/core/utils/network/api-response';
 import { City, Province } from '../../domain/entities/place';
@@ -94,7 +94,7 @@ describe('the e-mail rule', () => {
     const { notifier } = setUp();
     notifier.setEmail(email);
     notifier.validateEmail();
-    expect(notifier.emailMessage).toBe(key === '' ? '' : tr(key));
+    expect(notifier.emailMessage).toBe(key === '' ? '' : trDynamic(key));
   });
 
   it('an invalid address blocks the way forward and ends the loading state', async () => {
