@@ -29,7 +29,8 @@ export const instructorNotifierProvider = family(
     new InstructorNotifier(id, new GetInstructor(ref.watch(instructorRepositoryProvider)), {
       reportError,
       onRefreshFailed: (message) => showToast(message),
-      share: (url, title) => shareLink(url, title),
+      // The share sheet's title and text are both the instructor's name.
+      share: (url, name) => shareLink(url, name, name),
       webDomain: buildSettings.webDomain,
     }),
 );
