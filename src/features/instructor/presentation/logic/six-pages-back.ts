@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { AppRouter } from '@/router/app-router';
 
 /** From this many stacked pages, the system back on an instructor page returns to the tab's root. */
@@ -10,6 +10,8 @@ export const DEEP_STACK_PAGES = 6;
 export function useSixPagesBack(): void {
   const navigation = useNavigation();
   useEffect(() => {
+    // the system back key is Android's (react-native-web warns when one is asked for)
+    if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused() || (navigation.getState()?.routes.length ?? 0) < DEEP_STACK_PAGES)
         return false;
