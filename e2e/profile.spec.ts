@@ -10,7 +10,7 @@ import { LEARNERS, signIn, type Language, type Learner } from './sign-in';
 
 /** Seeded for the profile journeys. */
 const TWO_PACKAGES: Learner = { mobile: '9120000003', countryCode: '98' };
-const ABROAD_NO_CREDIT: Learner = { mobile: '7700900123', countryCode: '44' };
+const ABROAD_NO_CREDIT: Learner = { mobile: '7700900456', countryCode: '44' };
 
 const LANGUAGES: Language[] = ['fa', 'en'];
 

@@ -96,7 +96,7 @@ export const ACCOUNTS: AccountSeed[] = [
   {
     // abroad, package expired: no credit left, one purchase in the history
     countryCode: '44',
-    mobile: '7700900123',
+    mobile: '7700900456',
     language: 'en',
     firstName: 'Oliver',
     lastName: 'Bennett',
