@@ -8,7 +8,11 @@ import {
   startApp,
   type Harness,
 } from './support/harness';
-import { assertShape, Course, Lesson, LessonPreview, Validity } from './support/shapes';
+// answers are read with the client's own decoders, which throw on what the client cannot read
+import { LessonPreviewModel } from '../../src/core/models/lesson-preview-model';
+import { ValidityModel } from '../../src/core/models/validity-model';
+import { CourseModel } from '../../src/features/course/data/models/course-model';
+import { LessonModel } from '../../src/features/course/data/models/lesson-model';
 
 const LEVELS = ['مقدماتی', 'متوسط', 'پیشرفته'];
 
@@ -41,11 +45,11 @@ describe('course details', () => {
     const token = await h.signIn();
     for (let id = 1; id <= 24; id++) {
       const course = await get(`/v1/courses/${id}`, token);
-      assertShape(course, Course);
+      CourseModel.fromJson(course);
       const keys = Object.keys(course.lessons);
       assert.ok(keys.length >= 1 && keys.length <= 3, `course ${id} has ${keys.length} levels`);
       assert.deepEqual(keys, LEVELS.slice(0, keys.length));
-      for (const lesson of lessonsOf(course)) assertShape(lesson, Lesson);
+      for (const lesson of lessonsOf(course)) LessonModel.fromJson(lesson);
       assert.ok(course.is_completed === 0 || course.is_completed === 1);
     }
     assertEnvelope(await h.call('GET', '/v1/courses/999', { token }), 404);
@@ -128,7 +132,7 @@ describe('unlocking lessons with credit', () => {
 
     assertEnvelope(await h.call('GET', `/v1/lessons/${lesson.lesson_id}/seen`, { token }), 403);
     const validity = await get(`/v1/lessons/${lesson.lesson_id}/purchase`, token);
-    assertShape(validity, Validity);
+    ValidityModel.fromJson(validity);
     assert.equal(validity.total, 14);
     await get(`/v1/lessons/${lesson.lesson_id}/purchase`, token);
     const used = (await get('/v1/profile/show', token))[0].active_credit_packages[0].video_count
@@ -145,9 +149,9 @@ describe('unlocking lessons with credit', () => {
     assert.equal(home.yourCourses[0].id, 2);
     assert.equal(home.last_view_lessons.at(-1).lesson_id, lesson.lesson_id);
     const active = await get('/v1/lessons/activations', token);
-    assertShape(active, [LessonPreview]);
+    for (const preview of active) LessonPreviewModel.fromJson(preview);
     assert.equal(active[0].lesson_id, lesson.lesson_id);
-    assertShape(active[0].validity, Validity);
+    assert.ok(LessonPreviewModel.fromJson(active[0]).validity, 'an unlocked lesson has a validity');
   });
 
   test('without credit the unlock is refused and nothing changes', async () => {
@@ -197,7 +201,7 @@ describe('bookmarks', () => {
       list.lessons.map((l: { lesson_id: number }) => l.lesson_id),
       [2],
     );
-    assertShape(list.lessons[0], LessonPreview);
+    LessonPreviewModel.fromJson(list.lessons[0]);
     assert.equal((await get('/v1/courses/4', token)).bookmarked, true);
     await get('/v1/bookmarks/remove?type=courses&id=4', token);
     assert.equal((await get('/v1/courses/4', token)).bookmarked, false);
