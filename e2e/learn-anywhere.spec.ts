@@ -29,7 +29,6 @@ test('a lesson left at 0:04 shows its progress on the course page and resumes th
   api,
 }) => {
   const tr = texts('en');
-  page.on('console', (m) => { if (m.text().includes('DBG')) console.log(m.text()); });
   await signIn(page, api, LEARNERS.english, 'en');
   await page.goto(`/main/home/course/${COURSE}/Course`);
   await playLesson(page, 1);
@@ -115,4 +114,48 @@ test('fa: the caption language switched to English stays English on the next les
   const before = languages.length;
   await playLesson(page, 1);
   await expect.poll(() => languages.slice(before).at(-1)).toBe('en');
+});
+
+test('the web player answers the keyboard and says what changed; picture in picture is entered and left', async ({
+  page,
+  api,
+}) => {
+  const tr = texts('en');
+  await signIn(page, api, LEARNERS.english, 'en');
+  await page.goto(`/main/home/course/${COURSE}/Course`);
+  await playLesson(page, 1);
+  const said = page.getByTestId('player-announcement');
+  const video = page.locator('[data-testid="player-component"] video');
+
+  await page.keyboard.press('k');
+  await expect(said).toHaveText(tr('player_announce_paused'));
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.keyboard.press('Space');
+  await expect(said).toHaveText(tr('player_announce_playing'));
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(said).toHaveAttribute('aria-live', 'polite');
+
+  await expectPlayingPast(page, 2);
+  await page.keyboard.press('ArrowLeft');
+  await expect(said).toHaveText(tr('player_seek_backward'));
+  await expect.poll(() => videoTime(page)).toBeLessThan(2);
+
+  await page.keyboard.press('m');
+  await expect(said).toHaveText(tr('player_announce_muted'));
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+
+  const captions = page.getByRole('switch', { name: tr('player_subtitles'), exact: true });
+  await expect(captions).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('c');
+  await expect(said).toHaveText(tr('player_announce_captions_off'));
+  await expect(captions).toHaveAttribute('aria-checked', 'false');
+
+  // picture in picture, where the browser offers it (Chromium does)
+  const pip = page.getByRole('button', { name: tr('player_pip_enter'), exact: true });
+  await press(page, pip);
+  await expect
+    .poll(() => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null))
+    .toBe('VIDEO');
+  await press(page, page.getByRole('button', { name: tr('player_pip_exit'), exact: true }));
+  await expect.poll(() => page.evaluate(() => document.pictureInPictureElement)).toBeNull();
 });

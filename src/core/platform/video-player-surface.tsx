@@ -17,7 +17,9 @@ export function VideoSurface({ player, style }: VideoSurfaceProps) {
       player={player.native}
       nativeControls={false}
       contentFit="contain"
-      allowsPictureInPicture={false}
+      // the system's small window when the learner leaves the app while a lesson plays
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically
       style={[{ backgroundColor: 'black' }, style]}
       pointerEvents="none"
     />

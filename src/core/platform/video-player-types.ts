@@ -12,6 +12,9 @@ export interface PlayerValue {
   /** Set when the stream cannot be played; the player is unusable then. */
   readonly error: string | null;
   readonly playbackRate: number;
+  readonly muted: boolean;
+  /** Playing in the system's picture-in-picture window. */
+  readonly pictureInPicture: boolean;
 }
 
 export const INITIAL_PLAYER_VALUE: PlayerValue = {
@@ -24,6 +27,8 @@ export const INITIAL_PLAYER_VALUE: PlayerValue = {
   initialized: false,
   error: null,
   playbackRate: 1,
+  muted: false,
+  pictureInPicture: false,
 };
 
 export type PlayerListener = (value: PlayerValue) => void;
@@ -43,6 +48,11 @@ export interface VideoPlayer {
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
   setPlaybackRate(rate: number): void;
+  setMuted(muted: boolean): void;
+  /** Whether this platform offers a picture-in-picture window for the player. */
+  pictureInPictureSupported(): boolean;
+  /** Into the picture-in-picture window, or back out of it. */
+  togglePictureInPicture(): Promise<void>;
   /** Stops and releases the stream; the player is not used again. */
   dispose(): void;
 }

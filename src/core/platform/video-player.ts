@@ -19,6 +19,10 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
     super();
     const player = createExpoPlayer(null);
     player.timeUpdateEventInterval = 0.25;
+    // keep playing with the screen off or in picture in picture, with the system's
+    // now-playing controls
+    player.staysActiveInBackground = true;
+    player.showNowPlayingNotification = true;
     this.native = player;
     this.subscriptions.push(
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
@@ -90,6 +94,21 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
 
   setPlaybackRate(rate: number): void {
     if (!this.released) this.native.playbackRate = rate;
+  }
+
+  setMuted(muted: boolean): void {
+    if (this.released) return;
+    this.native.muted = muted;
+    this.update({ muted });
+  }
+
+  /** The system window opens from the video view (expo-video's `allowsPictureInPicture`). */
+  pictureInPictureSupported(): boolean {
+    return false;
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    // entered by the system when the app goes to the background, not from our controls
   }
 
   dispose(): void {

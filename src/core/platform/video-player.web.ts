@@ -79,6 +79,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
         playing: !v.paused && !v.ended,
         ended: v.ended,
         playbackRate: v.playbackRate,
+        muted: v.muted,
       });
     for (const type of [
       'timeupdate',
@@ -89,9 +90,12 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
       'ended',
       'ratechange',
       'seeked',
+      'volumechange',
     ]) {
       v.addEventListener(type, sync);
     }
+    v.addEventListener('enterpictureinpicture', () => this.update({ pictureInPicture: true }));
+    v.addEventListener('leavepictureinpicture', () => this.update({ pictureInPicture: false }));
     v.addEventListener('waiting', () => this.update({ buffering: true }));
     for (const type of ['playing', 'canplay', 'seeked']) {
       v.addEventListener(type, () => this.update({ buffering: false }));
@@ -202,6 +206,25 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
 
   setPlaybackRate(rate: number): void {
     if (!this.released) this.element.playbackRate = rate;
+  }
+
+  setMuted(muted: boolean): void {
+    if (!this.released) this.element.muted = muted;
+  }
+
+  pictureInPictureSupported(): boolean {
+    return (
+      typeof document !== 'undefined' &&
+      document.pictureInPictureEnabled === true &&
+      typeof this.element.requestPictureInPicture === 'function' &&
+      !this.element.disablePictureInPicture
+    );
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    if (this.released || !this.pictureInPictureSupported()) return;
+    if (document.pictureInPictureElement === this.element) await document.exitPictureInPicture();
+    else await this.element.requestPictureInPicture();
   }
 
   dispose(): void {

@@ -54,7 +54,10 @@ export function qualityParts(label: string): QualityParts {
   };
 }
 
-type Translate = (key: string, ...args: (string | number)[]) => string;
+type Translate = (
+  key: 'quality_kbps' | 'quality_stream' | 'quality_auto',
+  ...args: (string | number)[]
+) => string;
 
 function qualityText(label: string, tr: Translate, heightSuffix: string): string {
   const { height, kbps, ordinal } = qualityParts(label);

@@ -53,6 +53,23 @@ export class FakeVideoPlayer extends PlayerValueHolder implements VideoPlayer {
     this.update({ playbackRate: rate });
   }
 
+  setMuted(muted: boolean): void {
+    this.calls.push(muted ? 'mute' : 'unmute');
+    this.update({ muted });
+  }
+
+  /** Set to offer picture in picture. */
+  pipSupported = false;
+
+  pictureInPictureSupported(): boolean {
+    return this.pipSupported;
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    this.calls.push('pip');
+    this.update({ pictureInPicture: !this.value.pictureInPicture });
+  }
+
   dispose(): void {
     this.calls.push('dispose');
     this.disposed = true;

@@ -270,3 +270,39 @@ describe('ControlsModel with the caption menu and a resumed start', () => {
     expect(player.value.playbackRate).toBe(1.25);
   });
 });
+
+describe('ControlsModel keyboard commands', () => {
+  it.each([
+    [' ', true, 'play', 'player_announce_playing'],
+    ['K', true, 'play', 'player_announce_playing'],
+    ['ArrowRight', true, 'seek 10', 'player_seek_forward'],
+    ['ArrowLeft', true, 'seek 0', 'player_seek_backward'],
+    ['m', true, 'mute', 'player_announce_muted'],
+    ['c', true, undefined, 'player_announce_captions_off'],
+    ['x', false, undefined, undefined],
+    ['Enter', false, undefined, undefined],
+  ])('%p: handled %p, the player did %p, announced %p', async (key, handled, call, said) => {
+    const { model, player } = setUp();
+    player.calls.length = 0;
+    expect(model.handleKey(key)).toBe(handled);
+    await Promise.resolve();
+    expect(player.calls[0]).toBe(call);
+    expect(model.announcement?.key).toBe(said);
+  });
+
+  it('says pause when playing, and counts repeats so the same message is read again', async () => {
+    const { model, player } = setUp();
+    player.set({ playing: true });
+    model.handleKey('k');
+    expect(model.announcement).toEqual({ key: 'player_announce_paused', count: 1 });
+    player.set({ playing: false });
+    model.handleKey('m');
+    model.handleKey('m');
+    expect(model.announcement?.count).toBe(3);
+  });
+
+  it('ignores C without captions', () => {
+    const { model } = setUp({ subtitles: [] });
+    expect(model.handleKey('c')).toBe(false);
+  });
+});

@@ -13,6 +13,19 @@ export const BOTTOM_BAR_HEIGHT = 72;
 
 export type ControlsMenu = 'options' | 'quality' | 'speed' | 'captions';
 
+/** What a keyboard command makes the player say (translation keys). */
+export type AnnouncementKey =
+  | 'player_announce_playing'
+  | 'player_announce_paused'
+  | 'player_seek_forward'
+  | 'player_seek_backward'
+  | 'player_enter_full_screen'
+  | 'player_exit_full_screen'
+  | 'player_announce_captions_on'
+  | 'player_announce_captions_off'
+  | 'player_announce_muted'
+  | 'player_announce_unmuted';
+
 export interface Orientation {
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
@@ -35,6 +48,7 @@ export class ControlsModel extends Listenable {
   private selected: string | undefined;
   private openMenu: ControlsMenu | null = null;
   private startedOver = false;
+  private spoken: { key: AnnouncementKey; count: number } | undefined;
   /** The last language shown, for the captions switch to bring back. */
   private lastLanguage: string | undefined;
   private hideTimer: Timer | undefined;
@@ -232,6 +246,74 @@ export class ControlsModel extends Listenable {
     }
     this.captions = !this.captions;
     this.notifyListeners();
+  }
+
+  /** What the last keyboard command changed, for screen readers (a translation key). */
+  get announcement(): { key: AnnouncementKey; count: number } | undefined {
+    return this.spoken;
+  }
+
+  private announce(key: AnnouncementKey): void {
+    this.spoken = { key, count: (this.spoken?.count ?? 0) + 1 };
+    this.notifyListeners();
+  }
+
+  get pictureInPictureSupported(): boolean {
+    return this.component.player.pictureInPictureSupported();
+  }
+
+  togglePictureInPicture(): Promise<void> {
+    return this.component.player.togglePictureInPicture();
+  }
+
+  toggleMute(): void {
+    this.component.player.setMuted(!this.latest.muted);
+  }
+
+  /**
+   * A key pressed on the web player: Space or K play and pause, the arrows seek 10 s, F full
+   * screen, C captions, M sound. Returns whether the key was a player command.
+   */
+  handleKey(key: string): boolean {
+    switch (key.length === 1 ? key.toLowerCase() : key) {
+      case ' ':
+      case 'k': {
+        const wasPlaying = this.latest.playing;
+        void this.playPause();
+        this.announce(wasPlaying ? 'player_announce_paused' : 'player_announce_playing');
+        return true;
+      }
+      case 'ArrowRight':
+        void this.seekForward();
+        this.announce('player_seek_forward');
+        return true;
+      case 'ArrowLeft':
+        void this.seekBackward();
+        this.announce('player_seek_backward');
+        return true;
+      case 'f': {
+        const wasFull = this.isFullScreen;
+        void this.toggleFullScreen();
+        this.announce(wasFull ? 'player_exit_full_screen' : 'player_enter_full_screen');
+        return true;
+      }
+      case 'c': {
+        if (!this.hasCaptions) return false;
+        // the new language may still be loading: say what was asked for
+        const wasOn = this.captionsOn;
+        this.toggleCaptions();
+        this.announce(wasOn ? 'player_announce_captions_off' : 'player_announce_captions_on');
+        return true;
+      }
+      case 'm': {
+        const wasMuted = this.latest.muted;
+        this.toggleMute();
+        this.announce(wasMuted ? 'player_announce_unmuted' : 'player_announce_muted');
+        return true;
+      }
+      default:
+        return false;
+    }
   }
 
   /** Back to the beginning of a resumed lesson. */

@@ -25,7 +25,15 @@ import {
 } from '../controls/controls-model';
 import { formatDuration, PLAYBACK_SPEEDS, positionText } from '../controls/format';
 import type { PlayerComponent } from '../player-component';
-import { CaptionsIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './player-icons';
+import {
+  CaptionsIcon,
+  ErrorIcon,
+  PauseIcon,
+  PictureInPictureIcon,
+  PlayIcon,
+  ReplayIcon,
+} from './player-icons';
+import { usePlayerKeyboard } from './use-player-keyboard';
 import { SeekBar } from './seek-bar';
 import { CaptionsMenu, useLanguageName } from './captions-menu';
 import { useListenable } from '@/core/async/use-listenable';
@@ -252,6 +260,9 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
   // A full-screen player covers the app's sheets: there its menus are drawn inside it.
   const inlineMenus = full;
   useMenuSheet(model, inlineMenus);
+  const frame = useRef<View>(null);
+  usePlayerKeyboard(model, frame);
+  const spoken = model.announcement;
 
   useEffect(() => {
     if (Platform.OS === 'web') return;
@@ -293,12 +304,23 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
 
   return (
     <Pressable
+      ref={frame}
       style={StyleSheet.absoluteFill}
       onPress={() => model.tapElsewhere()}
       accessible={false}
       focusable={false}
       testID="player-controls"
     >
+      {/* What a keyboard command changed, read out by screen readers; the same message again
+          differs by an invisible mark so that it is read again. */}
+      <Text
+        style={styles.offScreen}
+        accessibilityLiveRegion="polite"
+        {...({ 'aria-live': 'polite' } as object)}
+        testID="player-announcement"
+      >
+        {spoken ? `${tr(spoken.key)}${spoken.count % 2 ? '' : '\u200B'}` : ''}
+      </Text>
       {/* The centre area: taps start a paused video, or show and hide the controls. */}
       <Pressable
         style={[styles.hitArea, { bottom: barHeight }, !hidden && styles.shade]}
@@ -416,6 +438,16 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
                   <CaptionsIcon on={model.captionsOn} size={26} />
                 </IconButton>
               ) : null}
+              {model.pictureInPictureSupported ? (
+                <IconButton
+                  label={tr(value.pictureInPicture ? 'player_pip_exit' : 'player_pip_enter')}
+                  onPress={() => void model.togglePictureInPicture().catch(() => undefined)}
+                  onFocus={reveal}
+                  testID="player-pip"
+                >
+                  <PictureInPictureIcon size={24} />
+                </IconButton>
+              ) : null}
               <IconButton
                 label={tr('player_options')}
                 onPress={() => model.openOptions()}
@@ -485,6 +517,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   startOver: { position: 'absolute', top: 8, start: 8 },
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   startOverButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -76,3 +76,22 @@ export function ErrorIcon({ size = 42, color = 'white' }: IconProps) {
     </Svg>
   );
 }
+
+/** Picture in picture: a screen with a small window in its corner. */
+export function PictureInPictureIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
+      <Rect
+        x={2.5}
+        y={4.5}
+        width={19}
+        height={15}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+      />
+      <Rect x={12} y={11.5} width={7} height={5.5} rx={1} fill={color} />
+    </Svg>
+  );
+}

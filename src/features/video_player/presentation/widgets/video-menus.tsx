@@ -49,7 +49,7 @@ export function OptionsMenu({
     choice: 'quality' | 'speed' | 'captions',
     vector: (typeof AppVectors)['quality' | 'speed'] | undefined,
     value: string,
-    title = tr(choice),
+    title: string,
   ) => (
     <Pressable
       key={choice}
@@ -71,9 +71,9 @@ export function OptionsMenu({
   return (
     <View style={styles.menu} testID="player-options-menu">
       {showQualityOption
-        ? row('quality', AppVectors.quality, qualityOptionLabel(selectedQuality, tr))
+        ? row('quality', AppVectors.quality, qualityOptionLabel(selectedQuality, tr), tr('quality'))
         : null}
-      {row('speed', AppVectors.speed, speedLabel(speed))}
+      {row('speed', AppVectors.speed, speedLabel(speed), tr('speed'))}
       {captions !== undefined ? row('captions', undefined, captions, tr('player_subtitles')) : null}
       <CancelRow onPress={() => onClose(undefined)} />
     </View>
