@@ -264,22 +264,39 @@ for (const look of LOOKS) {
   });
 }
 
-test('a failed search shows the error view, keeps the text in the history and retries the same search', async ({
-  page,
-  api,
-}) => {
-  await api.fault({
-    path: '/search',
-    kind: 'status',
-    status: 500,
-    msg: 'Search is resting',
-    times: 1,
+const SEARCH_FAULTS = [
+  {
+    name: 'a back-end failure',
+    fault: { kind: 'status', status: 500, msg: 'Search is resting' },
+    shows: 'Search is resting',
+  },
+  // An answer without its lessons list cannot be shown: it is an unreadable answer, not a blank page.
+  {
+    name: 'an answer without lessons',
+    fault: { kind: 'missing-key', key: 'data.lessons' },
+    shows: 'Something went wrong',
+  },
+];
+
+for (const { name, fault, shows } of SEARCH_FAULTS) {
+  test(`${name} on search shows the error view, keeps the text in the history and retries the same search`, async ({
+    page,
+    api,
+  }) => {
+    // The harness's fault helper has no field for the key to leave out; the endpoint takes it.
+    await fetch(`${api.origin}/v1/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/search', times: 1, ...fault }),
+    });
+    await start(page, api, LOOKS[1]!, '/main/home/search');
+    const field = shown(page, 'search-home-field');
+    await field.fill('React');
+    await field.press('Enter');
+    await expect(shown(page, 'page-error')).toContainText(shows);
+    await shown(page, 'page-error-retry').click();
+    await expect(shown(page, 'course-card-3')).toBeVisible();
+    await page.reload();
+    await expect(shown(page, 'search-history').getByRole('button')).toHaveText(['React']);
   });
-  await start(page, api, LOOKS[1]!, '/main/home/search');
-  const field = shown(page, 'search-home-field');
-  await field.fill('React');
-  await field.press('Enter');
-  await expect(shown(page, 'page-error')).toContainText('Search is resting');
-  await shown(page, 'page-error-retry').click();
-  await expect(shown(page, 'course-card-3')).toBeVisible();
-});
+}
