@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { CategoryModel } from '../../src/core/models/category-model';
+import { InstructorPreviewModel } from '../../src/core/models/instructor-preview-model';
+import { HomeModel } from '../../src/features/home/data/models/home-model';
 import { assertEnvelope, type Json, SEEDED, startApp, type Harness } from './support/harness';
 import {
   assertShape,
@@ -10,7 +13,6 @@ import {
   InstructorPreview,
   LessonPreview,
   User,
-  Video,
   type Shape,
 } from './support/shapes';
 
@@ -45,20 +47,20 @@ async function walk(url: string, token: string): Promise<{ items: unknown[]; req
 }
 
 describe('home', () => {
-  const HOME: Shape = {
-    last_view_lessons: [LessonPreview],
-    videos: [Video],
-    kivoraCourses: [CourseTile],
-    advertisement_banner: [{ id: 'integer', image: 'url' }],
-    yourCourses: [CourseTile],
-    suggestedCourses: [CourseTile],
-    favorites: [{ category: 'string', courses: [CourseCard] }],
-  };
+  const SECTIONS = [
+    'last_view_lessons',
+    'videos',
+    'kivoraCourses',
+    'advertisement_banner',
+    'yourCourses',
+    'suggestedCourses',
+    'favorites',
+  ];
 
   test('a learner with activity gets every section filled', async () => {
     const home = await get('/v1/profile/home', persian);
-    assertShape(home, HOME);
-    for (const key of Object.keys(HOME)) assert.ok(home[key].length > 0, `${key} is empty`);
+    HomeModel.fromJson(home);
+    for (const key of SECTIONS) assert.ok(home[key].length > 0, `${key} is empty`);
     assert.ok(
       home.suggestedCourses.every((t: { favorite_id: number | null }) =>
         Number.isInteger(t.favorite_id),
@@ -69,7 +71,7 @@ describe('home', () => {
 
   test('a new learner gets the same shape with empty personal sections', async () => {
     const home = await get('/v1/profile/home', fresh);
-    assertShape(home, HOME);
+    HomeModel.fromJson(home);
     assert.deepEqual(home.last_view_lessons, []);
     assert.deepEqual(home.yourCourses, []);
     assert.ok(home.suggestedCourses.length > 0);
@@ -94,7 +96,7 @@ describe('categories', () => {
 
   test('the tree is three levels deep with leaves and a category that opens a course', async () => {
     const tree: Node[] = await get('/v1/categories', fresh);
-    for (const n of all(tree)) assertShape(n, Category);
+    for (const n of tree) CategoryModel.fromJson(n);
     assert.equal(Math.max(...tree.map(depth)), 3);
     assert.ok(all(tree).some((n) => n.course_id !== null));
   });
@@ -178,7 +180,7 @@ describe('instructors', () => {
     const { items, requests } = await walk('/v1/instructors', fresh);
     assert.equal(items.length, 12);
     assert.equal(requests, 4);
-    items.forEach((i) => assertShape(i, InstructorPreview));
+    items.forEach((i) => InstructorPreviewModel.fromJson(i));
   });
 
   test('search pages by name', async () => {
