@@ -4,6 +4,8 @@
  */
 import { assertNever } from '@/core/async/tagged';
 import { tr, trDynamic } from '@/core/i18n/i18n';
+import { AppRouter } from '@/router/app-router';
+import { CourseDetailsRouteArgs, InstructorRouteArgs } from '@/router/route-args';
 import { CourseInitial, type CourseState } from '@/features/course/presentation/notifiers/course-state';
 import { FavoritesLoaded } from '@/features/favorites/presentation/notifiers/favorites-state';
 import { HomeError, HomeInitial, type HomeState } from '@/features/home/presentation/notifiers/home-state';
@@ -45,4 +47,23 @@ export function translationChecks(backEndKey: string): string[] {
     tr(backEndKey),
     trDynamic(backEndKey),
   ];
+}
+
+export function routeChecks(): void {
+  void AppRouter.push('CourseDetailsRoute', { id: 7, type: 'Course', lessonId: 3 });
+  // @ts-expect-error an id must be a number
+  void AppRouter.push('CourseDetailsRoute', { id: 'seven', type: 'Course' });
+  // @ts-expect-error a required argument is missing
+  void AppRouter.push('CourseDetailsRoute', { id: 7 });
+  // @ts-expect-error an argument the route does not have
+  void AppRouter.push('InstructorRoute', { instructorId: 2, lessonId: 3 });
+  // @ts-expect-error a route with arguments opened without them
+  void AppRouter.push('InstructorRoute');
+  const args = new CourseDetailsRouteArgs({ id: 7, type: 'Course' });
+  const lesson: number | null = args.lessonId;
+  // @ts-expect-error the record's fields are read-only
+  args.id = 8;
+  // @ts-expect-error the params name the instructor "id"
+  const params: { instructorId: number } = new InstructorRouteArgs({ instructorId: 2 }).toParams();
+  void [lesson, params];
 }
