@@ -20,6 +20,7 @@ import { ToastHost } from '@/core/widgets/overlays/toast-host';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
+import { preloadScreensWhenIdle } from '@/router/lazy-screen';
 import { linkingPrefixes } from '@/router/linking';
 import { Navigation } from '@/router/navigation';
 
@@ -124,6 +125,7 @@ export function MyApp() {
               onReady={() => {
                 // The splash screen hands over from the page's own; whatever shows first, it goes.
                 hideBootSplash();
+                preloadScreensWhenIdle();
                 AppRouter.handleReady();
                 syncAddress(AppRouter.currentPath());
               }}

@@ -27,12 +27,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
   function Loading(props: P) {
-    const Screen = use(fetch());
+    const Screen = loaded ?? use(fetch());
     return <Screen {...props} />;
   }
+  // The same tree before and after the code arrives: a changed shape would mount the page again.
   function Lazy(props: P) {
-    const Screen = loaded;
-    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={null}>
         <Loading {...props} />
@@ -46,4 +45,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 /** Fetches every lazy screen (tests that drive the whole route tree synchronously). */
 export function preloadEveryScreen(): Promise<unknown> {
   return Promise.all(everyScreen.map((fetch) => fetch()));
+}
+
+/**
+ * Fetches every lazy screen once the browser is idle, so the first page after the splash (which
+ * shows for two seconds) opens without waiting for its code.
+ */
+export function preloadScreensWhenIdle(): void {
+  // Unit tests load what they render themselves; a late load would outlive their environment.
+  if (process.env.NODE_ENV === 'test') return;
+  const run = () => void preloadEveryScreen().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 300);
 }
