@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPlayingPast, shown, videoTime } from './course-steps';
 import { LEARNERS, signIn } from './sign-in';
+import { expectNoAxeViolations } from './axe';
 import { openOptions, press, texts } from './video-steps';
 
 // Course 1 of the demo catalogue: lesson 1 is free, lesson 2 opens with credit; both have
@@ -47,8 +48,11 @@ test('a lesson left at 0:04 shows its progress on the course page and resumes th
   await playLesson(page, 1);
   // it starts where it was left, not from the beginning
   expect(await videoTime(page)).toBeGreaterThanOrEqual(Math.floor(left) - 0.5);
+  await press(page, page.getByRole('button', { name: tr('player_pause'), exact: true }));
+  await expectNoAxeViolations(page, { label: 'a resumed lesson with its progress and start-over' });
   await press(page, page.getByRole('button', { name: tr('player_start_over'), exact: true }));
   await expect.poll(() => videoTime(page)).toBeLessThan(2);
+  await press(page, page.getByRole('button', { name: tr('player_play'), exact: true }));
 
   // watched to the end: counted as finished, and the next time it starts from the beginning
   await expect(shown(page, 'lesson-progress-1')).toHaveAttribute('aria-valuenow', '100', {
@@ -85,6 +89,7 @@ test('fa: the caption language switched to English stays English on the next les
     tr('caption_background_translucent'),
     tr('caption_background_solid'),
   ]);
+  await expectNoAxeViolations(page, { label: 'the captions menu, Persian' });
   await menu.getByRole('radio', { name: tr('caption_size_large'), exact: true }).click();
   await expect(
     menu.getByRole('radio', { name: tr('caption_size_large'), exact: true }),

@@ -40,7 +40,8 @@ export interface CourseDetailsDeps {
   repository: CourseRepository;
   bookmarks: BookmarkRequests;
   /** The platform share sheet (a link and its title). */
-  shareLink: (url: string, title: string) => Promise<void>;
+  /** The share sheet: the link, its title, and the text sent before the link. */
+  shareLink: (url: string, title: string, text: string) => Promise<void>;
   /** The service's public web address, https. */
   webBase: string;
   mostViewed: MostViewedVideoDurationNotifier;
@@ -354,7 +355,8 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     const link = `${this.deps.webBase}/course/${courseId}`;
     this.deps.log(`share ${link}`);
     try {
-      await this.deps.shareLink(link, title);
+      // The title, a line feed and the description (empty when there is none), then the link.
+      await this.deps.shareLink(link, title, `${title}\n${state.course.video.description ?? ''}`);
     } catch (error) {
       this.deps.reportError(error);
     }
