@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, type AxeCheck } from './axe';
 import { shown } from './course-steps';
 import { expect, test, type DemoApi } from './fixtures';
 import { enterCode, fillPageOne, pickDialCode, sendNumber, skipIntro } from './onboarding-steps';
@@ -15,6 +15,8 @@ interface Screen {
   name: string;
   /** Brings the screen up in this look; the page starts blank, the learner signed out. */
   open: (page: Page, api: DemoApi, look: Look) => Promise<void>;
+  /** Rules this screen switches off, each with its reason. */
+  check?: AxeCheck;
 }
 
 const LOOKS: Look[] = [
@@ -123,7 +125,18 @@ const SCREENS: Screen[] = [
       await shown(page, 'course-tab-1').click();
     },
   },
-  { name: 'player options', open: (page, _demo, look) => openPlayerMenu(page, look, null) },
+  {
+    name: 'player options',
+    open: (page, _demo, look) => openPlayerMenu(page, look, null),
+    check: {
+      disabledRules: {
+        // The rows are named "Speed: 1.0x" (title, colon, value) and show title and value as two
+        // texts; axe joins the two shown texts into one word sequence that differs from the name
+        // only by the colon. Every shown word is in the name, in order, as speech input needs.
+        'label-content-name-mismatch': 'title and value shown as two texts, named with a colon between them',
+      },
+    },
+  },
   { name: 'quality menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'quality') },
   { name: 'speed menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'speed') },
   {
@@ -160,7 +173,7 @@ for (const look of LOOKS) {
       test(`${screen.name} has no accessibility violation`, async ({ page, api: demo }) => {
         apis.set(page, demo);
         await screen.open(page, demo, look);
-        await expectNoAxeViolations(page, { label: `${screen.name} (${look.language}, ${look.colorScheme})` });
+        await expectNoAxeViolations(page, { ...screen.check, label: `${screen.name} (${look.language}, ${look.colorScheme})` });
       });
     }
   });

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { getLocales } from 'expo-localization';
 import enUS from '../../../assets/lang/en-US.json';
+import { isolate } from '@/core/extensions/bidi';
 import { applyDocumentDirection } from './document-direction';
 import { EN_US, chooseDeviceLocale, localeTag, type AppLocale } from './locales';
 import { readSavedLocale, saveLocale } from './saved-locale';
@@ -86,7 +87,8 @@ export function subscribeLocale(listener: () => void): () => void {
 
 /**
  * The text of a translation key in the current locale. Positional arguments fill "{{0}}",
- * "{{1}}", …; a key missing from both files shows as itself.
+ * "{{1}}", …, each isolated from the sentence around it (a number or an amount inside text of
+ * the other direction keeps its order); a key missing from both files shows as itself.
  */
 export function tr(key: TranslationKey, ...args: (string | number)[]): string {
   return trDynamic(key, ...args);
@@ -98,9 +100,9 @@ export function tr(key: TranslationKey, ...args: (string | number)[]): string {
  */
 export function trDynamic(key: string, ...args: (string | number)[]): string {
   if (args.length === 0) return i18n.t(key);
-  const values: Record<string, string | number> = {};
+  const values: Record<string, string> = {};
   args.forEach((value, index) => {
-    values[String(index)] = value;
+    values[String(index)] = isolate(value);
   });
   return i18n.t(key, values);
 }

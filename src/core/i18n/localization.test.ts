@@ -1,3 +1,4 @@
+import { withoutIsolation } from '@/core/extensions/bidi';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { changeLocale, currentLocale, initLocalization, tr, trDynamic } from './i18n';
@@ -70,8 +71,13 @@ describe('initLocalization and changeLocale', () => {
 
   it('fills positional arguments', async () => {
     await changeLocale(EN_US);
-    expect(tr('video_package_ir', 30, 12)).toBe('30-day package with 12 videos');
-    expect(tr('version', '1.2.0')).toBe('Version 1.2.0');
+    expect(withoutIsolation(tr('video_package_ir', 30, 12))).toBe('30-day package with 12 lessons');
+    expect(withoutIsolation(tr('version', '1.2.0'))).toBe('Version 1.2.0');
+  });
+
+  it('isolates each argument from the sentence, so an amount keeps its order in Persian', async () => {
+    await changeLocale(FA_IR);
+    expect(tr('discount_enable', '$2')).toContain('\u2068$2\u2069');
   });
 
   it('shows an unknown key as itself', () => {

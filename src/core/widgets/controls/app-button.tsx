@@ -9,9 +9,15 @@ import {
 } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { argb } from '@/core/themes/colors';
+import { explainWhenDisabled } from './disabled-reason';
 import { LoadingIndicator } from './loading-indicator';
 
 export const DISABLED_LABEL = argb('FF99A38D');
+/**
+ * The label of a disabled button: the design's FF99A38D is 1.6:1 on the disabled colour, so the
+ * text of the light themes takes a darker shade of it and the dark themes their dark text.
+ */
+const DISABLED_TEXT_LIGHT = argb('FF4A5142');
 
 export interface AppButtonProps {
   label: string;
@@ -22,6 +28,8 @@ export interface AppButtonProps {
   height?: number;
   busy?: boolean;
   disabled?: boolean;
+  /** Why a disabled button does nothing: told on a tap and read with its name. */
+  disabledReason?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,17 +42,19 @@ export function AppButton({
   height = 48,
   busy = false,
   disabled = false,
+  disabledReason,
   style,
   testID,
 }: AppButtonProps) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
+  const explained = explainWhenDisabled(disabled, disabledReason, onPress);
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={explained.onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={explained.label(label)}
       aria-disabled={disabled}
       aria-busy={busy}
       style={({ pressed }) => [
@@ -65,7 +75,7 @@ export function AppButton({
       ) : (
         <Text
           numberOfLines={1}
-          style={[theme.text.displaySmall, disabled && { color: DISABLED_LABEL }]}
+          style={[theme.text.displaySmall, disabled && { color: theme.dark ? theme.text.displaySmall.color : DISABLED_TEXT_LIGHT }]}
         >
           {label}
         </Text>

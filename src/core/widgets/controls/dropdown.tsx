@@ -30,7 +30,10 @@ export function Dropdown({ items, label, value, onChange, enabled = true, testID
         testID={testID}
         disabled={!enabled}
         onPress={() => setOpen(true)}
-        accessibilityRole="combobox"
+        // A button that opens a menu: a combobox would need a text field and a list it controls.
+        accessibilityRole="button"
+        aria-haspopup="menu"
+        aria-expanded={open}
         accessibilityLabel={label}
         accessibilityValue={{ text: selected?.name ?? '' }}
         style={[

@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
-import { useIsRtl } from '@/core/i18n/use-locale';
+import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { argb, WHITE } from '@/core/themes/colors';
 import { VectorImage } from './vector-image';
 import { DISABLED_LABEL } from './app-button';
+import { explainWhenDisabled } from './disabled-reason';
 
 export interface FloatingButtonProps {
   onPress: () => void;
   enabled: boolean;
+  /** Why the button does nothing while not enabled: told on a tap and read with its name. */
+  disabledReason?: string;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -17,18 +20,21 @@ export interface FloatingButtonProps {
 export function FloatingButton({
   onPress,
   enabled,
-  accessibilityLabel = 'next',
+  disabledReason,
+  accessibilityLabel,
   testID,
 }: FloatingButtonProps) {
   const theme = useAppTheme();
   const rtl = useIsRtl();
+  const tr = useTr();
+  const explained = explainWhenDisabled(!enabled, disabledReason, onPress);
   const arrowColor = theme.dark ? argb('DE000000') : enabled ? WHITE : DISABLED_LABEL;
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
+      onPress={explained.onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={explained.label(accessibilityLabel ?? tr('next'))}
       aria-disabled={!enabled}
       style={[
         styles.button,

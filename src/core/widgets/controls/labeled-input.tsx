@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -19,6 +18,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { ERROR } from '@/core/themes/colors';
 import { useTextDirection } from '@/core/i18n/use-locale';
 import type { TextDirection } from '@/core/i18n/locales';
+import { noFocusRing } from './no-focus-ring';
 
 export interface Focusable {
   focus(): void;
@@ -85,7 +85,8 @@ export const LabeledInput = forwardRef<Focusable, LabeledInputProps>(function La
   }, [raised, lift]);
 
   const fill = backgroundColor ?? theme.colors.background;
-  const outlineColor = error ? ERROR : theme.colors.outline;
+  // The field's own outline shows focus (the browser's ring is off: it stayed black over the red).
+  const outlineColor = error ? ERROR : focused ? theme.colors.brand : theme.colors.outline;
   const labelColor = error ? ERROR : focused ? theme.colors.mediumText : theme.colors.softText;
   return (
     <View
@@ -93,7 +94,7 @@ export const LabeledInput = forwardRef<Focusable, LabeledInputProps>(function La
         styles.field,
         {
           borderColor: outlineColor,
-          borderWidth: error ? 2 : 1,
+          borderWidth: error || focused ? 2 : 1,
           backgroundColor: fill,
           opacity: enabled ? 1 : 0.6,
         },
@@ -137,7 +138,7 @@ export const LabeledInput = forwardRef<Focusable, LabeledInputProps>(function La
           textStyle,
           styles.input,
           { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
-          Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+          noFocusRing,
         ]}
       />
     </View>

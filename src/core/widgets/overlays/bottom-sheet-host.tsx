@@ -29,12 +29,13 @@ export function BottomSheetHost() {
   useEffect(() => {
     // Escape on a keyboard is the web's back key: it closes the top sheet when it may be dismissed.
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Captured before the sheet's own fields see it: a focused search field keeps Escape to itself.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape') return;
       if (dismissTopBottomSheet()) event.preventDefault();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [open]);
   if (!open) return null;
   return (

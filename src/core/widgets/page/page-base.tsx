@@ -46,12 +46,17 @@ export interface PageBaseProps {
   errorMessage?: string;
   /** Run by the error view's retry button. */
   onError?: () => void | Promise<void>;
+  /** Forms and onboarding: on a wide window the content keeps to a centred column (`FORM_COLUMN_WIDTH`). */
+  narrow?: boolean;
   /** Wraps the content in the frame's own scroll view (pages with a list of their own use `usePageScroll`). */
   scrollable?: boolean;
   /** Scrolled distance after which the title slides in (the frame's default when absent). */
   titleThreshold?: number;
   testID?: string;
 }
+
+/** Width of the centred column of forms and onboarding on a wide window. */
+export const FORM_COLUMN_WIDTH = 560;
 
 /** The frame of every screen: top bar, sliding title, pull-to-refresh, error and offline views. */
 export function PageBase({
@@ -71,6 +76,7 @@ export function PageBase({
   onError,
   scrollable = false,
   titleThreshold,
+  narrow = false,
   testID,
 }: PageBaseProps) {
   const theme = useAppTheme();
@@ -188,7 +194,7 @@ export function PageBase({
             />
           ) : null)}
         {connected || openedOffline || showError ? null : <OfflineNotice />}
-        <View style={styles.body}>{body}</View>
+        <View style={[styles.body, narrow && styles.column]}>{body}</View>
         {floatingActionButton ? (
           <View pointerEvents="box-none" style={styles.floating}>
             {floatingActionButton}
@@ -202,6 +208,7 @@ export function PageBase({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, marginTop: 8 },
+  column: { width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
   scrollContent: { flexGrow: 1 },
   floating: { position: 'absolute', start: 0, end: 0, bottom: 24, alignItems: 'center' },
 });

@@ -32,8 +32,6 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
     <Pressable
       testID={`file-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={file.title}
-      accessibilityValue={{ text: status }}
       onPress={() => notifier.onTap().catch(reportError)}
       style={styles.pressable}
     >

@@ -49,7 +49,7 @@ import { CourseTabs } from './course-details/course-tabs';
 import { DescriptionText } from './course-details/description-text';
 import { IntroRow, LessonListItem, LevelHeader } from './course-details/lesson-rows';
 import { SupplementarySection } from './course-details/supplementary-section';
-import { BackToTopButton } from './course-details/back-to-top-button';
+import { BACK_TO_TOP_CLEARANCE, BackToTopButton } from './course-details/back-to-top-button';
 import { useCountryCode } from '@/core/storage/use-country-code';
 
 /** The course page: the course or lesson video, its texts, and the lessons, files and related lessons. */
@@ -202,12 +202,14 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
 }
 
 const SCROLL_TOP_MS = 300;
+/** Window width from which the course page sets the player beside the lesson list. */
+export const WIDE_COURSE_LAYOUT = 1024;
 
 function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifier; state: CourseLoaded; args: CourseDetailsRouteArgs }) {
   const container = useContainer();
   const theme = useAppTheme();
   const tr = useTr();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const countryCode = useCountryCode();
   const tabNotifier = useProvider(courseTabProvider.of(args.id));
   const showUp = useProvider(showUpVisibilityProvider);
@@ -344,20 +346,28 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const switching = state instanceof LessonLoading;
   const subtitle = selected ? state.course.video.title : `${state.course.lessonsCount ?? 0} ${tr('lesson')}`;
 
+  // From 1024 points the player and its texts take a column of their own beside the lessons, the
+  // player as large as 16:9 allows there; narrower, they stack with the player a quarter high.
+  const wide = width >= WIDE_COURSE_LAYOUT;
+  const column = wide ? Math.round(width * 0.6) : width;
+  const playerHeight = wide ? Math.min((column * 9) / 16, height * 0.6) : height / 4;
+
   return (
-    <View style={styles.fill}>
-      <CourseVideoArea course={notifier} startAt={args.startAt} isRecent={args.isRecent} height={height / 4} />
-      {switching ? null : (
-        <View style={styles.titles}>
-          <Text testID="course-video-title" style={[theme.text.displayLarge, styles.title]}>
-            {video.title ?? ''}
-          </Text>
-          <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
-            {subtitle}
-          </Text>
-          {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
-        </View>
-      )}
+    <View style={[styles.fill, wide && styles.row]} testID={wide ? 'course-wide' : undefined}>
+      <View style={wide ? { width: column } : undefined}>
+        <CourseVideoArea course={notifier} startAt={args.startAt} isRecent={args.isRecent} height={playerHeight} />
+        {switching ? null : (
+          <View style={styles.titles}>
+            <Text testID="course-video-title" style={[theme.text.displayLarge, styles.title]}>
+              {video.title ?? ''}
+            </Text>
+            <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
+              {subtitle}
+            </Text>
+            {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
+          </View>
+        )}
+      </View>
       <View style={[styles.fill, styles.clip]}>
         <FlatList
           ref={list}
@@ -369,6 +379,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
+          contentContainerStyle={styles.listEnd}
           initialNumToRender={12}
           windowSize={7}
         />
@@ -377,15 +388,17 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             <LoadingIndicator size={30} />
           </View>
         ) : null}
+        {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
       </View>
-      {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexDirection: 'row' },
   clip: { overflow: 'hidden' },
+  listEnd: { paddingBottom: BACK_TO_TOP_CLEARANCE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titles: { paddingTop: 12, paddingBottom: 8, gap: 4 },
   title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },

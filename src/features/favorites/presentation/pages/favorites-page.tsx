@@ -1,3 +1,4 @@
+import { MIN_FAVORITES } from '../../domain/entities/favorites';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
@@ -75,6 +76,7 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
     <View style={styles.root}>
       <PageBase
         appBar={appBar}
+        narrow
         showError={state.tag === 'FavoritesError'}
         onError={() => notifier.getFavorites()}
         testID="favorites-page"
@@ -86,6 +88,7 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
               height={40}
               width="100%"
               disabled={!notifier.canSave}
+              disabledReason={tr('favorites_choose_more', MIN_FAVORITES)}
               onPress={() => void notifier.sendFavorites(shouldPop)}
             />
           </View>

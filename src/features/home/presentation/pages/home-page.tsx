@@ -41,11 +41,15 @@ export function HomePage() {
 
   // Shown again (back from a lesson, or from another tab), the sections reload in place, so a
   // lesson just watched is under "recently viewed" without a reload of the app.
-  const shownBefore = useRef(false);
+  // Only a return after the tab was left counts: the navigators focus it more than once at start.
+  const left = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (shownBefore.current) void notifier.getHomeData({ quiet: true });
-      shownBefore.current = true;
+      if (left.current) void notifier.getHomeData({ quiet: true });
+      left.current = false;
+      return () => {
+        left.current = true;
+      };
     }, [notifier]),
   );
 

@@ -5,8 +5,10 @@ import { Carousel } from './carousel';
 import { useCarousel } from './use-carousel';
 
 export const CAROUSEL_ADVANCE_MS = 5000;
+/** Widest the banners grow (16:9 makes them 450 high). */
+const BANNER_MAX_WIDTH = 800;
 
-/** Banners across the full width, 16:9, endless, advancing every 5 s; they do not react to taps. */
+/** Banners across the width (at most 800), 16:9, endless, advancing every 5 s; they do not react to taps. */
 export function AdvertisementBanners({ banners }: { banners: readonly ADS[] }) {
   const controller = useCarousel(banners.length, { loop: true, autoPlayMs: CAROUSEL_ADVANCE_MS });
   return (
@@ -25,5 +27,6 @@ export function AdvertisementBanners({ banners }: { banners: readonly ADS[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  // On a wide window the banners keep a readable size in the middle instead of filling the screen.
+  section: { marginTop: 16, width: '100%', maxWidth: BANNER_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { AppButton } from '@/core/widgets/controls/app-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
-import { PageBase } from '@/core/widgets/page/page-base';
+import { FORM_COLUMN_WIDTH, PageBase } from '@/core/widgets/page/page-base';
 import { IntroLoading } from '../notifiers/intro-state';
 import { introNotifierProvider } from '../providers/intro-providers';
 import { PageDots } from '../widgets/page-dots';
@@ -41,7 +41,8 @@ export function IntroPage() {
   const theme = useAppTheme();
   const tr = useTr();
   const rtl = useIsRtl();
-  const { width } = useWindowDimensions();
+  // A slide is as wide as the frame's column: the window on a phone, the centred column on a desktop.
+  const width = Math.min(useWindowDimensions().width, FORM_COLUMN_WIDTH);
   const pager = useRef<ScrollView>(null);
   // The page the pager last settled on; "next" moves the index before the pager gets there.
   const settled = useRef(0);
@@ -70,7 +71,7 @@ export function IntroPage() {
   );
 
   return (
-    <PageBase showAppBar={false} pageColor={theme.colors.pageLight} testID="intro-page">
+    <PageBase showAppBar={false} pageColor={theme.colors.pageLight} narrow testID="intro-page">
       <View style={[styles.topBar, { backgroundColor: theme.colors.pageLight }]} />
       {/* The pager scrolls left to right in both languages; each slide keeps the reading direction. */}
       <ScrollView

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { rasterSource } from '@/core/config/assets';
 import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
@@ -17,7 +17,9 @@ export function Slide({ slide, width }: { slide: SlideContent; width: number }) 
   const theme = useAppTheme();
   const tr = useTr();
   const source = rasterSource(slide.image);
-  const side = width - IMAGE_MARGIN * 2;
+  const { height } = useWindowDimensions();
+  // At most 40% of the window's height, so the title and text stay above the fold on a wide window.
+  const side = Math.max(0, Math.min(width - IMAGE_MARGIN * 2, height * 0.4));
   return (
     <View style={{ width, flex: 1 }}>
       <View style={[styles.imageBox, { backgroundColor: theme.colors.pageLight }]}>

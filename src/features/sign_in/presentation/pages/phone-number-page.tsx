@@ -33,6 +33,7 @@ export function PhoneNumberPage() {
   return (
     <PageBase
       showAppBar={false}
+      narrow
       testID="phone-number-page"
       floatingActionButton={
         <FloatingButton

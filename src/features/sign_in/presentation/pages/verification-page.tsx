@@ -29,7 +29,7 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
 
   return (
     <View style={styles.root}>
-      <PageBase title={tr('verify_code')} showLeading onBackTapped={close} testID="verification-page">
+      <PageBase title={tr('verify_code')} showLeading onBackTapped={close} narrow testID="verification-page">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text accessibilityRole="header" style={theme.text.displayLarge}>
             {tr('verify_code')}

@@ -27,7 +27,12 @@ export function PhoneNumberField({ value, dialCode, loading, error, onChange, on
     <View
       style={[
         styles.field,
-        { borderColor: error ? ERROR : theme.colors.outline, borderWidth: error ? 2 : 1, backgroundColor: theme.colors.background },
+        // Error and focus draw a 2-point outline (the focus ring of this field on the web as well).
+        {
+          borderColor: error ? ERROR : focused ? theme.colors.brand : theme.colors.outline,
+          borderWidth: error || focused ? 2 : 1,
+          backgroundColor: theme.colors.background,
+        },
       ]}
     >
       <View style={styles.icon}>
@@ -74,8 +79,9 @@ export function PhoneNumberField({ value, dialCode, loading, error, onChange, on
 }
 
 const styles = StyleSheet.create({
-  field: { height: 56, borderRadius: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The height counts the outline: a thicker one takes room from the inside, never clips the dial-code box.
+  field: { height: 56, borderRadius: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', boxSizing: 'border-box' },
   icon: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 54, paddingVertical: 0 },
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
   dialCode: { height: 40, minWidth: 64, marginHorizontal: 8, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { isolateLtr } from '@/core/extensions/bidi';
 import { getMinute, getSecend } from '@/core/extensions/int-extensions';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
@@ -36,7 +37,8 @@ export function ResendArea({ countryCode, number }: { countryCode: string; numbe
     const t = notifier.timeInSeconds;
     action = (
       <Text testID="resend-timer" style={[theme.text.bodyMedium, styles.timer]}>
-        {`${tr('received_code_timer')} ${getMinute(t)}:${getSecend(t)}`}
+        {/* A countdown, not a clock time: "1:30" is the time left, read left to right. */}
+        {tr('received_code_timer', isolateLtr(`${getMinute(t)}:${getSecend(t)}`))}
       </Text>
     );
   }

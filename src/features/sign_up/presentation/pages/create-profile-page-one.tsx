@@ -22,11 +22,13 @@ export function CreateProfilePageOne() {
     <View style={styles.root}>
       <PageBase
         title={tr('personal_information')}
+        narrow
         testID="create-profile-one"
         floatingActionButton={
           <FloatingButton
             testID="create-profile-one-forward"
             enabled={notifier.pageOneComplete}
+            disabledReason={tr('profile_form_incomplete')}
             onPress={() => void notifier.navigateToSecondPage()}
           />
         }

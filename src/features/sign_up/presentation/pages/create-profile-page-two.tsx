@@ -21,6 +21,7 @@ export function CreateProfilePageTwo() {
     <View style={styles.root}>
       <PageBase
         title={tr('personal_information')}
+        narrow
         showLeading
         showError={state instanceof CreateProfileError}
         onError={() => notifier.initiate()}

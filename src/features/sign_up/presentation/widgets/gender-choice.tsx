@@ -3,7 +3,6 @@ import { Gender } from '@/core/config/enums';
 import type { TranslationKey } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { WHITE } from '@/core/themes/colors';
 
 const OPTIONS: readonly { gender: Gender; key: TranslationKey }[] = [
   { gender: Gender.MAIL, key: 'man' },
@@ -31,7 +30,7 @@ export function GenderChoice({ value, onChange }: { value: Gender; onChange: (ge
               { borderColor: theme.colors.brand, backgroundColor: chosen ? theme.colors.brand : 'transparent' },
             ]}
           >
-            <Text style={[theme.text.bodyLarge, chosen && { color: WHITE }]}>{tr(key)}</Text>
+            <Text style={[theme.text.bodyLarge, chosen && { color: theme.text.displaySmall.color }]}>{tr(key)}</Text>
           </Pressable>
         );
       })}

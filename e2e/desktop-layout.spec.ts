@@ -1,0 +1,50 @@
+import { openHome, shown } from './course-steps';
+import { expect, test } from './fixtures';
+import { LEARNERS, signIn, type Language } from './sign-in';
+import { texts } from './video-steps';
+
+const DESKTOP = { width: 1280, height: 800 };
+/** The centred column of forms and onboarding (FORM_COLUMN_WIDTH). */
+const COLUMN = 560;
+
+test.use({ viewport: DESKTOP });
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test.describe(language, () => {
+    test.use({ locale: language === 'fa' ? 'fa-IR' : 'en-US' });
+
+    test('the intro keeps to a centred column with its text above the fold', async ({ page }, testInfo) => {
+      await page.goto('/');
+      const title = page.getByText(texts(language)('intro_1_title'), { exact: true });
+      await expect(title).toBeInViewport({ ratio: 1 });
+      const pager = await page.getByTestId('intro-pager').boundingBox();
+      expect(pager?.width).toBeLessThanOrEqual(COLUMN);
+      expect(Math.abs((pager?.x ?? 0) + (pager?.width ?? 0) / 2 - DESKTOP.width / 2)).toBeLessThan(2);
+      await expect(page.getByTestId('intro-next')).toBeInViewport();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: testInfo.outputPath(`intro-${language}.png`) });
+    });
+
+    test('home and the course page use the width: player and lessons side by side', async ({ page, api }, testInfo) => {
+      await signIn(page, api, LEARNERS.withCredit, language);
+      await openHome(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`) });
+
+      await shown(page, 'your-course-1').click();
+      await expect(shown(page, 'course-wide')).toBeVisible();
+      const player = await shown(page, 'video-play').boundingBox();
+      const list = await shown(page, 'course-list').boundingBox();
+      const area = await shown(page, 'course-video-title').boundingBox();
+      expect(player && list && area).toBeTruthy();
+      // The lessons start at the top beside the player, not below it.
+      expect(list!.y).toBeLessThan(player!.y + player!.height);
+      // The player column is on the reading direction's start side.
+      if (language === 'fa') expect(area!.x).toBeGreaterThan(list!.x);
+      else expect(area!.x).toBeLessThan(list!.x);
+      // The video area above the title is sized to its column at 16:9, far from a quarter-height strip.
+      expect(area!.y).toBeGreaterThan(DESKTOP.height / 4 + 150);
+      await page.screenshot({ path: testInfo.outputPath(`course-${language}.png`) });
+    });
+  });
+}
