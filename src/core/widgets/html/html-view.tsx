@@ -1,57 +1,60 @@
+import { parseDocument } from 'htmlparser2';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
+import RenderHtml from 'react-native-render-html';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { launchURL } from '@/core/utils/url';
-import {
-  ALLOWED_ATTRIBUTES,
-  ALLOWED_TAGS,
-  DROPPED_TAGS,
-  safeImageUrl,
-  safeLinkUrl,
-} from './html-allow-list';
+import { DROPPED_TAGS, safeLinkUrl } from './html-allow-list';
+import { toHtml } from './html-serialize';
+import { toHtmlTree } from './html-tree';
 import type { HtmlViewProps } from './html-view-types';
 
-interface ParsedElement {
-  type?: string;
+/** The parser's node, read the way the allow-list walker reads a browser's DOM node. */
+interface ParsedNode {
+  type: string;
   name?: string;
+  data?: string;
   attribs?: Record<string, string>;
+  children?: ParsedNode[];
 }
 
-/** Elements that never render: the dropped ones, and images from hosts that are not ours. */
-function ignoreDomNode(node: unknown): boolean {
-  const element = node as ParsedElement;
-  if (element.type === 'text' || !element.name) return false;
-  const tag = element.name.toLowerCase();
-  if (DROPPED_TAGS.has(tag)) return true;
-  return tag === 'img' && safeImageUrl(element.attribs?.src) === undefined;
+function asDomNode(node: ParsedNode): Parameters<typeof toHtmlTree>[0] {
+  const isText = node.type === 'text';
+  const isElement =
+    node.name !== undefined &&
+    (node.type === 'tag' || node.type === 'script' || node.type === 'style');
+  return {
+    nodeType: isText ? 3 : isElement ? 1 : 8,
+    nodeName: node.name ?? '',
+    nodeValue: isText ? (node.data ?? '') : null,
+    childNodes: (node.children ?? []).map(asDomNode),
+    getAttribute: (name) => node.attribs?.[name] ?? null,
+  };
 }
 
-/** Keeps only the allowed attributes of allowed elements; a forbidden link address is removed. */
-const domVisitors: DomVisitorCallbacks = {
-  onElement: (element) => {
-    const tag = element.name.toLowerCase();
-    const allowed = ALLOWED_TAGS.has(tag) ? (ALLOWED_ATTRIBUTES[tag] ?? []) : [];
-    for (const name of Object.keys(element.attribs))
-      if (!allowed.includes(name.toLowerCase())) delete element.attribs[name];
-    if (tag === 'a' && element.attribs.href !== undefined && !safeLinkUrl(element.attribs.href))
-      delete element.attribs.href;
-  },
-};
+/**
+ * The allow-listed HTML for the renderer: parsed, walked with the allow-list and written back, so
+ * nothing dropped (a script's or a style's text included) can reach the screen.
+ */
+export function sanitizedHtml(html: string): string {
+  const document = parseDocument(html, {
+    decodeEntities: true,
+    lowerCaseTags: true,
+  }) as unknown as ParsedNode;
+  return toHtml(toHtmlTree(asDomNode(document)));
+}
 
-/** Phones: react-native-render-html with the allow-list (it never runs scripts); links open outside. */
+/** Phones: react-native-render-html (it runs no script) over the allow-listed HTML; links open outside. */
 export function HtmlView({ html, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: sanitizedHtml(html) }), [html]);
   return (
     <RenderHtml
       source={source}
       contentWidth={Math.max(0, width - 32)}
       ignoredDomTags={[...DROPPED_TAGS]}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={domVisitors}
       baseStyle={{ color: theme.colors.darkText }}
       defaultTextProps={{ testID }}
       renderersProps={{
