@@ -46,6 +46,23 @@ async function signInWith(page: Page, api: DemoApi, overrides: Record<string, st
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
+/** A screen of the main navigation that loads one answer by GET, reached by its address. */
+function listScreen(name: string, path: string, address: string, loadedTestId: string, key = 'data'): LoadingScreen {
+  return {
+    name,
+    path,
+    method: 'GET',
+    key,
+    open: async (page, api) => {
+      await signInWith(page, api);
+      await page.goto(address);
+    },
+    loaded: async (page) => {
+      await expect(visible(page, loadedTestId)).toBeVisible();
+    },
+  };
+}
+
 const SCREENS: LoadingScreen[] = [
   {
     name: 'splash',
@@ -115,6 +132,22 @@ const SCREENS: LoadingScreen[] = [
     },
     loaded: async (page) => {
       await expect(visible(page, 'course-list')).toBeVisible();
+    },
+  },
+  listScreen('categories', '/categories', '/main/categories', 'categories-grid'),
+  listScreen('instructors', '/instructors', '/main/instructors', 'instructor-list'),
+  // A list answer without "data" is an empty list; a notification without its id is unreadable.
+  listScreen('notifications', '/notifications', '/main/home/notifications', 'notification-list', 'data.0.id'),
+  listScreen('main profile', '/profile/show', '/main/profile', 'profile-content'),
+  listScreen('purchase history', '/credit-packages/user/archive-purchaser-package', '/main/profile/purchase_history', 'purchase-0'),
+  listScreen('bookmarks', '/bookmarks', '/main/profile/bookmark', 'bookmarked-courses'),
+  listScreen('about us', '/pages/about-us', '/main/profile/about_us', 'about-content'),
+  {
+    ...listScreen('credit packages', '/credit-packages', '/main/profile', 'credit-packages-grid'),
+    open: async (page, api) => {
+      await signInWith(page, api);
+      await page.goto('/main/profile');
+      await visible(page, 'row-credit-packages').click();
     },
   },
 ];
