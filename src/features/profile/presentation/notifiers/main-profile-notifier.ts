@@ -102,7 +102,9 @@ export class MainProfileNotifier extends LoadNotifier<User, MainProfileState> {
       if (result.isRight()) {
         this.pendingLanguage = undefined;
         this.languageMessage = undefined;
+        // The profile stays as it was; without one yet, it loads now (no endless indicator).
         if (this.value !== undefined) this.setValue(this.value);
+        else void super.retry();
         this.deps.onLanguageChanged();
         return;
       }
