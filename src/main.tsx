@@ -3,7 +3,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Types } from '@/core/config/enums';
 import { loadEnvironmentForMode } from '@/core/config/environment-files';
-import { initLocalization, tr } from '@/core/i18n';
+import { initLocalization, tr } from '@/core/i18n/i18n';
 import { hideBootSplash } from '@/core/platform/boot-splash';
 import { initCrashReporter, reportError } from '@/core/platform/crash-reporter';
 import { installGuardedZone } from '@/core/platform/guarded-zone';

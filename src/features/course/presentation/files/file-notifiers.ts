@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n';
+import { tr } from '@/core/i18n/i18n';
 import { platformFileStore } from '@/core/platform/file-store';
 import { HttpService } from '@/core/utils/network/http-service';
 import { showToast } from '@/core/widgets/overlays/toast';
