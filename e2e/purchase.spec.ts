@@ -1,8 +1,19 @@
 import type { Page, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expectNoAxeViolations } from './axe';
 import { expectPlayingPast, shown } from './course-steps';
 import { expect, test, type DemoApi } from './fixtures';
 import { LEARNERS, signIn, type Language, type Learner } from './sign-in';
+
+/** The texts of the translation files, so the journeys follow them as they are. */
+const lang = (file: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'lang', file), 'utf8')) as Record<
+    string,
+    string
+  >;
+const EN = lang('en-US.json');
+const FA = lang('fa-IR.json');
 
 // Course 1: lesson 4 costs credit. Seeded packages: 1 (IRR 150000), 5 (USD 9.50).
 const COURSE = 1;
@@ -64,7 +75,7 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await shown(page, 'video-play').click();
   await shown(page, 'view-credit-packages').click();
   await expect(shown(page, 'credit-packages-grid')).toBeVisible();
-  await expect(shown(page, 'credit-description')).toContainText('درگاه');
+  await expect(shown(page, 'credit-description')).toHaveText(FA.credit_desc_ir!);
   await page.screenshot({ path: testInfo.outputPath('packages-fa.png') });
   await expectNoAxeViolations(page, { label: 'credit packages (fa)' });
 
@@ -72,6 +83,7 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
   await expect(shown(page, 'payment-bitpay')).toHaveAttribute('aria-checked', 'true');
   await expect(shown(page, 'payment-paypal')).toHaveCount(0);
+  const gatewayName = (await shown(page, 'payment-bitpay').innerText()).trim();
   const payable = amountOf(await shown(page, 'purchase-payable-value').innerText());
   expect(payable).toBe(163500);
   await expectNoAxeViolations(page, { label: 'purchase (fa)' });
@@ -82,7 +94,8 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   await payPage.locator('button.pay').click();
   await expect(shown(payPage, 'receipt-success')).toBeVisible({ timeout: 30_000 });
   await expect(shown(payPage, 'receipt-amount-value')).toContainText('163،500');
-  await expect(shown(payPage, 'receipt-portal-value')).toHaveText('پرداخت اینترنتی بانکی');
+  // The receipt names the gateway as the purchase screen did.
+  await expect(shown(payPage, 'receipt-portal-value')).toHaveText(gatewayName);
   await expectNoAxeViolations(payPage, { label: 'receipt (fa)' });
   await payPage.screenshot({ path: testInfo.outputPath('receipt-fa.png') });
   await shown(payPage, 'receipt-done').click();
@@ -112,7 +125,7 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   await signIn(page, api, LEARNERS.english, 'en');
   await page.emulateMedia({ colorScheme: 'dark' });
   await openPackages(page);
-  await expect(shown(page, 'credit-description')).toContainText('PayPal');
+  await expect(shown(page, 'credit-description')).toHaveText(EN.credit_desc!);
   await expectNoAxeViolations(page, { label: 'credit packages (en, dark)' });
   await shown(page, `credit-package-${USD_PACKAGE}`).click();
   await expect(shown(page, 'payment-paypal')).toHaveAttribute('aria-checked', 'true');
@@ -120,7 +133,7 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   await shown(page, 'purchase-coupon').click();
   await expect(shown(page, 'discount-sheet')).toBeVisible();
   await shown(page, 'discount-save').click();
-  await expect(shown(page, 'discount-error')).toHaveText('Please enter a discount code.');
+  await expect(shown(page, 'discount-error')).toHaveText(EN.discount_error_message!);
   await shown(page, 'discount-code').fill('  off20 ');
   await shown(page, 'discount-save').click();
   await expect(shown(page, 'discount-granted')).toContainText('$1.9');
@@ -143,7 +156,7 @@ test('a foreign learner applies a coupon, sees the amounts the payment page char
   expect(await paymentPagePayable(payPage)).toBe(shownAmounts.payable);
   await payPage.locator('button.pay').click();
   await expect(shown(payPage, 'receipt-success')).toBeVisible({ timeout: 30_000 });
-  await expect(shown(payPage, 'receipt-portal-value')).toHaveText('PayPal');
+  await expect(shown(payPage, 'receipt-portal-value')).toHaveText(EN.paypal!);
   await expect(shown(payPage, 'receipt-order-id-value')).toHaveText(/^REF-/);
   expect(amountOf(await shown(payPage, 'receipt-amount-value').innerText())).toBe(8.28);
 });
@@ -157,11 +170,11 @@ test('a crypto payment that fails shows the failed receipt with its reason', asy
   const payPage = await buyPackage(page, USD_PACKAGE, 'crypto');
   await payPage.locator('button.fail').click();
   await expect(shown(payPage, 'receipt-failure')).toBeVisible({ timeout: 30_000 });
-  await expect(shown(payPage, 'receipt-title')).toHaveText('Payment failed');
-  await expect(shown(payPage, 'receipt-reason')).toHaveText('The payment was not completed.');
-  await expect(shown(payPage, 'receipt-portal-value')).toHaveText('Crypto-currency');
+  await expect(shown(payPage, 'receipt-title')).toHaveText(EN.payment_failed!);
+  await expect(shown(payPage, 'receipt-reason')).toHaveText(EN.payment_exception!);
+  await expect(shown(payPage, 'receipt-portal-value')).toHaveText(EN.crypto!);
   await expect(shown(payPage, 'receipt-order-id')).toHaveCount(0);
-  await expect(shown(payPage, 'receipt-done')).toHaveText('Back to packages');
+  await expect(shown(payPage, 'receipt-done')).toHaveText(EN.bill!);
   await expectNoAxeViolations(payPage, { label: 'failed receipt (en)' });
 });
 
@@ -272,10 +285,7 @@ test('a forged return link fetches nothing but the receipt endpoint and closes w
     };
     page.on('request', record);
     await page.goto(`/?link=${encodeURIComponent(`courseapp://purchase/success/${forged}`)}`);
-    await expect(shown(page, 'toast')).toHaveText(
-      'The receipt could not be loaded. Your credit will be updated shortly.',
-      { timeout: 30_000 },
-    );
+    await expect(shown(page, 'toast')).toHaveText(EN.receipt_error_message!, { timeout: 30_000 });
     await expect(shown(page, 'page-ReceiptRoute')).toHaveCount(0);
     page.off('request', record);
     const purchaseCalls = requests.filter((p) => p.startsWith('/v1/credit-packages'));
