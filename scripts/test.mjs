@@ -1,5 +1,6 @@
 // Runs every check the project has, in order, and stops at the first failure:
-// lint, type check, unit and component tests, demo back end tests, browser tests.
+// lint, type check, unit and component tests, the Android and iOS bundles, demo back end
+// tests, browser tests.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { npxBin, root, run } from './lib.mjs';
@@ -14,6 +15,7 @@ const steps = [
   ['lint', npxBin('eslint'), ['.', '--max-warnings=0']],
   ['type check', npxBin('tsc'), ['--noEmit']],
   ['unit and component tests', npxBin('jest'), ['--ci']],
+  ['native bundles', 'node', ['scripts/export-native.mjs']],
   ['demo back end tests', 'npm', ['run', '--silent', 'test:server']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
