@@ -146,7 +146,7 @@ make_clip() {
     local peak avg codec
     read -r peak avg <<<"$(playlist_bandwidth "$out/$name/index.m3u8")"
     codec="$(avc1_codec "$out/$name/seg_0.ts")"
-    # RESOLUTION goes last: the client takes the rest of the line as the quality label.
+    # RESOLUTION last, as before; the client reads attribute lists in any order (clip4 has more after it).
     printf '#EXT-X-STREAM-INF:BANDWIDTH=%s,AVERAGE-BANDWIDTH=%s,CODECS="%s,mp4a.40.2",RESOLUTION=%sx%s\n%s/index.m3u8\n' \
       "$peak" "$avg" "$codec" "$w" "$h" "$name" >>"$master"
   done
