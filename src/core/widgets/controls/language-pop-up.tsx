@@ -57,7 +57,7 @@ export function LanguagePopUp({ onChanged, color }: LanguagePopUpProps) {
         testID="language-button"
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="language"
+        accessibilityLabel={tr('change_language')}
         hitSlop={8}
         style={styles.button}
       >
@@ -72,7 +72,7 @@ export function LanguagePopUp({ onChanged, color }: LanguagePopUpProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
-          accessibilityLabel="close"
+          accessibilityLabel={tr('close_sheet')}
         />
         {menu ? (
           <View

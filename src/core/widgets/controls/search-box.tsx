@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
-import { useIsRtl } from '@/core/i18n/use-locale';
+import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { BLACK, withOpacity } from '@/core/themes/colors';
 import { VectorImage } from './vector-image';
@@ -35,6 +35,7 @@ export function SearchBox({
   autoFocus = true,
   testID,
 }: SearchBoxProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const screen = useWindowDimensions();
@@ -45,7 +46,7 @@ export function SearchBox({
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('search_back')}
         style={styles.icon}
       >
         <VectorImage
@@ -76,7 +77,7 @@ export function SearchBox({
       {empty ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={tr('search')}
           style={styles.icon}
           onPress={() => {
             input.current?.focus();
@@ -88,7 +89,7 @@ export function SearchBox({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={tr('search_clear')}
           style={styles.icon}
           onPress={onClear}
         >

@@ -1,3 +1,4 @@
+import { useTr } from '@/core/i18n/use-locale';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '../controls/loading-indicator';
@@ -7,6 +8,7 @@ import { LoadingIndicator } from '../controls/loading-indicator';
  * dismissed and a centred spinner card. It covers the whole screen wherever the page puts it.
  */
 export function LoadingStack() {
+  const tr = useTr();
   const theme = useAppTheme();
   return (
     <Modal
@@ -19,7 +21,7 @@ export function LoadingStack() {
       <View
         style={styles.barrier}
         accessibilityViewIsModal
-        accessibilityLabel="loading"
+        accessibilityLabel={tr('loading')}
         testID="loading-stack"
       >
         <View style={[styles.card, { backgroundColor: theme.colors.card }]}>

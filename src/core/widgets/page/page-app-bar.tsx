@@ -2,12 +2,13 @@ import { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { AppVectors } from '@/core/config/assets';
-import { useIsRtl } from '@/core/i18n/use-locale';
+import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '../controls/vector-image';
 
 /** The frame's back arrow: it points to the reading start, tinted with the brand colour. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const tr = useTr();
   const theme = useAppTheme();
   const rtl = useIsRtl();
   return (
@@ -15,7 +16,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       testID="page-back"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('search_back')}
       hitSlop={8}
       style={styles.back}
     >

@@ -1,3 +1,4 @@
+import { useTr } from '@/core/i18n/use-locale';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -31,6 +32,7 @@ export function Shimmer({
   style,
   testID,
 }: ShimmerProps) {
+  const tr = useTr();
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
   const gradientId = useRef(`shimmer-${gradientIds++}`).current;
@@ -61,7 +63,7 @@ export function Shimmer({
     <View
       ref={box}
       testID={testID}
-      accessibilityLabel="loading"
+      accessibilityLabel={tr('loading')}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.box, { backgroundColor: baseColor }, style]}
     >
