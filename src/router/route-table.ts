@@ -3,6 +3,14 @@
  * route table has them; `linkPath` is the same path in the linking config's
  * form (no leading "/", optional parameters marked with "?").
  */
+import {
+  CategoryItemsRouteArgs,
+  CourseDetailsRouteArgs,
+  FavoriteItemsRouteArgs,
+  InstructorRouteArgs,
+  SingleNotificationRouteArgs,
+  SubcategoriesRouteArgs,
+} from './route-args';
 
 export const topLevelRouteNames = [
   'SplashRoute',
@@ -91,17 +99,15 @@ export const topLevelRoutes: readonly RouteEntry<TopLevelRouteName>[] = [
 export const INITIAL_PATH = '/';
 export const REDIRECT_TARGET: TopLevelRouteName = 'SplashRoute';
 
-const courseDetails = entry(
-  'CourseDetailsRoute',
-  'course/:id/:type/:lessonId/:startAt/:level/:isRecent',
-  'course/:id/:type/:lessonId?/:startAt?/:level?/:isRecent?',
-);
-const instructor = entry(
-  'InstructorRoute',
-  'instructor/:id/:courseId',
-  'instructor/:id/:courseId?',
-);
-const categoryItems = entry('CategoryItemsRoute', 'category_items/:id');
+/** A route whose path parameters its argument schema names (see route-args.ts). */
+function withArgs<N extends string>(name: N, base: string, args: { path(base: string): { path: string; linkPath: string } }): RouteEntry<N> {
+  const { path, linkPath } = args.path(base);
+  return entry(name, path, linkPath);
+}
+
+const courseDetails = withArgs('CourseDetailsRoute', 'course', CourseDetailsRouteArgs);
+const instructor = withArgs('InstructorRoute', 'instructor', InstructorRouteArgs);
+const categoryItems = withArgs('CategoryItemsRoute', 'category_items', CategoryItemsRouteArgs);
 
 export interface TabStack {
   index: number;
@@ -123,9 +129,9 @@ export const tabStacks: readonly TabStack[] = [
       courseDetails,
       entry('SearchHomeRoute', 'search'),
       categoryItems,
-      entry('FavoriteItemsRoute', 'favorite_items/:id'),
+      withArgs('FavoriteItemsRoute', 'favorite_items', FavoriteItemsRouteArgs),
       entry('NotificationsRoute', 'notifications'),
-      entry('SingleNotificationRoute', 'notification/:id'),
+      withArgs('SingleNotificationRoute', 'notification', SingleNotificationRouteArgs),
       instructor,
     ],
   },
@@ -138,7 +144,7 @@ export const tabStacks: readonly TabStack[] = [
       courseDetails,
       instructor,
       categoryItems,
-      entry('SubcategoriesRoute', 'sub_categories/:id'),
+      withArgs('SubcategoriesRoute', 'sub_categories', SubcategoriesRouteArgs),
     ],
   },
   {

@@ -8,3 +8,8 @@ const CONNECTION_FAILURES = /^(failed to fetch|networkerror when attempting to f
 export function isConnectionError(error: unknown): boolean {
   return error instanceof TypeError && CONNECTION_FAILURES.test(error.message.trim());
 }
+
+/** The key of the message for an error that no failure of the back end explains. */
+export function unexpectedErrorKey(error: unknown): 'no_internet_message' | 'unexpected_error' {
+  return isConnectionError(error) ? 'no_internet_message' : 'unexpected_error';
+}

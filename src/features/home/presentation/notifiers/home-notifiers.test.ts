@@ -88,6 +88,7 @@ describe('HomePageNotifier', () => {
   it.each([
     ['a refused first load', new BadRequestFailure(meta(422, 'refused')), 'refused', 0],
     ['an unreadable first answer', new TypeError('data.videos: expected an array'), 'error_message', 1],
+    ['a first load without a connection', new TypeError('Failed to fetch'), 'no_internet_message', 0],
   ])('%s shows the error view; retry loads the sections', async (_name, first, message, reports) => {
     const { notifier, reported } = homeNotifier([first, homeData('again')]);
     await flush();

@@ -1,3 +1,5 @@
+import { CONNECTION_ERROR_MESSAGE } from '@/core/async/failure-message';
+import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { HomeData } from '../../domain/entities/home-data';
 import type { GetHomeData } from '../../domain/usecases/get-home-data';
@@ -44,8 +46,13 @@ export class HomePageNotifier extends StateNotifier<HomeState> {
       }
       message = result.value.meta.msg;
     } catch (error) {
-      this.deps.reportError(error);
-      message = HOME_ERROR_MESSAGE;
+      // Without a connection the learner is told so; anything else is a fault to report.
+      if (isConnectionError(error)) {
+        message = CONNECTION_ERROR_MESSAGE;
+      } else {
+        this.deps.reportError(error);
+        message = HOME_ERROR_MESSAGE;
+      }
     }
     if (!this.mounted) return;
     if (this.homeData) {

@@ -65,6 +65,7 @@ export function HomePage() {
       appBar={<HomeTopBar />}
       onRefresh={() => notifier.getHomeData()}
       showError={state instanceof HomeError}
+      errorMessage={state instanceof HomeError ? state.message : undefined}
       onError={() => notifier.getHomeData()}
       testID="page-HomeRoute"
     >

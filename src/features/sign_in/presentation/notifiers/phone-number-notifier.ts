@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import { AppMode } from '@/core/config/enums';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
@@ -102,7 +103,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
     } catch (error) {
       // No connection, HTTP 500, an unreadable answer: a message instead of an endless spinner.
       this.services.report(error);
-      this.state = new PhoneNumberError(tr('unexpected_error'));
+      this.state = new PhoneNumberError(tr(unexpectedErrorKey(error)));
     }
   }
 
@@ -122,7 +123,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       }
     } catch (error) {
       this.services.report(error);
-      this.services.toast(tr('unexpected_error'));
+      this.services.toast(tr(unexpectedErrorKey(error)));
     }
     this.state = new PhoneNumberInitial();
   }

@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import type { Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -75,8 +76,8 @@ export class ResendVerificationNotifier extends StateNotifier<ResendVerification
       );
     } catch (error) {
       this.services.report(error);
-      this.services.toast(tr('unexpected_error'));
-      this.state = new ResendVerificationError(tr('unexpected_error'));
+      this.services.toast(tr(unexpectedErrorKey(error)));
+      this.state = new ResendVerificationError(tr(unexpectedErrorKey(error)));
     }
   }
 

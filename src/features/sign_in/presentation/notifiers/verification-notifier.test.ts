@@ -73,14 +73,14 @@ describe('VerificationNotifier', () => {
   });
 
   it.each([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a success without a token', async () => new Verification(undefined, undefined)],
-  ])('%s is reported and the field becomes usable again with a message', async (_l, answer) => {
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'no_internet_message' as const],
+    ['a success without a token', async () => new Verification(undefined, undefined), 'unexpected_error' as const],
+  ])('%s is reported and the field becomes usable again with its message', async (_l, answer, key) => {
     const { notifier, repository, services } = setUp();
     repository.verifyAnswer = answer;
     await notifier.sendVerificationCode('123456', '98', '912');
     expect(services.report).toHaveBeenCalledTimes(1);
-    expect(notifier.state).toEqual(new VerificationError(tr('unexpected_error')));
+    expect(notifier.state).toEqual(new VerificationError(tr(key)));
     expect(notifier.codeError).toBe(false);
     expect(services.navigator.replaceAll).not.toHaveBeenCalled();
   });

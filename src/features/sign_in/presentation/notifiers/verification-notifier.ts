@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import type { Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -73,7 +74,7 @@ export class VerificationNotifier extends StateNotifier<VerificationState> {
     } catch (error) {
       // The field becomes usable again with a message; the code can be sent again by editing it.
       this.services.report(error);
-      this.state = new VerificationError(tr('unexpected_error'));
+      this.state = new VerificationError(tr(unexpectedErrorKey(error)));
     }
   }
 

@@ -234,7 +234,8 @@ describe('going forward and saving', () => {
     const { notifier, services } = setUp(repository);
     await fillPageOne(notifier);
     expect(services.report).toHaveBeenCalledWith(offline);
-    expect(services.toast).toHaveBeenCalledWith(tr('unexpected_error'));
+    // No connection says so instead of "something unexpected".
+    expect(services.toast).toHaveBeenCalledWith(tr('no_internet_message'));
     expect(notifier.isLoading).toBe(false);
   });
 });

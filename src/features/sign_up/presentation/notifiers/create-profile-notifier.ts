@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import { Gender } from '@/core/config/enums';
 import type { Failure } from '@/core/error/failures';
 import { emailValidationMessage } from '@/core/extensions/string-extensions';
@@ -203,8 +204,8 @@ export class CreateProfileNotifier extends StateNotifier<CreateProfileState> {
       await work();
     } catch (error) {
       this.services.report(error);
-      this.state = new CreateProfileError(tr('unexpected_error'));
-      if (origin === 'pageOne') this.services.toast(tr('unexpected_error'));
+      this.state = new CreateProfileError(tr(unexpectedErrorKey(error)));
+      if (origin === 'pageOne') this.services.toast(tr(unexpectedErrorKey(error)));
     }
   }
 }
