@@ -93,6 +93,7 @@ export const CourseDetailsRouteArgs = routeArgs({
     startAt: arg.int().maybe(),
     isRecent: arg.bool().maybe(),
   },
+  inPath: ['id', 'type', 'lessonId', 'startAt', 'level', 'isRecent'],
 });
 export type CourseDetailsRouteArgs = InstanceType<typeof CourseDetailsRouteArgs>;
 export type CourseDetailsRouteParams = ReturnType<CourseDetailsRouteArgs['toParams']>;
@@ -102,6 +103,7 @@ export const InstructorRouteArgs = routeArgs({
   name: 'InstructorRouteArgs',
   key: true,
   args: { instructorId: arg.int().as('id'), courseId: arg.int().maybe() },
+  inPath: ['instructorId', 'courseId'],
 });
 export type InstructorRouteArgs = InstanceType<typeof InstructorRouteArgs>;
 export type InstructorRouteParams = ReturnType<InstructorRouteArgs['toParams']>;
@@ -111,6 +113,7 @@ export const CategoryItemsRouteArgs = routeArgs({
   route: 'CategoryItemsRoute',
   name: 'CategoryItemsRouteArgs',
   args: { pageType: arg.value<PageType>(), categoryId: arg.int().as('id') },
+  inPath: ['categoryId'],
 });
 export type CategoryItemsRouteArgs = InstanceType<typeof CategoryItemsRouteArgs>;
 export type CategoryItemsRouteParams = ReturnType<CategoryItemsRouteArgs['toParams']>;
@@ -119,6 +122,7 @@ export const FavoriteItemsRouteArgs = routeArgs({
   route: 'FavoriteItemsRoute',
   name: 'FavoriteItemsRouteArgs',
   args: { pageType: arg.value<PageType>(), favoriteId: arg.int().as('id') },
+  inPath: ['favoriteId'],
 });
 export type FavoriteItemsRouteArgs = InstanceType<typeof FavoriteItemsRouteArgs>;
 export type FavoriteItemsRouteParams = ReturnType<FavoriteItemsRouteArgs['toParams']>;
@@ -128,6 +132,7 @@ export const SingleNotificationRouteArgs = routeArgs({
   name: 'SingleNotificationRouteArgs',
   key: true,
   args: { id: arg.int() },
+  inPath: ['id'],
 });
 export type SingleNotificationRouteArgs = InstanceType<typeof SingleNotificationRouteArgs>;
 
@@ -135,6 +140,7 @@ export const SubcategoriesRouteArgs = routeArgs({
   route: 'SubcategoriesRoute',
   name: 'SubcategoriesRouteArgs',
   args: { id: arg.int() },
+  inPath: ['id'],
 });
 export type SubcategoriesRouteArgs = InstanceType<typeof SubcategoriesRouteArgs>;
 export type IdRouteParams = ReturnType<SubcategoriesRouteArgs['toParams']>;

@@ -115,6 +115,8 @@ export interface ArgsClass<F extends Specs, Key extends boolean, Init, Optional 
     params: (Optional extends true ? Partial<ArgsParams<F>> : ArgsParams<F>) | undefined,
   ): InstanceType<ArgsClass<F, Key, Init, Optional>>;
   fromPath(raw: RawParams): ArgsParams<F>;
+  /** The path of the route: `base` followed by its path parameters, in their order. */
+  path(base: string): { path: string; linkPath: string };
 }
 
 interface Options<F extends Specs, Key extends boolean> {
@@ -132,6 +134,8 @@ interface Options<F extends Specs, Key extends boolean> {
   fromPath?: 'path' | 'never' | 'defaults';
   /** Arguments that may all be left out: what they are then. */
   defaults?: ArgsParams<F>;
+  /** The fields that are path parameters, in their order in the address (default: none). */
+  inPath?: readonly (keyof F & string)[];
 }
 
 /** Copies the fields that have a value: absent optional params stay out of the address. */
@@ -183,6 +187,18 @@ export function routeArgs<const F extends Specs, Key extends boolean = false>(
       const params: Record<string, unknown> = {};
       for (const [field, s] of entries) params[paramName(field, s)] = s.fromPath!(options.route, raw, paramName(field, s));
       return defined(params);
+    }
+
+    static path(base: string): { path: string; linkPath: string } {
+      const names = (options.inPath ?? []).map((field) => {
+        const s = options.args[field] as AnySpec;
+        return { name: paramName(field, s), optional: s.optional };
+      });
+      // The route table's path names every parameter; the linking config's marks the optional ones.
+      return {
+        path: [base, ...names.map((n) => `:${n.name}`)].join('/'),
+        linkPath: [base, ...names.map((n) => `:${n.name}${n.optional ? '?' : ''}`)].join('/'),
+      };
     }
 
     toString(): string {
