@@ -22,6 +22,7 @@ import {
   instructorNotifierProvider,
 } from '@/features/instructor/instructor';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
+import { bookmarks } from '@/core/utils/bookmarks';
 
 type Target = Provider<unknown> | FamilyLike;
 
@@ -61,4 +62,5 @@ export function dropLearnerState(
 ): void {
   for (const target of [...learnerScopedProviders, ...extra]) container.invalidate(target);
   container.read(tabIndexProvider).value = 0;
+  bookmarks.clear();
 }
