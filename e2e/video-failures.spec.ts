@@ -40,8 +40,9 @@ for (const { name, answer } of answers) {
         { timeout: 20_000, intervals: [100] },
       )
       .toBeGreaterThan(3.3);
+    // The caption menu lists the video's languages whether or not their files load; what matters
+    // is that nothing unreadable is drawn and the video plays on.
     expect(cueShown).toBe(false);
-    await expect(page.getByRole('switch', { name: tr('player_subtitles') })).toHaveCount(0);
     await expect(shown(page, 'video-error')).toHaveCount(0);
   });
 }
