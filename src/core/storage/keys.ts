@@ -29,4 +29,6 @@ export const LOGOUT_KEYS: readonly string[] = [
   KEY_FavoritesSet,
   KEY_FCM,
   KEY_HISTORY_SEARCH,
+  // The next learner on this device must not see where the previous one stopped.
+  KEY_LESSON_PROGRESS,
 ];

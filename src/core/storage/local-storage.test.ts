@@ -130,6 +130,7 @@ describe('LocalStorage.logout', () => {
       'KEY_FavoritesSet',
       'KEY_FCM',
       'historySearch',
+      'KEY_LESSON_PROGRESS',
     ]);
   });
 

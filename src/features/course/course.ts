@@ -4,6 +4,7 @@
  */
 export {
   courseNotifierProvider,
+  lessonProgressProvider,
   mostViewedNotifierProvider,
   profileRefreshProvider,
   seenVideosProvider,

@@ -2,6 +2,7 @@ import type { ProviderContainer } from '@/core/providers';
 import type { FamilyLike, Provider } from '@/core/providers/provider';
 import {
   courseNotifierProvider,
+  lessonProgressProvider,
   mostViewedNotifierProvider,
   profileRefreshProvider,
   seenVideosProvider,
@@ -47,6 +48,7 @@ export const languageScopedProviders: readonly Target[] = [
 const learnerScopedProviders: readonly Target[] = [
   ...languageScopedProviders,
   seenVideosProvider,
+  lessonProgressProvider,
   mostViewedNotifierProvider,
   profileRefreshProvider,
 ];
