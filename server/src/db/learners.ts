@@ -1,6 +1,6 @@
 import type { TopicRow } from './catalogue';
 import type { Db } from './database';
-import { all, run } from './statements';
+import { all, one, run } from './statements';
 
 /* What belongs to one learner and shapes their answers: unlocks, bookmarks, packages, topics, views. */
 
@@ -63,6 +63,84 @@ export function recentLessonIdsOf(db: Db, userId: number, limit: number): number
     userId,
     limit,
   ).map((r) => r.id);
+}
+
+/*
+ * What shapes a learner's answers, read in one statement: each part is a JSON array built by a
+ * subquery, in the order the separate reads above give it, so an answer pays for one statement
+ * instead of one per kind of row.
+ */
+const UNLOCKS_JSON = `(SELECT json_group_array(json_array(lesson_id, user_package_id))
+  FROM lesson_unlocks WHERE user_id = :user) AS unlocks`;
+const BOOKMARKS_JSON = `(SELECT json_group_array(json_array(kind, item_id))
+  FROM bookmarks WHERE user_id = :user) AS bookmarks`;
+const PACKAGES_JSON = `(SELECT json_group_array(json_object('id', up.id, 'video_total', up.video_total,
+    'video_used', up.video_used, 'started_at', up.started_at, 'expires_at', up.expires_at,
+    'duration', p.duration, 'duration_type', p.duration_type) ORDER BY up.expires_at, up.id)
+  FROM user_packages up JOIN credit_packages p ON p.id = up.package_id WHERE up.user_id = :user) AS packages`;
+const TOPICS_JSON = `(SELECT json_group_array(json_object('id', t.id, 'title_fa', t.title_fa,
+    'title_en', t.title_en, 'special', t.special, 'category_id', t.category_id) ORDER BY ut.sort)
+  FROM user_topics ut JOIN topics t ON t.id = ut.topic_id WHERE ut.user_id = :user) AS topics`;
+const PURCHASED_JSON = `(SELECT json_group_array(id ORDER BY latest DESC, first_sort)
+  FROM (SELECT l.course_id AS id, MAX(u.unlocked_at) AS latest, MIN(c.sort) AS first_sort
+    FROM lesson_unlocks u JOIN lessons l ON l.id = u.lesson_id JOIN courses c ON c.id = l.course_id
+    WHERE u.user_id = :user GROUP BY l.course_id)) AS purchased`;
+/** Lessons of the learner's last views on home. */
+export const RECENT_LESSONS = 10;
+// a bound LIMIT makes SQLite plan this statement several times slower than a written one
+const RECENT_JSON = `(SELECT json_group_array(lesson_id ORDER BY viewed_at DESC, rid DESC)
+  FROM (SELECT lesson_id, viewed_at, rowid AS rid FROM lesson_views WHERE user_id = :user
+    ORDER BY viewed_at DESC, rowid DESC LIMIT ${RECENT_LESSONS})) AS recent`;
+
+/** Unlocks (lesson id, paying package), bookmarks (kind, id) and packages of a learner. */
+export interface LearnerState {
+  unlocks: [number, number | null][];
+  bookmarks: [string, number][];
+  packages: UserPackageRow[];
+}
+
+/** The learner state and what home shows of the learner: chosen topics, purchases, last views. */
+export interface HomeState extends LearnerState {
+  topics: TopicRow[];
+  /** As `purchasedCourseIdsOf`. */
+  purchasedCourseIds: number[];
+  /** As `recentLessonIdsOf` with RECENT_LESSONS. */
+  recentLessonIds: number[];
+}
+
+type JsonColumns<K extends string> = Record<K, string>;
+
+function parsedState(row: JsonColumns<'unlocks' | 'bookmarks' | 'packages'>): LearnerState {
+  return {
+    unlocks: JSON.parse(row.unlocks) as LearnerState['unlocks'],
+    bookmarks: JSON.parse(row.bookmarks) as LearnerState['bookmarks'],
+    packages: JSON.parse(row.packages) as UserPackageRow[],
+  };
+}
+
+export function learnerStateOf(db: Db, userId: number): LearnerState {
+  const row = one<JsonColumns<'unlocks' | 'bookmarks' | 'packages'>>(
+    db,
+    `SELECT ${UNLOCKS_JSON}, ${BOOKMARKS_JSON}, ${PACKAGES_JSON}`,
+    { user: userId },
+  );
+  return parsedState(row as JsonColumns<'unlocks' | 'bookmarks' | 'packages'>);
+}
+
+export function homeStateOf(db: Db, userId: number): HomeState {
+  const row = one<
+    JsonColumns<'unlocks' | 'bookmarks' | 'packages' | 'topics' | 'purchased' | 'recent'>
+  >(
+    db,
+    `SELECT ${UNLOCKS_JSON}, ${BOOKMARKS_JSON}, ${PACKAGES_JSON}, ${TOPICS_JSON}, ${PURCHASED_JSON}, ${RECENT_JSON}`,
+    { user: userId },
+  ) as JsonColumns<'unlocks' | 'bookmarks' | 'packages' | 'topics' | 'purchased' | 'recent'>;
+  return {
+    ...parsedState(row),
+    topics: JSON.parse(row.topics) as TopicRow[],
+    purchasedCourseIds: JSON.parse(row.purchased) as number[],
+    recentLessonIds: JSON.parse(row.recent) as number[],
+  };
 }
 
 /** A view replaces the lesson's earlier one, with a new row id, so views within one millisecond keep their order. */

@@ -38,6 +38,36 @@ export function signMediaGrant(
   return `${body}.${signature(secret, body).toString('base64url')}`;
 }
 
+const SIGNED_KEPT = 10_000;
+const signedBySecret = new WeakMap<Buffer, Map<string, string>>();
+
+/**
+ * `signMediaGrant`, remembering what it signed with this secret: a learner's grants sign to the
+ * same text for the hour their expiry is rounded to, so an answer full of addresses signs each
+ * of them once per hour rather than once per answer. At most SIGNED_KEPT are kept.
+ */
+export function keptMediaGrant(
+  secret: Buffer,
+  userId: number,
+  grant: MediaGrant,
+  now: number,
+): string {
+  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
+  const body = `${userId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
+  let kept = signedBySecret.get(secret);
+  if (!kept) {
+    kept = new Map();
+    signedBySecret.set(secret, kept);
+  }
+  let token = kept.get(body);
+  if (token === undefined) {
+    if (kept.size >= SIGNED_KEPT) kept.clear();
+    token = `${body}.${signature(secret, body).toString('base64url')}`;
+    kept.set(body, token);
+  }
+  return token;
+}
+
 /** The grant of a signed segment, or null when it is malformed, altered or expired. */
 export function readMediaGrant(secret: Buffer, token: string, now: number): SignedGrant | null {
   const m = TOKEN_SHAPE.exec(token);

@@ -83,48 +83,54 @@ function removeKey(value: unknown, dotted: string): void {
 }
 
 const pending = new WeakMap<FastifyRequest, Fault>();
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Makes chosen API paths misbehave; installed only in test mode. */
+/**
+ * Makes chosen API paths misbehave; installed only in test mode. Plain hooks rather than async
+ * ones: they run on every request and do nothing while no fault is set.
+ */
 export function installFaults(app: FastifyInstance, registry: FaultRegistry): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
+    if (registry.list().length === 0) return done();
     const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith('/v1/') || path.startsWith('/v1/__test/')) return;
+    if (!path.startsWith('/v1/') || path.startsWith('/v1/__test/')) return done();
     const fault = registry.take(request.method, path.slice(3));
-    if (!fault) return;
+    if (!fault) return done();
     switch (fault.kind) {
       case 'slow':
-        await sleep(fault.delayMs);
+        setTimeout(() => done(), fault.delayMs);
         return;
       case 'missing-key':
         pending.set(request, fault);
-        return;
+        return done();
       case 'status':
-        return reply.code(200).send(envelope(null, fault.status, fault.msg, elapsedMs(reply)));
+        reply.code(200).send(envelope(null, fault.status, fault.msg, elapsedMs(reply)));
+        return;
       case 'http500':
-        return reply.code(500).send(envelope(null, 500, fault.msg, elapsedMs(reply)));
+        reply.code(500).send(envelope(null, 500, fault.msg, elapsedMs(reply)));
+        return;
       case 'not-json':
-        return reply
+        reply
           .code(200)
           .type('application/json; charset=utf-8')
           .send('<html><body>Bad gateway</body></html>');
+        return;
       case 'drop':
         // needs a real connection: under inject() there is no socket to close
         reply.hijack();
         if (typeof request.raw.socket?.destroy === 'function') request.raw.socket.destroy();
-        return reply;
+        return;
     }
   });
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (request, _reply, payload, done) => {
     const fault = pending.get(request);
-    if (!fault || typeof payload !== 'string') return payload;
+    if (!fault || typeof payload !== 'string') return done(null, payload);
     pending.delete(request);
     try {
       const body: unknown = JSON.parse(payload);
       removeKey(body, fault.key);
-      return JSON.stringify(body);
+      done(null, JSON.stringify(body));
     } catch {
-      return payload;
+      done(null, payload);
     }
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import type { LearnerState } from '../db/learners';
 import type { UserRow } from '../db/rows';
 import { bearerToken, userByToken } from '../domain/accounts';
 import { langFromHeader, type Lang } from '../i18n';
@@ -7,7 +8,7 @@ import { Media } from '../views/media';
 import { loadViewer, type Viewer } from '../views/viewer';
 import { ApiError } from './envelope';
 import { message, type MessageKey } from './messages';
-import { signMediaGrant } from '../domain/media-grants';
+import { keptMediaGrant } from '../domain/media-grants';
 import { ownOrigin } from './origin';
 
 declare module 'fastify' {
@@ -60,13 +61,13 @@ export function signedInUser(request: FastifyRequest): UserRow {
 export function mediaFor(ctx: AppContext, request: FastifyRequest): Media {
   const user = request.user;
   const signer = user
-    ? (grant: Parameters<typeof signMediaGrant>[2]) =>
-        signMediaGrant(ctx.mediaSecret, user.id, grant, ctx.now())
+    ? (grant: Parameters<typeof keptMediaGrant>[2]) =>
+        keptMediaGrant(ctx.mediaSecret, user.id, grant, ctx.now())
     : undefined;
   return new Media(ownOrigin(ctx), ctx.settings.mediaDir, signer);
 }
 
-export function viewerFor(ctx: AppContext, request: FastifyRequest): Viewer {
+export function viewerFor(ctx: AppContext, request: FastifyRequest, state?: LearnerState): Viewer {
   const user = signedInUser(request);
-  return loadViewer(ctx.db, user.id, user.language, mediaFor(ctx, request), ctx.now());
+  return loadViewer(ctx.db, user.id, user.language, mediaFor(ctx, request), ctx.now(), state);
 }

@@ -10,7 +10,7 @@ import {
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, setTopics } from '../db/learners';
+import { chosenTopicIdsOf, homeStateOf, setTopics } from '../db/learners';
 import { ApiError, ok } from '../http/envelope';
 import { paged } from '../http/paging';
 import { signedInUser, viewerFor } from '../http/request-context';
@@ -45,7 +45,10 @@ const searchQuery = object({ key: str(100), page: pattern('^[1-9][0-9]{0,5}$') }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
-  r.get('/profile/home', async (request, reply) => ok(reply, homeData(viewerFor(ctx, request))));
+  r.get('/profile/home', async (request, reply) => {
+    const state = homeStateOf(ctx.db, signedInUser(request).id);
+    return ok(reply, homeData(viewerFor(ctx, request, state), state));
+  });
 
   r.get('/courses/purchased', { schema: { querystring: pageQuery } }, async (request, reply) => {
     const v = viewerFor(ctx, request);

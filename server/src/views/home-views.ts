@@ -5,7 +5,7 @@ import {
   specialTopics,
   type TopicRow,
 } from '../db/catalogue';
-import { chosenTopicsOf, purchasedCourseIdsOf, recentLessonIdsOf } from '../db/learners';
+import { purchasedCourseIdsOf, type HomeState } from '../db/learners';
 import type { CourseRow } from '../db/rows';
 import { tr } from '../i18n';
 import { courseCards, lessonPreviews, videoFields } from './course-views';
@@ -27,10 +27,6 @@ export function courseTile(v: Viewer, c: CourseRow): Record<string, unknown> {
   };
 }
 
-export function chosenTopics(v: Viewer): TopicRow[] {
-  return chosenTopicsOf(v.db, v.userId);
-}
-
 function topicTile(v: Viewer, t: TopicRow, first: CourseRow | undefined): Record<string, unknown> {
   return {
     title: tr(v.lang, t.title_fa, t.title_en),
@@ -42,7 +38,8 @@ function topicTile(v: Viewer, t: TopicRow, first: CourseRow | undefined): Record
   };
 }
 
-export function homeData(v: Viewer): Record<string, unknown> {
+/** Home of the learner; `state` is theirs, read with `homeStateOf` for the viewer `v` too. */
+export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
   const videos = v.cat.kept('home-videos', homeVideos).map((h) =>
     videoFields(v, {
       title: tr(v.lang, h.title_fa, h.title_en),
@@ -54,12 +51,12 @@ export function homeData(v: Viewer): Record<string, unknown> {
       grant: { kind: 'home', id: h.id },
     }),
   );
-  const chosen = chosenTopics(v);
+  const chosen = state.topics;
   const suggested = chosen.length > 0 ? chosen : v.cat.kept('special-topics', specialTopics);
   // one read for the courses under every topic shown
   const under = v.cat.coursesUnder([...chosen, ...suggested].map((t) => t.category_id));
   const favourites = chosen.map((t) => under.get(t.category_id) ?? []);
-  const recent = v.cat.lessonsById(recentLessonIdsOf(v.db, v.userId, 10));
+  const recent = v.cat.lessonsById(state.recentLessonIds);
   v.cat.prefetch(favourites.flat().map((c) => c.id));
   return {
     // the client shows the last element first
@@ -69,7 +66,7 @@ export function homeData(v: Viewer): Record<string, unknown> {
     advertisement_banner: v.cat
       .kept('banners', banners)
       .map((b) => ({ id: b.id, image: v.media.url(b.image) })),
-    yourCourses: purchasedCourses(v).map((c) => courseTile(v, c)),
+    yourCourses: v.cat.coursesInOrder(state.purchasedCourseIds).map((c) => courseTile(v, c)),
     suggestedCourses: suggested.map((t) => topicTile(v, t, under.get(t.category_id)?.[0])),
     favorites: chosen.map((t, i) => ({
       category: tr(v.lang, t.title_fa, t.title_en),

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { bookmarksOf, packagesOf, unlocksOf, type UserPackageRow } from '../db/learners';
+import { learnerStateOf, type LearnerState, type UserPackageRow } from '../db/learners';
 import { creditIn, validity, type Validity } from '../domain/credit';
 import type { Lang } from '../i18n';
 import { CatalogueReader } from './catalogue-reader';
@@ -29,11 +29,21 @@ export function validityOf(v: Viewer, userPackageId: number | null | undefined):
   return row ? validity(row, v.now) : null;
 }
 
-export function loadViewer(db: Db, userId: number, lang: Lang, media: Media, now: number): Viewer {
-  const unlocked = new Map<number, number | null>();
-  for (const row of unlocksOf(db, userId)) unlocked.set(row.lesson_id, row.user_package_id);
-  const bookmarks = bookmarksOf(db, userId);
-  const packages = packagesOf(db, userId);
+/** `state` is the learner's, when it was read already together with more (home reads it so). */
+export function loadViewer(
+  db: Db,
+  userId: number,
+  lang: Lang,
+  media: Media,
+  now: number,
+  state: LearnerState = learnerStateOf(db, userId),
+): Viewer {
+  const unlocked = new Map<number, number | null>(state.unlocks);
+  const bookmarkedCourses = new Set<number>();
+  const bookmarkedLessons = new Set<number>();
+  for (const [kind, id] of state.bookmarks)
+    (kind === 'courses' ? bookmarkedCourses : bookmarkedLessons).add(id);
+  const packages = state.packages;
   return {
     db,
     userId,
@@ -42,8 +52,8 @@ export function loadViewer(db: Db, userId: number, lang: Lang, media: Media, now
     now,
     hasCredit: creditIn(packages, now),
     unlocked,
-    bookmarkedCourses: new Set(bookmarks.filter((b) => b.kind === 'courses').map((b) => b.item_id)),
-    bookmarkedLessons: new Set(bookmarks.filter((b) => b.kind === 'lessons').map((b) => b.item_id)),
+    bookmarkedCourses,
+    bookmarkedLessons,
     packages: new Map(packages.map((p) => [p.id, p])),
     cat: new CatalogueReader(db),
   };
