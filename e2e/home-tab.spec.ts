@@ -95,3 +95,23 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect.poll(async () => (await clip(page, 1))?.paused).toBe(true);
   });
 }
+
+/** Where the banner of page `index` sits against the banner frame, in widths of the frame. */
+async function bannerAt(page: import('@playwright/test').Page, index: number): Promise<number | null> {
+  const frame = await shown(page, 'home-banners').boundingBox();
+  const banner = await page.locator(`[data-testid="home-banners-page-${index}"]`).first().boundingBox();
+  return frame && banner ? Math.round(((banner.x - frame.x) / frame.width) * 10) / 10 + 0 : null;
+}
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the banners move on by themselves, the next one coming from the reading direction`, async ({ page, api }) => {
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await openHome(page);
+    const ahead = language === 'fa' ? -1 : 1;
+    await expect.poll(() => bannerAt(page, 0)).toBe(0);
+    expect(await bannerAt(page, 1)).toBe(ahead);
+
+    await expect.poll(() => bannerAt(page, 1), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => bannerAt(page, 0)).toBe(-ahead);
+  });
+}

@@ -21,6 +21,11 @@ export interface ImageViewProps {
   /** Sizing from the host (flex, aspect ratio) when width and height are not given. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Whether the picture fades in when it arrives (150 ms); read when the view mounts, so a later
+   * change leaves a shown picture alone. A carousel's page mounted out of sight needs no fade.
+   */
+  fadeIn?: boolean;
 }
 
 /** A network image through the device cache, with a sweeping placeholder while it loads. */
@@ -33,7 +38,9 @@ export function ImageView({
   height,
   style,
   accessibilityLabel,
+  fadeIn = true,
 }: ImageViewProps) {
+  const [fadeMs] = useState(fadeIn ? 150 : 0);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -54,7 +61,7 @@ export function ImageView({
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit={fit}
-          transition={150}
+          transition={fadeMs}
           // Without a label the picture is decorative (the card's text names it): an empty alt.
           accessibilityLabel={accessibilityLabel ?? ''}
           style={StyleSheet.absoluteFill}

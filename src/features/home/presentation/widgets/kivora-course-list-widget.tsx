@@ -32,7 +32,7 @@ export function KivoraCourseListWidget({ courses }: { courses: readonly CourseLi
         testID="home-featured"
         controller={controller}
         aspectRatio={4}
-        renderItem={(index) => {
+        renderItem={(index, active) => {
           const course = order[index];
           if (!course) return null;
           return (
@@ -43,7 +43,7 @@ export function KivoraCourseListWidget({ courses }: { courses: readonly CourseLi
               onPress={() => void AppRouter.push('CourseDetailsRoute', { id: course.id, type: PageType.Course })}
               style={{ flex: 1 }}
             >
-              <ImageView url={course.image} width="100%" height="100%" fit="cover" />
+              <ImageView url={course.image} width="100%" height="100%" fit="cover" fadeIn={active} />
             </Pressable>
           );
         }}

@@ -1,0 +1,196 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useIsRtl } from '@/core/i18n/use-locale';
+import { useScreenActive } from '@/core/widgets/use-screen-active';
+import type { CarouselProps } from './carousel';
+
+export type { CarouselProps } from './carousel';
+
+const SWIPE_MS = 300;
+const SIDE_SCALE = 0.8;
+/** Easing.out(Easing.cubic) of the phones' carousel. */
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/**
+ * The web's carousel: the same pages, gestures and timing as the phones' one, but the pages sit
+ * side by side on a track that the browser moves (Web Animations), started once a slide: no
+ * script and no style write runs per frame, and the pages' own styles never change while it
+ * slides. In right-to-left locales the next page comes from the left. Only the pages near the
+ * centre are mounted.
+ */
+export function Carousel({
+  controller,
+  height,
+  aspectRatio,
+  viewportFraction = 1,
+  enlargeCenter = false,
+  slideMs = 1000,
+  renderItem,
+  testID,
+}: CarouselProps) {
+  const rtl = useIsRtl();
+  const sign = rtl ? -1 : 1;
+  const [width, setWidth] = useState(0);
+  const itemWidth = width * viewportFraction;
+  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+
+  // The position counts pages without wrapping, so an endless carousel always slides forward.
+  const virtual = useRef(0);
+  const [centre, setCentre] = useState(0);
+  const track = useRef<View>(null);
+  const scalers = useRef(new Map<number, View>());
+
+  const geometry = useRef({ itemWidth, sign, enlargeCenter });
+  geometry.current = { itemWidth, sign, enlargeCenter };
+
+  /** Moves the track to the centre page, `dx` dragged beside it, from wherever it is now. */
+  const place = useRef((ms: number, dx = 0, easing = EASE_OUT_CUBIC) => {
+    const { itemWidth: w, sign: s, enlargeCenter: enlarge } = geometry.current;
+    const node = track.current as unknown as HTMLElement | null;
+    if (node) moveTo(node, `translateX(${-virtual.current * w * s + dx}px)`, ms, easing);
+    if (!enlarge || dx !== 0) return;
+    for (const [k, scaler] of scalers.current) {
+      moveTo(scaler as unknown as HTMLElement, `scale(${k === virtual.current ? 1 : SIDE_SCALE})`, ms, easing);
+    }
+  }).current;
+
+  useEffect(
+    () =>
+      controller.onPageChanged((_index, _previous, reason, step) => {
+        virtual.current += step;
+        setCentre(virtual.current);
+        place(reason === 'timed' ? slideMs : SWIPE_MS);
+      }),
+    [controller, place, slideMs],
+  );
+
+  // A new width or reading direction puts the track in place at once.
+  useLayoutEffect(() => place(0), [place, itemWidth, sign]);
+
+  // The timed advance runs only while the home screen is the one shown.
+  const active = useScreenActive();
+  useEffect(() => {
+    if (!active) return undefined;
+    controller.start();
+    return () => controller.stop();
+  }, [controller, active]);
+
+  const responder = useMemo(() => {
+    const settle = (dx: number, vx: number) => {
+      const { itemWidth: w, sign: s } = geometry.current;
+      // Forward means towards the next page: leftwards in LTR, rightwards in RTL.
+      const forward = -dx * s;
+      const threshold = w * 0.2;
+      let step = 0;
+      if (forward > threshold || -vx * s > 0.5) step = 1;
+      else if (forward < -threshold || vx * s > 0.5) step = -1;
+      const before = controller.index;
+      if (step === 1) controller.next();
+      else if (step === -1) controller.previous();
+      // A page change slides on from the dragged place; otherwise the track springs back.
+      if (controller.index === before) place(SWIPE_MS, 0, 'ease-in-out');
+      controller.hold(false);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => controller.hold(true),
+      onPanResponderMove: (_e, g) => place(0, g.dx),
+      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: () => settle(0, 0),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [controller, place]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const span = viewportFraction < 1 ? 2 : 1;
+  const slots: number[] = [];
+  for (let k = centre - span; k <= centre + span; k++) {
+    const index = controller.options.loop ? mod(k, controller.count) : k;
+    if (controller.count > 0 && index >= 0 && index < controller.count) slots.push(k);
+  }
+
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[styles.frame, { height: frameHeight }, webTouch]}
+      {...responder.panHandlers}
+    >
+      <View ref={track} style={styles.track}>
+        {width > 0
+          ? slots.map((k) => {
+              const index = controller.options.loop ? mod(k, controller.count) : k;
+              return (
+                <View
+                  key={controller.options.loop ? `slot-${k}` : `page-${k}`}
+                  testID={testID ? `${testID}-page-${index}` : undefined}
+                  accessibilityElementsHidden={k !== centre}
+                  importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+                  style={[
+                    styles.page,
+                    { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform: [{ translateX: k * itemWidth * sign }] },
+                  ]}
+                >
+                  {enlargeCenter ? (
+                    <Scaler k={k} scalers={scalers.current} centre={virtual}>
+                      {renderItem(index, k === centre)}
+                    </Scaler>
+                  ) : (
+                    renderItem(index, k === centre)
+                  )}
+                </View>
+              );
+            })
+          : null}
+      </View>
+    </View>
+  );
+}
+
+/** A page's content, drawn smaller beside the centre; its scale is animated with the track. */
+function Scaler({ k, scalers, centre, children }: { k: number; scalers: Map<number, View>; centre: { current: number }; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return undefined;
+    scalers.set(k, node);
+    moveTo(node as unknown as HTMLElement, `scale(${k === centre.current ? 1 : SIDE_SCALE})`, 0, EASE_OUT_CUBIC);
+    return () => {
+      scalers.delete(k);
+    };
+  }, [k, scalers, centre]);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Animates an element's transform from its present value to `to` and holds it there. The held
+ * value lives in the animation, not in the element's style; the animation before it is dropped.
+ */
+function moveTo(node: HTMLElement, to: string, ms: number, easing: string): void {
+  if (typeof node.animate !== 'function') {
+    node.style.transform = to;
+    return;
+  }
+  const from = ms > 0 ? getComputedStyle(node).transform : to;
+  for (const animation of node.getAnimations()) animation.cancel();
+  node.animate([{ transform: from }, { transform: to }], { duration: ms, easing, fill: 'forwards' });
+}
+
+function mod(value: number, count: number): number {
+  return count === 0 ? 0 : ((value % count) + count) % count;
+}
+
+// Horizontal touch drags belong to the carousel; vertical ones still scroll the page.
+const webTouch = { touchAction: 'pan-y' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  track: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  page: { position: 'absolute', top: 0 },
+  fill: { width: '100%', height: '100%' },
+});
