@@ -28,6 +28,16 @@ for (const language of ['fa', 'en'] as Language[]) {
     test('home and the course page use the width: player and lessons side by side', async ({ page, api }, testInfo) => {
       await signIn(page, api, LEARNERS.withCredit, language);
       await openHome(page);
+      // The suggested topics keep the phone's tile size and stand side by side in the window.
+      const tiles = await page.locator('[data-testid^="home-suggested-page-"]:visible [data-testid^="suggested-"]').evaluateAll((nodes) =>
+        nodes.map((n) => n.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width, right: r.right })),
+      );
+      const inWindow = tiles.filter((t) => t.x >= 0 && t.right <= DESKTOP.width);
+      expect(inWindow.length).toBeGreaterThan(1);
+      const [first, second] = [...inWindow].sort((a, b) => a.x - b.x);
+      expect(second!.y).toBeCloseTo(first!.y, 0);
+      expect(second!.x).toBeGreaterThanOrEqual(first!.right);
+      expect(first!.width).toBeLessThan(DESKTOP.width / 3);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`) });
 
