@@ -8,13 +8,18 @@ import type { BenchModule, BenchRow } from './harness';
 /*
  * Requests per second and p99 latency of the demo back end's home, course and search answers
  * against a bare Fastify route started in the same run, each server in a process of its own
- * and this process only generating the load.
+ * and this process only generating the load. Every case, the bare route included, is sent the
+ * same headers (no Accept-Encoding: neither server compresses) on the same number of
+ * connections, and the cases take turns over several rounds, so a machine that gets busier or
+ * quieter during the run moves them alike; each figure is the median of its rounds, each ratio
+ * the median of the ratios to the bare route of the same round.
  */
 
 const BENCH = 'server-load';
 const CONNECTIONS = 16;
 const WARMUP_MS = 1000;
-const DURATION_MS = 4000;
+const DURATION_MS = 3000;
+const ROUNDS = 3;
 
 interface Load {
   perSecond: number;
@@ -75,6 +80,12 @@ async function load(url: string, headers: Record<string, string>, ms: number): P
   };
 }
 
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
 async function measure(url: string, headers: Record<string, string> = {}): Promise<Load> {
   await load(url, headers, WARMUP_MS);
   return load(url, headers, DURATION_MS);
@@ -96,26 +107,28 @@ const serverLoad: BenchModule = {
       })) as { api_token: string };
       const auth = { authorization: `Bearer ${token}`, accept: 'application/json' };
 
-      const baseline = await measure(`${bare.origin}/bare`);
-      const rows: BenchRow[] = [
-        { bench: BENCH, case: 'bare Fastify route', value: baseline.perSecond, unit: 'req/s', ratio: 1, note: `p99 ${baseline.p99Ms.toFixed(2)} ms` },
-      ];
       const CASES: [string, string][] = [
-        ['home answer', '/v1/profile/home'],
-        ['course answer', '/v1/courses/1'],
-        ['search answer', `/v1/search?key=${encodeURIComponent('ا')}`],
+        ['bare Fastify route', `${bare.origin}/bare`],
+        ['home answer', `${server.origin}/v1/profile/home`],
+        ['course answer', `${server.origin}/v1/courses/1`],
+        ['search answer', `${server.origin}/v1/search?key=${encodeURIComponent('ا')}`],
       ];
-      for (const [name, path] of CASES) {
-        const result = await measure(`${server.origin}${path}`, auth);
-        rows.push({
+      const results = CASES.map(() => [] as Load[]);
+      for (let round = 0; round < ROUNDS; round++)
+        for (const [i, [, url]] of CASES.entries()) results[i]?.push(await measure(url, auth));
+      const baseline = results[0] ?? [];
+      const rows: BenchRow[] = CASES.map(([name], i) => {
+        const runs = results[i] ?? [];
+        const failures = runs.reduce((n, r) => n + r.failures, 0);
+        return {
           bench: BENCH,
           case: name,
-          value: result.perSecond,
+          value: median(runs.map((r) => r.perSecond)),
           unit: 'req/s',
-          ratio: result.perSecond / baseline.perSecond,
-          note: `p99 ${result.p99Ms.toFixed(2)} ms${result.failures ? `, ${result.failures} failed` : ''}`,
-        });
-      }
+          ratio: median(runs.map((r, round) => r.perSecond / (baseline[round]?.perSecond ?? NaN))),
+          note: `p99 ${median(runs.map((r) => r.p99Ms)).toFixed(2)} ms, ${ROUNDS} rounds${failures ? `, ${failures} failed` : ''}`,
+        };
+      });
       return rows;
     } finally {
       server.stop();

@@ -10,8 +10,8 @@ import {
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, homeStateOf, setTopics } from '../db/learners';
-import { ApiError, ok } from '../http/envelope';
+import { chosenTopicIdsOf, keptHomeStateOf, setTopics } from '../db/learners';
+import { ApiError, ok, okJson } from '../http/envelope';
 import { paged } from '../http/paging';
 import { signedInUser, viewerFor } from '../http/request-context';
 import { array, id, idParams, object, page, pageQuery, pattern, str, typed } from '../http/schemas';
@@ -31,7 +31,7 @@ import {
   instructorPreview,
   lessonPreviews,
 } from '../views/course-views';
-import { courseTile, homeData, purchasedCourses } from '../views/home-views';
+import { courseTile, homeJson, purchasedCourses } from '../views/home-views';
 import { sortLevels } from '../views/levels';
 
 const PER_PAGE = 5;
@@ -46,8 +46,8 @@ const searchQuery = object({ key: str(100), page: pattern('^[1-9][0-9]{0,5}$') }
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
   r.get('/profile/home', async (request, reply) => {
-    const state = homeStateOf(ctx.db, signedInUser(request).id);
-    return ok(reply, homeData(viewerFor(ctx, request, state), state));
+    const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
+    return okJson(reply, homeJson(viewerFor(ctx, request, state), state));
   });
 
   r.get('/courses/purchased', { schema: { querystring: pageQuery } }, async (request, reply) => {

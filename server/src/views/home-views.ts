@@ -6,9 +6,9 @@ import {
   type TopicRow,
 } from '../db/catalogue';
 import { purchasedCourseIdsOf, type HomeState } from '../db/learners';
-import type { CourseRow } from '../db/rows';
+import type { CourseRow, LessonRow } from '../db/rows';
 import { tr } from '../i18n';
-import { courseCards, lessonPreviews, videoFields } from './course-views';
+import { courseCard, courseCards, lessonPreviews, videoFields } from './course-views';
 import type { Viewer } from './viewer';
 
 /** Courses in which the learner unlocked a lesson, most recent first. */
@@ -38,9 +38,8 @@ function topicTile(v: Viewer, t: TopicRow, first: CourseRow | undefined): Record
   };
 }
 
-/** Home of the learner; `state` is theirs, read with `homeStateOf` for the viewer `v` too. */
-export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
-  const videos = v.cat.kept('home-videos', homeVideos).map((h) =>
+function homeVideoTiles(v: Viewer): Record<string, unknown>[] {
+  return v.cat.kept('home-videos', homeVideos).map((h) =>
     videoFields(v, {
       title: tr(v.lang, h.title_fa, h.title_en),
       description: tr(v.lang, h.description_fa, h.description_en),
@@ -51,26 +50,83 @@ export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
       grant: { kind: 'home', id: h.id },
     }),
   );
+}
+
+function bannerTiles(v: Viewer): Record<string, unknown>[] {
+  return v.cat
+    .kept('banners', banners)
+    .map((b) => ({ id: b.id, image: v.media.url(tr(v.lang, b.image_fa, b.image_en)) }));
+}
+
+/** What home shows, read for the learner of `state`. */
+interface HomeParts {
+  chosen: TopicRow[];
+  suggested: TopicRow[];
+  under: Map<number, CourseRow[]>;
+  favourites: CourseRow[][];
+  /** Oldest first: the client shows the last element first. */
+  recent: LessonRow[];
+  purchased: CourseRow[];
+}
+
+function homeParts(v: Viewer, state: HomeState): HomeParts {
   const chosen = state.topics;
   const suggested = chosen.length > 0 ? chosen : v.cat.kept('special-topics', specialTopics);
   // one read for the courses under every topic shown
   const under = v.cat.coursesUnder([...chosen, ...suggested].map((t) => t.category_id));
   const favourites = chosen.map((t) => under.get(t.category_id) ?? []);
-  const recent = v.cat.lessonsById(state.recentLessonIds);
+  const recent = v.cat.lessonsById(state.recentLessonIds).reverse();
   v.cat.prefetch(favourites.flat().map((c) => c.id));
+  const purchased = v.cat.coursesInOrder(state.purchasedCourseIds);
+  return { chosen, suggested, under, favourites, recent, purchased };
+}
+
+/** Home of the learner; `state` is theirs, read with `homeStateOf` for the viewer `v` too. */
+export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
+  const { chosen, suggested, under, favourites, recent, purchased } = homeParts(v, state);
   return {
-    // the client shows the last element first
-    last_view_lessons: lessonPreviews(v, recent.reverse()),
-    videos,
+    last_view_lessons: lessonPreviews(v, recent),
+    videos: homeVideoTiles(v),
     kivoraCourses: v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c)),
-    advertisement_banner: v.cat
-      .kept('banners', banners)
-      .map((b) => ({ id: b.id, image: v.media.url(b.image) })),
-    yourCourses: v.cat.coursesInOrder(state.purchasedCourseIds).map((c) => courseTile(v, c)),
+    advertisement_banner: bannerTiles(v),
+    yourCourses: purchased.map((c) => courseTile(v, c)),
     suggestedCourses: suggested.map((t) => topicTile(v, t, under.get(t.category_id)?.[0])),
     favorites: chosen.map((t, i) => ({
       category: tr(v.lang, t.title_fa, t.title_en),
       courses: courseCards(v, favourites[i] ?? []),
     })),
   };
+}
+
+const list = (items: readonly string[]): string => `[${items.join(',')}]`;
+
+/**
+ * `JSON.stringify(homeData(v, state))`, written from pieces: what does not depend on the learner
+ * (tiles, topic tiles, course cards with and without the bookmark) is written once per language
+ * and kept with the catalogue reads; only the learner's own parts are written per answer.
+ */
+export function homeJson(v: Viewer, state: HomeState): string {
+  const { chosen, suggested, under, favourites, recent, purchased } = homeParts(v, state);
+  const at = `json:${v.lang}:${v.media.origin}:`;
+  const kept = (key: string, make: () => unknown): string =>
+    v.cat.kept(at + key, () => JSON.stringify(make()));
+  const tile = (c: CourseRow): string => kept(`tile:${c.id}`, () => courseTile(v, c));
+  const card = (c: CourseRow): string =>
+    kept(`card:${c.id}:${v.bookmarkedCourses.has(c.id)}`, () => courseCard(v, c));
+  const featured = kept('featured', () =>
+    v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c)),
+  );
+  const favorites = chosen.map(
+    (t, i) =>
+      `{"category":${JSON.stringify(tr(v.lang, t.title_fa, t.title_en))},"courses":${list((favourites[i] ?? []).map(card))}}`,
+  );
+  return (
+    `{"last_view_lessons":${JSON.stringify(lessonPreviews(v, recent))}` +
+    `,"videos":${JSON.stringify(homeVideoTiles(v))}` +
+    `,"kivoraCourses":${featured}` +
+    `,"advertisement_banner":${kept('banners', () => bannerTiles(v))}` +
+    `,"yourCourses":${list(purchased.map(tile))}` +
+    `,"suggestedCourses":${list(suggested.map((t) => kept(`topic:${t.id}`, () => topicTile(v, t, under.get(t.category_id)?.[0]))))}` +
+    `,"favorites":${list(favorites)}}`
+  );
 }
