@@ -12,7 +12,7 @@ import {
 import type { CourseRow, InstructorRow, LessonFileRow, LessonRow } from '../db/rows';
 import type { MediaGrant } from '../domain/media-grants';
 import { tr } from '../i18n';
-import { levelLabel } from './levels';
+import { levelLabel, levelName } from './levels';
 import { validityOf, type Viewer } from './viewer';
 
 export { COURSE_COLUMNS, INSTRUCTOR_COLUMNS, LESSON_COLUMNS };
@@ -30,7 +30,7 @@ export function courseInstructors(v: Viewer, courseId: number): InstructorRow[] 
 }
 
 export function courseLevels(v: Viewer, courseId: number): string[] {
-  return v.cat.factsOf(courseId).levels.map(levelLabel);
+  return v.cat.factsOf(courseId).levels.map((level) => levelName(level, v.lang));
 }
 
 export function courseTags(v: Viewer, courseId: number): string[] {
