@@ -327,6 +327,8 @@ done
 
 rm -rf "$WORK/zip"
 mkdir -p "$MEDIA_DIR"
+# The Persian banners are drawn by draw-persian-banners.mjs (text shaped by HarfBuzz), not here: kept.
+cp "$MEDIA_DIR"/images/banners/banner-*.fa.svg "$WORK/images/banners/" 2>/dev/null || true
 for part in hls subs files images; do
   rm -rf "${MEDIA_DIR:?}/$part"
   mv "$WORK/$part" "$MEDIA_DIR/$part"

@@ -69,6 +69,23 @@ describe('home', () => {
     assert.match(home.videos[0].videos, /\/media\/hls\/clip\d\/master\.m3u8$/);
   });
 
+  test("banners are the pictures of the learner's language, served as pictures", async () => {
+    const pictures = async (token: string) =>
+      ((await get('/v1/profile/home', token)).advertisement_banner as { image: string }[]).map(
+        (b) => new URL(b.image).pathname,
+      );
+    const fa = await pictures(persian);
+    const en = await pictures(english);
+    assert.equal(fa.length, en.length);
+    assert.ok(fa.every((p) => /\/banner-\d\.fa\.svg$/.test(p)), fa.join());
+    assert.ok(en.every((p) => /\/banner-\d\.jpg$/.test(p)), en.join());
+    for (const [url, type] of [...fa.map((p) => [p, 'image/svg+xml']), ...en.map((p) => [p, 'image/jpeg'])]) {
+      const res = await h.app.inject({ method: 'GET', url: url! });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(String(res.headers['content-type']), new RegExp(`^${type!.replace('+', '\\+')}`), url);
+    }
+  });
+
   test('a new learner gets the same shape with empty personal sections', async () => {
     const home = await get('/v1/profile/home', fresh);
     HomeModel.fromJson(home);

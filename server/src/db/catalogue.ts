@@ -164,8 +164,9 @@ export function homeVideos(db: Db): HomeVideoRow[] {
   );
 }
 
-export function banners(db: Db): { id: number; image: string }[] {
-  return all(db, 'SELECT id, image FROM banners ORDER BY sort');
+/** Banners with their picture in each language (their text is drawn in the picture). */
+export function banners(db: Db): { id: number; image_fa: string; image_en: string }[] {
+  return all(db, 'SELECT id, image_fa, image_en FROM banners ORDER BY sort');
 }
 
 export interface TopicRow {

@@ -1,5 +1,5 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '4';
+export const SCHEMA_VERSION = '5';
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -147,7 +147,7 @@ CREATE TABLE user_topics (
   PRIMARY KEY (user_id, topic_id)
 );
 
-CREATE TABLE banners (id INTEGER PRIMARY KEY, sort INTEGER NOT NULL, image TEXT NOT NULL);
+CREATE TABLE banners (id INTEGER PRIMARY KEY, sort INTEGER NOT NULL, image_fa TEXT NOT NULL, image_en TEXT NOT NULL);
 CREATE TABLE home_videos (
   id INTEGER PRIMARY KEY,
   sort INTEGER NOT NULL,

@@ -96,8 +96,11 @@ export function seedContent(db: Db, now: number): void {
   );
   TOPICS.forEach((t, i) => topic.run(i + 1, i, t.fa, t.en, t.special ? 1 : 0, t.category));
 
-  const banner = db.prepare('INSERT INTO banners (id, sort, image) VALUES (?, ?, ?)');
-  for (let i = 1; i <= 4; i++) banner.run(i, i, `images/banners/banner-${i}.jpg`);
+  // the Persian pictures are drawn by scripts/draw-persian-banners.mjs, the English ones by generate-media.sh
+  const banner = db.prepare('INSERT INTO banners (id, sort, image_fa, image_en) VALUES (?, ?, ?, ?)');
+  for (let i = 1; i <= 4; i++) {
+    banner.run(i, i, `images/banners/banner-${i}.fa.svg`, `images/banners/banner-${i}.jpg`);
+  }
 
   const video = db.prepare(
     `INSERT INTO home_videos (id, sort, title_fa, title_en, description_fa, description_en, clip, duration)
