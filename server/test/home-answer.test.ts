@@ -124,10 +124,10 @@ describe('learner state in one statement', () => {
 });
 
 describe('level names', () => {
-  const CASES = [
+  const CASES: [string, readonly string[]][] = [
     ['persian', LEVEL_LABELS],
     ['english', LEVEL_NAMES_EN],
-  ] as const;
+  ];
 
   for (const [who, names] of CASES)
     test(`${who}: cards and chips name the levels in the learner's language and filter alike`, async () => {
