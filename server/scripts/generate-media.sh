@@ -327,8 +327,9 @@ done
 
 rm -rf "$WORK/zip"
 mkdir -p "$MEDIA_DIR"
-# The Persian banners are drawn by draw-persian-banners.mjs (text shaped by HarfBuzz), not here: kept.
-cp "$MEDIA_DIR"/images/banners/banner-*.fa.svg "$WORK/images/banners/" 2>/dev/null || true
+# The SVG pictures (Persian banners, course pictures for other frames) are drawn by
+# draw-pictures.mjs, with text shaped by HarfBuzz, not here: kept.
+for dir in banners courses; do cp "$MEDIA_DIR"/images/$dir/*.svg "$WORK/images/$dir/" 2>/dev/null || true; done
 for part in hls subs files images; do
   rm -rf "${MEDIA_DIR:?}/$part"
   mv "$WORK/$part" "$MEDIA_DIR/$part"

@@ -69,20 +69,27 @@ describe('home', () => {
     assert.match(home.videos[0].videos, /\/media\/hls\/clip\d\/master\.m3u8$/);
   });
 
-  test("banners are the pictures of the learner's language, served as pictures", async () => {
-    const pictures = async (token: string) =>
-      ((await get('/v1/profile/home', token)).advertisement_banner as { image: string }[]).map(
+  test("banners are the learner's language, other pictures drawn for their frames; all served", async () => {
+    const pictures = async (token: string, section: string) =>
+      ((await get('/v1/profile/home', token))[section] as { image: string }[]).map(
         (b) => new URL(b.image).pathname,
       );
-    const fa = await pictures(persian);
-    const en = await pictures(english);
-    assert.equal(fa.length, en.length);
-    assert.ok(fa.every((p) => /\/banner-\d\.fa\.svg$/.test(p)), fa.join());
-    assert.ok(en.every((p) => /\/banner-\d\.jpg$/.test(p)), en.join());
-    for (const [url, type] of [...fa.map((p) => [p, 'image/svg+xml']), ...en.map((p) => [p, 'image/jpeg'])]) {
-      const res = await h.app.inject({ method: 'GET', url: url! });
-      assert.equal(res.statusCode, 200, url);
-      assert.match(String(res.headers['content-type']), new RegExp(`^${type!.replace('+', '\\+')}`), url);
+    const cases: [string, string, RegExp, string][] = [
+      [persian, 'advertisement_banner', /\/banner-\d\.fa\.svg$/, 'image/svg+xml'],
+      [english, 'advertisement_banner', /\/banner-\d\.jpg$/, 'image/jpeg'],
+      [persian, 'kivoraCourses', /\/course-\d\d\.wide\.svg$/, 'image/svg+xml'],
+      [persian, 'suggestedCourses', /\/course-\d\d\.tile\.svg$/, 'image/svg+xml'],
+      [persian, 'yourCourses', /\/course-\d\d\.square\.svg$/, 'image/svg+xml'],
+    ];
+    for (const [token, section, name, type] of cases) {
+      const paths = await pictures(token, section);
+      assert.ok(paths.length > 0, section);
+      for (const url of paths) {
+        assert.match(url, name, section);
+        const res = await h.app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, 200, url);
+        assert.ok(String(res.headers['content-type']).startsWith(type), `${url}: ${res.headers['content-type']}`);
+      }
     }
   });
 

@@ -96,7 +96,7 @@ export function seedContent(db: Db, now: number): void {
   );
   TOPICS.forEach((t, i) => topic.run(i + 1, i, t.fa, t.en, t.special ? 1 : 0, t.category));
 
-  // the Persian pictures are drawn by scripts/draw-persian-banners.mjs, the English ones by generate-media.sh
+  // the Persian pictures are drawn by scripts/draw-pictures.mjs, the English ones by generate-media.sh
   const banner = db.prepare('INSERT INTO banners (id, sort, image_fa, image_en) VALUES (?, ?, ?, ?)');
   for (let i = 1; i <= 4; i++) {
     banner.run(i, i, `images/banners/banner-${i}.fa.svg`, `images/banners/banner-${i}.jpg`);

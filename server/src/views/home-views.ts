@@ -9,6 +9,7 @@ import { purchasedCourseIdsOf, type HomeState } from '../db/learners';
 import type { CourseRow, LessonRow } from '../db/rows';
 import { tr } from '../i18n';
 import { courseCard, courseCards, lessonPreviews, videoFields } from './course-views';
+import { framedPicture, type PictureFrame } from './media';
 import type { Viewer } from './viewer';
 
 /** Courses in which the learner unlocked a lesson, most recent first. */
@@ -16,10 +17,11 @@ export function purchasedCourses(v: Viewer): CourseRow[] {
   return v.cat.coursesInOrder(purchasedCourseIdsOf(v.db, v.userId));
 }
 
-export function courseTile(v: Viewer, c: CourseRow): Record<string, unknown> {
+/** A course as home and the purchased list show it: its picture drawn for `frame`. */
+export function courseTile(v: Viewer, c: CourseRow, frame: PictureFrame = 'square'): Record<string, unknown> {
   return {
     title: tr(v.lang, c.title_fa, c.title_en),
-    image: v.media.url(c.image),
+    image: v.media.url(framedPicture(c.image, frame)),
     id: c.id,
     favorite_id: null,
     category_id: null,
@@ -30,7 +32,7 @@ export function courseTile(v: Viewer, c: CourseRow): Record<string, unknown> {
 function topicTile(v: Viewer, t: TopicRow, first: CourseRow | undefined): Record<string, unknown> {
   return {
     title: tr(v.lang, t.title_fa, t.title_en),
-    image: first ? v.media.url(first.image) : v.media.url('images/banners/banner-1.jpg'),
+    image: first ? v.media.url(framedPicture(first.image, 'tile')) : v.media.url('images/banners/banner-1.jpg'),
     id: t.id,
     favorite_id: t.id,
     category_id: t.category_id,
@@ -87,7 +89,7 @@ export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
   return {
     last_view_lessons: lessonPreviews(v, recent),
     videos: homeVideoTiles(v),
-    kivoraCourses: v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c)),
+    kivoraCourses: v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c, 'wide')),
     advertisement_banner: bannerTiles(v),
     yourCourses: purchased.map((c) => courseTile(v, c)),
     suggestedCourses: suggested.map((t) => topicTile(v, t, under.get(t.category_id)?.[0])),
@@ -114,7 +116,7 @@ export function homeJson(v: Viewer, state: HomeState): string {
   const card = (c: CourseRow): string =>
     kept(`card:${c.id}:${v.bookmarkedCourses.has(c.id)}`, () => courseCard(v, c));
   const featured = kept('featured', () =>
-    v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c)),
+    v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c, 'wide')),
   );
   const favorites = chosen.map(
     (t, i) =>

@@ -2,6 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { MediaGrant } from '../domain/media-grants';
 
+/** The home frames that are not 16:9: featured courses 4:1, suggested topics 2.88:1, the learner's courses 1:1. */
+export type PictureFrame = 'wide' | 'tile' | 'square';
+
+/**
+ * A course picture as drawn for a frame of another shape (scripts/draw-pictures.mjs), so the
+ * frame crops nothing: `images/courses/course-01.jpg` is `images/courses/course-01.wide.svg`.
+ * Pictures drawn for 16:9 only are returned as they are.
+ */
+export function framedPicture(image: string, frame: PictureFrame): string {
+  return image.replace(/^(images\/courses\/course-\d+)\.jpg$/, `$1.${frame}.svg`);
+}
+
 /** Signs a grant for the learner of the request; absent when nobody is signed in. */
 export type GrantSigner = (grant: MediaGrant) => string;
 
