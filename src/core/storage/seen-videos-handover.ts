@@ -1,4 +1,5 @@
-import type { SeenVideos } from '@/features/splash/domain/repositories/splash-repository';
+/** Playback positions by video address, as stored. */
+type SeenVideos = Map<string, string>;
 
 /*
  * The splash reads the stored playback positions; the course feature keeps the

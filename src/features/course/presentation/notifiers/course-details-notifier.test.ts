@@ -445,7 +445,7 @@ describe('CourseDetailsNotifier bookmarks, share, leaving', () => {
     const { notifier, deps } = setUp(courseOf({}));
     await notifier.initiate(-1, 12);
     await notifier.share(12);
-    expect(deps.shareLink).toHaveBeenCalledWith('https://courses.example/course/12', 'Flutter');
+    expect(deps.shareLink).toHaveBeenCalledWith('https://courses.example/course/12', 'Flutter', 'Flutter\nAll about widgets');
     const untitled = setUp(courseOf({}, { title: null }));
     await untitled.notifier.initiate(-1, 12);
     await untitled.notifier.share(12);

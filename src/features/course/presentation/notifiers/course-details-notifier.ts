@@ -328,13 +328,15 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     const state = this.state;
     if (state instanceof LessonSelected) {
       const video = state.lesson.video;
-      if (video.bookmarked === true) this.deps.bookmarks.remove('lessons', state.lesson.lessonId);
+      if (this.deps.bookmarks.isBookmarked('lessons', state.lesson.lessonId, video.bookmarked))
+        this.deps.bookmarks.remove('lessons', state.lesson.lessonId);
       else this.deps.bookmarks.add('lessons', state.lesson.lessonId);
       video.bookmarked = !(video.bookmarked ?? false);
       this.publish(new LessonSelected(state.course, state.lesson));
     } else if (state instanceof CourseLoaded) {
       const video = state.course.video;
-      if (video.bookmarked === true) this.deps.bookmarks.remove('courses', courseId);
+      if (this.deps.bookmarks.isBookmarked('courses', courseId, video.bookmarked))
+        this.deps.bookmarks.remove('courses', courseId);
       else this.deps.bookmarks.add('courses', courseId);
       video.bookmarked = !(video.bookmarked ?? false);
       // Keep the overlay of a lesson switch under way.
