@@ -111,3 +111,8 @@ export class CarouselController extends Listenable {
     super.dispose();
   }
 }
+
+/** Whether the page `k` shows with page `centre` in the middle: itself or a neighbour peeking in. */
+export function isInSight(k: number, centre: number, viewportFraction: number): boolean {
+  return k === centre || (viewportFraction < 1 && Math.abs(k - centre) === 1);
+}

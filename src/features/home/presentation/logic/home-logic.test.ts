@@ -1,4 +1,4 @@
-import { CarouselController } from './carousel-controller';
+import { CarouselController, isInSight } from './carousel-controller';
 import { durationSeconds, progressBarWidth, recentProgress, recentStartAt } from './recent-progress';
 
 describe('recent views progress', () => {
@@ -81,5 +81,18 @@ describe('CarouselController', () => {
     carousel.next();
     carousel.previous();
     expect(changes).toEqual(['0->1 swipe', '1->2 swipe', '2->1 swipe']);
+  });
+});
+
+describe('isInSight', () => {
+  it.each([
+    [0, 0, 1, true],
+    [1, 0, 1, false],
+    [-1, 0, 1, false],
+    [5, 4, 0.8, true],
+    [3, 4, 0.8, true],
+    [6, 4, 0.8, false],
+  ])('page %i with page %i in the middle, %f of the width each: %s', (k, centre, fraction, expected) => {
+    expect(isInSight(k, centre, fraction)).toBe(expected);
   });
 });

@@ -17,9 +17,9 @@ export function AdvertisementBanners({ banners }: { banners: readonly ADS[] }) {
         testID="home-banners"
         controller={controller}
         aspectRatio={16 / 9}
-        renderItem={(index, active) => {
+        renderItem={(index, _active, inSight) => {
           const banner = banners[index];
-          return banner ? <ImageView url={banner.image} width="100%" height="100%" fit="cover" fadeIn={active} /> : null;
+          return banner ? <ImageView url={banner.image} width="100%" height="100%" fit="cover" fadeIn={inSight} /> : null;
         }}
       />
     </View>

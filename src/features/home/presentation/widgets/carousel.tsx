@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-locale';
 import { useScreenActive } from '@/core/widgets/use-screen-active';
-import type { CarouselController } from '../logic/carousel-controller';
+import { isInSight, type CarouselController } from '../logic/carousel-controller';
 
 export interface CarouselProps {
   controller: CarouselController;
@@ -15,7 +15,8 @@ export interface CarouselProps {
   enlargeCenter?: boolean;
   /** Length of a timed slide (a swipe settles faster). */
   slideMs?: number;
-  renderItem: (index: number, active: boolean) => ReactNode;
+  /** `inSight`: the page is on screen where it mounts (the centre, or a neighbour peeking in). */
+  renderItem: (index: number, active: boolean, inSight: boolean) => ReactNode;
   testID?: string;
 }
 
@@ -148,7 +149,7 @@ export function Carousel({
                 importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
                 style={[styles.page, { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform }]}
               >
-                {renderItem(index, k === centre)}
+                {renderItem(index, k === centre, isInSight(k, centre, viewportFraction))}
               </Animated.View>
             );
           })

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-locale';
 import { useScreenActive } from '@/core/widgets/use-screen-active';
+import { isInSight } from '../logic/carousel-controller';
 import type { CarouselProps } from './carousel';
 
 export type { CarouselProps } from './carousel';
@@ -134,10 +135,10 @@ export function Carousel({
                 >
                   {enlargeCenter ? (
                     <Scaler k={k} scalers={scalers.current} centre={virtual}>
-                      {renderItem(index, k === centre)}
+                      {renderItem(index, k === centre, isInSight(k, centre, viewportFraction))}
                     </Scaler>
                   ) : (
-                    renderItem(index, k === centre)
+                    renderItem(index, k === centre, isInSight(k, centre, viewportFraction))
                   )}
                 </View>
               );

@@ -37,7 +37,7 @@ export function KivoraCourseListWidget({ courses }: { courses: readonly CourseLi
   const controller = useCarousel(order.length, { loop: true, autoPlayMs: CAROUSEL_ADVANCE_MS });
   const layout = cardRow(width, order.length, WIDE_FEATURED_WIDTH);
   const wideHeight = (WIDE_FEATURED_WIDTH - 2 * WIDE_SPACING) / ASPECT;
-  const card = (course: CourseList, active: boolean) => (
+  const card = (course: CourseList, inSight: boolean) => (
     <Pressable
       testID={`featured-${course.id}`}
       accessibilityRole="button"
@@ -45,7 +45,7 @@ export function KivoraCourseListWidget({ courses }: { courses: readonly CourseLi
       onPress={() => void AppRouter.push('CourseDetailsRoute', { id: course.id, type: PageType.Course })}
       style={[{ flex: 1 }, layout.kind === 'phone' ? null : styles.wideCard]}
     >
-      <ImageView url={course.image} width="100%" height="100%" fit="cover" fadeIn={active} />
+      <ImageView url={course.image} width="100%" height="100%" fit="cover" fadeIn={inSight} />
     </Pressable>
   );
   return (
@@ -65,9 +65,9 @@ export function KivoraCourseListWidget({ courses }: { courses: readonly CourseLi
             testID="home-featured"
             controller={controller}
             {...(layout.kind === 'carousel' ? { height: wideHeight, viewportFraction: layout.viewportFraction } : { aspectRatio: ASPECT })}
-            renderItem={(index, active) => {
+            renderItem={(index, _active, inSight) => {
               const course = order[index];
-              return course ? card(course, active) : null;
+              return course ? card(course, inSight) : null;
             }}
           />
         </View>
