@@ -6,7 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expoEnv, npxBin, run } from './lib.mjs';
+import { writeEnvironmentFiles } from './write-env.mjs';
 
+// The bundles require the environment files, which are written, not tracked.
+writeEnvironmentFiles();
 const out = mkdtempSync(join(tmpdir(), 'native-export-'));
 const started = Date.now();
 const code = await run(
