@@ -6,8 +6,8 @@
 //   16:9, so nothing is cropped: `wide` 4:1 (featured courses), `tile` 2.88:1 (suggested topics),
 //   `square` 1:1 (the learner's courses); the number only, which reads the same in both languages.
 // Only its output is committed; to run it:
-//   npm install --prefix /tmp/picture-tools harfbuzzjs
-//   HARFBUZZJS=/tmp/picture-tools/node_modules/harfbuzzjs/dist/index.mjs node server/scripts/draw-pictures.mjs
+//   npm install --prefix <a tools folder outside the project> harfbuzzjs
+//   HARFBUZZJS=<that folder>/node_modules/harfbuzzjs/dist/index.mjs node server/scripts/draw-pictures.mjs
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
