@@ -16,6 +16,19 @@ export function gregorianToJalali(date: CalendarDate): CalendarDate {
   return { year: j.jy, month: j.jm, day: j.jd };
 }
 
+const DASHED_DATE = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/**
+ * A date as the back end writes it: three "-"-separated decimal numbers of a real Jalali day
+ * ("1403-5-12"), blanks around allowed; anything else is undefined.
+ */
+export function parseJalaliDate(text: string | undefined): CalendarDate | undefined {
+  const match = text === undefined ? null : DASHED_DATE.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return isValidJalaaliDate(year, month, day) ? { year, month, day } : undefined;
+}
+
 const DATE_TEXT = /^(\s*)(\d{4})([/-])(\d{1,2})\3(\d{1,2})(.*)$/s;
 
 function pad(value: number): string {

@@ -1,7 +1,5 @@
-import { isValidJalaaliDate } from 'jalaali-js';
-import { jalaliToGregorian } from '@/core/extensions/jalali';
+import { jalaliToGregorian, parseJalaliDate } from '@/core/extensions/jalali';
 
-const JALALI = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /**
@@ -10,11 +8,9 @@ const pad = (value: number) => String(value).padStart(2, '0');
  * Jalali day gives no date at all.
  */
 export function notificationDate(createdAt: string | undefined, rightToLeft: boolean): string {
-  const match = createdAt === undefined ? null : JALALI.exec(createdAt);
-  if (!match || createdAt === undefined) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (!isValidJalaaliDate(year, month, day)) return '';
+  const date = parseJalaliDate(createdAt);
+  if (!date || createdAt === undefined) return '';
   if (rightToLeft) return createdAt.trim();
-  const g = jalaliToGregorian({ year, month, day });
+  const g = jalaliToGregorian(date);
   return `${String(g.year).padStart(4, '0')} -${pad(g.month)}- ${pad(g.day)}`;
 }

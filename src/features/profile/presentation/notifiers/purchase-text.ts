@@ -1,10 +1,8 @@
-import { isValidJalaaliDate } from 'jalaali-js';
-import { jalaliToGregorian } from '@/core/extensions/jalali';
+import { jalaliToGregorian, parseJalaliDate } from '@/core/extensions/jalali';
 import { moneyTextOf } from '@/core/extensions/money';
 import type { Translate } from '@/core/i18n/i18n';
 import type { PurchaseHistory } from '../../domain/entities/purchase-history';
 
-const JALALI_DATE = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
@@ -14,11 +12,9 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
  */
 export function purchaseDateText(purchasedDate: string, rtl: boolean): string {
   if (rtl) return purchasedDate;
-  const match = JALALI_DATE.exec(purchasedDate);
-  if (!match) return purchasedDate;
-  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
-  if (!isValidJalaaliDate(year, month, day)) return purchasedDate;
-  const g = jalaliToGregorian({ year, month, day });
+  const date = parseJalaliDate(purchasedDate);
+  if (!date) return purchasedDate;
+  const g = jalaliToGregorian(date);
   return `${pad(g.year, 4)} - ${pad(g.month, 2)} - ${pad(g.day, 2)}`;
 }
 
