@@ -58,9 +58,12 @@ export class LoadNotifier<T, S extends Tagged> extends StateNotifier<S> {
     return this.phase === 'error' ? this.message : undefined;
   }
 
-  /** Loads (or reloads) the data; the loading state is shown only while nothing is. */
-  load(): Promise<void> {
-    this.running ??= this.run().finally(() => {
+  /**
+   * Loads (or reloads) the data; the loading state is shown only while nothing is. A quiet load
+   * (nobody asked for it, e.g. the screen shown again) keeps the data on a failure without telling.
+   */
+  load({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    this.running ??= this.run(quiet).finally(() => {
       this.running = undefined;
     });
     return this.running;
@@ -87,7 +90,7 @@ export class LoadNotifier<T, S extends Tagged> extends StateNotifier<S> {
     this.state = this.states.loaded(value);
   }
 
-  private async run(): Promise<void> {
+  private async run(quiet: boolean): Promise<void> {
     let message: string;
     try {
       const result = await this.options.fetch();
@@ -102,7 +105,7 @@ export class LoadNotifier<T, S extends Tagged> extends StateNotifier<S> {
       message = failureMessage(error, this.options.reportError);
     }
     if (this.data !== undefined) {
-      this.options.onRefreshFailed?.(message);
+      if (!quiet) this.options.onRefreshFailed?.(message);
       this.state = this.states.loaded(this.data);
       return;
     }

@@ -21,5 +21,3 @@ export class HomeError extends ErrorState {
 }
 
 export type HomeState = HomeInitial | HomeLoaded | HomeError;
-
-export const HOME_ERROR_MESSAGE = 'error_message';
