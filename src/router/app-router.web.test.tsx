@@ -22,6 +22,10 @@ jest.mock('@/features/main_navigation/presentation/app-services/app-services', (
  * page to close.
  */
 
+// Loading every page module is paid once, before the tests: with a cold transform cache (a fresh
+// clone) it takes longer than one test's time limit.
+beforeAll(() => preloadEveryScreen(), 120_000);
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 async function startApp() {
