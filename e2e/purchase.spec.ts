@@ -226,7 +226,8 @@ test('the return link opened in a fresh tab while the app is closed shows the re
   const receiptRequest = page.waitForRequest((r) =>
     r.url().includes(`/v1/credit-packages/invoices/${id}`),
   );
-  await page.goto(link);
+  // The receipt request and the screen are what count, not every resource of the page loading.
+  await page.goto(link, { waitUntil: 'commit' });
   await receiptRequest;
   await expect(shown(page, 'receipt-success')).toBeVisible({ timeout: 30_000 });
   await expect(shown(page, 'receipt-order-id-value')).toHaveText(`ORD-${id}`);
