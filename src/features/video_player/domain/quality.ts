@@ -19,18 +19,8 @@ export function streamUrlFor(
   return (links.find((link) => link.resolution === chosenQuality) ?? (links[0] as QualityLink)).url;
 }
 
-/**
- * A quality label is the key of one variant: "1280x720" for a resolution of its own,
- * "1280x720@2500000" when several variants share the resolution (with the bit rate),
- * "@800000" for a variant that names only its bit rate, with "#2", "#3", … appended when the
- * rest repeats, and "" for the one quality of a media playlist.
- */
-export function qualityLabel(resolution?: string, bandwidth?: number, ordinal?: number): string {
-  let label = resolution ?? '';
-  if (bandwidth !== undefined) label += `@${bandwidth}`;
-  if (ordinal !== undefined) label += `#${ordinal}`;
-  return label;
-}
+// The label of a variant is made where master playlists are read.
+export { qualityLabel } from '@/core/utils/network/master-playlist';
 
 /** What a label says, for the menus. */
 export interface QualityParts {
