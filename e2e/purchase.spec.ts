@@ -207,14 +207,17 @@ async function paidElsewhere(
   const { data } = (await answer.json()) as {
     data: { purchase_url: string; invoice_id: number | string };
   };
-  const payPage = await page.context().newPage();
-  // The payment page redirects to the app; stop at the address so the app is not opened here.
-  await payPage.route(/\/\?link=/, (route) => route.fulfill({ status: 204 }));
-  await payPage.goto(data.purchase_url);
-  const returned = payPage.waitForRequest(/\/\?link=/);
-  await payPage.locator('button.pay').click();
-  const link = (await returned).url();
-  await payPage.close();
+  // Pay as the payment page's form does, without a browser tab: the answer redirects to the
+  // return address, which is all this journey needs before the app is opened.
+  const paid = await fetch(data.purchase_url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: api.origin },
+    body: 'action=pay',
+    redirect: 'manual',
+  });
+  expect(paid.status).toBe(303);
+  const link = new URL(paid.headers.get('location') ?? '', data.purchase_url).toString();
+  expect(link).toContain('?link=');
   return { link, id: String(data.invoice_id) };
 }
 
