@@ -14,6 +14,10 @@ export const KEY_MODE = 'KEY_MODE';
 export const KEY_DARK = 'KEY_DARK';
 /** Every lesson's playback position on this device (JSON). */
 export const KEY_LESSON_PROGRESS = 'KEY_LESSON_PROGRESS';
+/** The lessons kept for offline playback, in queue order; each has its plan and progress keys below it. */
+export const KEY_DOWNLOADS = 'KEY_DOWNLOADS';
+/** The learner's storage limit for downloads, in bytes. */
+export const KEY_DOWNLOADS_LIMIT = 'KEY_DOWNLOADS_LIMIT';
 /** The player's remembered choices: caption language, size and background, speed (JSON). */
 export const KEY_PLAYER_PREFERENCES = 'KEY_PLAYER_PREFERENCES';
 

@@ -1,101 +1,32 @@
-import { Listenable } from '@/core/interfaces/listenable';
+import { offlineMediaStore } from '@/core/platform/offline-media-store';
+import { reportError } from '@/core/platform/crash-reporter';
+import { reachability } from '@/core/widgets/page/connectivity';
+import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
+import { mediaFetcher } from './data/media-fetcher';
+import { DownloadEngine } from './domain/download-engine';
+import type { Downloads } from './domain/download-types';
 
-export type DownloadStatus = 'queued' | 'downloading' | 'paused' | 'failed' | 'done';
+export { DEFAULT_LIMIT_BYTES, DownloadRefused, FAILURE } from './domain/download-engine';
 
-export interface LessonDownload {
-  lessonId: string;
-  courseId: string;
-  lessonTitle: string;
-  courseTitle: string;
-  /** The quality label shown in the player, e.g. "1280x720". */
-  quality: string;
-  status: DownloadStatus;
-  bytesDone: number;
-  /** Estimated until every segment is stored. */
-  bytesTotal: number | null;
-  segmentsDone: number;
-  segmentsTotal: number;
-  /** Translation key or back-end message, for 'failed' and for a pause the engine made itself. */
-  failure: string | null;
-  /** When the learner's access ends (ISO time); null for no end. */
-  accessEndsAt: string | null;
-  savedAt: string;
-}
+export type {
+  DownloadRequest,
+  DownloadStatus,
+  Downloads,
+  LessonDownload,
+  OfflineLesson,
+  StorageUsage,
+} from './domain/download-types';
 
-export interface DownloadRequest {
-  lessonId: string;
-  courseId: string;
-  lessonTitle: string;
-  courseTitle: string;
-  /** The lesson's master playlist address as the course answer gives it. */
-  playlistUrl: string;
-  /** One of `qualitiesOf(playlistUrl)`. */
-  quality: string;
-  subtitles: { language: string; url: string }[];
-  accessEndsAt: string | null;
-  /** Asks the back end again for a fresh (signed) master playlist address when a stored one expired. */
-  refreshPlaylistUrl?: () => Promise<string>;
-}
+let instance: DownloadEngine | undefined;
 
-export interface StorageUsage {
-  usedBytes: number;
-  limitBytes: number;
-  freeBytes: number | null;
-}
-
-/** What the player needs to play a lesson with no connection. */
-export interface OfflineLesson {
-  /** A stable local address: a cache key the web loader serves, or a file:// address on phones. */
-  playlistUrl: string;
-  subtitles: { language: string; text: string }[];
-}
-
-export interface Downloads extends Listenable {
-  list(): readonly LessonDownload[];
-  get(lessonId: string): LessonDownload | undefined;
-  usage(): StorageUsage;
-  qualitiesOf(playlistUrl: string): Promise<string[]>;
-  start(request: DownloadRequest): Promise<void>;
-  pause(lessonId: string): void;
-  resume(lessonId: string): void;
-  cancel(lessonId: string): Promise<void>;
-  remove(lessonId: string): Promise<void>;
-  removeAll(): Promise<void>;
-  setLimit(bytes: number): void;
-  offlineLesson(lessonId: string, now?: Date): Promise<OfflineLesson | null>;
-}
-
-class PendingDownloads extends Listenable implements Downloads {
-  list(): readonly LessonDownload[] {
-    return [];
-  }
-  get(): LessonDownload | undefined {
-    return undefined;
-  }
-  usage(): StorageUsage {
-    return { usedBytes: 0, limitBytes: 2 * 1024 ** 3, freeBytes: null };
-  }
-  async qualitiesOf(): Promise<string[]> {
-    return [];
-  }
-  async start(): Promise<void> {
-    throw new Error('download_failed');
-  }
-  pause(): void {}
-  resume(): void {}
-  async cancel(): Promise<void> {}
-  async remove(): Promise<void> {}
-  async removeAll(): Promise<void> {}
-  setLimit(): void {}
-  async offlineLesson(): Promise<OfflineLesson | null> {
-    return null;
-  }
-}
-
-let instance: Downloads | undefined;
-
-/** The app's one download engine, made on first use. */
+/** The app's one download engine, made on first use; it picks up the queue where it was left. */
 export function downloads(): Downloads {
-  instance ??= new PendingDownloads();
+  instance ??= new DownloadEngine({
+    fetcher: mediaFetcher,
+    store: offlineMediaStore,
+    persistence: new DownloadsLocalDataSource(),
+    onOnline: (listener) => reachability().onChange((connected) => connected && listener()),
+    reportError,
+  });
   return instance;
 }

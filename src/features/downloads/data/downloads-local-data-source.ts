@@ -1,0 +1,84 @@
+import { SettingsStore } from '@/core/storage/settings-store';
+import { KEY_DOWNLOADS, KEY_DOWNLOADS_LIMIT } from '@/core/storage/keys';
+import type { DownloadsPersistence, SavedPlan, SavedProgress } from '../domain/download-ports';
+
+const planKey = (lessonId: string) => `${KEY_DOWNLOADS}:plan:${lessonId}`;
+const progressKey = (lessonId: string) => `${KEY_DOWNLOADS}:progress:${lessonId}`;
+
+function parsed<T>(text: string | undefined): T | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The queue in the settings store: the lessons in queue order, and for each its plan (written
+ * when it starts) and its progress (small, written after every stored piece).
+ */
+export class DownloadsLocalDataSource implements DownloadsPersistence {
+  private async ids(store: SettingsStore): Promise<string[]> {
+    return store.getStringList(KEY_DOWNLOADS) ?? [];
+  }
+
+  async loadLimit(): Promise<number | undefined> {
+    const text = (await SettingsStore.instance()).getString(KEY_DOWNLOADS_LIMIT);
+    const value = text === undefined ? NaN : Number(text);
+    return Number.isFinite(value) && value >= 0 ? value : undefined;
+  }
+
+  async saveLimit(bytes: number): Promise<void> {
+    await (await SettingsStore.instance()).setString(KEY_DOWNLOADS_LIMIT, String(bytes));
+  }
+
+  async loadAll(): Promise<{ plan: SavedPlan; progress: SavedProgress }[]> {
+    const store = await SettingsStore.instance();
+    const all: { plan: SavedPlan; progress: SavedProgress }[] = [];
+    for (const id of await this.ids(store)) {
+      const plan = parsed<SavedPlan>(store.getString(planKey(id)));
+      const progress = parsed<SavedProgress>(store.getString(progressKey(id)));
+      if (plan && progress && Array.isArray(plan.pieces) && Array.isArray(progress.sizes))
+        all.push({ plan, progress });
+    }
+    return all;
+  }
+
+  private async listed(store: SettingsStore, lessonId: string): Promise<void> {
+    const ids = await this.ids(store);
+    if (!ids.includes(lessonId)) await store.setStringList(KEY_DOWNLOADS, [...ids, lessonId]);
+  }
+
+  async savePlan(lessonId: string, plan: SavedPlan): Promise<void> {
+    const store = await SettingsStore.instance();
+    await store.setString(planKey(lessonId), JSON.stringify(plan));
+    await this.listed(store, lessonId);
+  }
+
+  async saveProgress(lessonId: string, progress: SavedProgress): Promise<void> {
+    const store = await SettingsStore.instance();
+    await store.setString(progressKey(lessonId), JSON.stringify(progress));
+    await this.listed(store, lessonId);
+  }
+
+  async remove(lessonId: string): Promise<void> {
+    const store = await SettingsStore.instance();
+    const ids = await this.ids(store);
+    await store.setStringList(
+      KEY_DOWNLOADS,
+      ids.filter((id) => id !== lessonId),
+    );
+    await store.remove(planKey(lessonId));
+    await store.remove(progressKey(lessonId));
+  }
+
+  async removeAll(): Promise<void> {
+    const store = await SettingsStore.instance();
+    for (const id of await this.ids(store)) {
+      await store.remove(planKey(id));
+      await store.remove(progressKey(id));
+    }
+    await store.remove(KEY_DOWNLOADS);
+  }
+}
