@@ -17,6 +17,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     viewport: { width: 412, height: 860 },
+    // The web build's service worker keeps the app's files; journeys that do not test starting
+    // offline run without it, so their routes and faults see every request.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

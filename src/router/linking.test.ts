@@ -64,6 +64,7 @@ describe('addresses of the route table', () => {
       ['MainNavigationRoute', 'MainProfileRouter', 'ProfileFavoritesRoute'],
     ],
     ['/main/profile/bookmark', ['MainNavigationRoute', 'MainProfileRouter', 'BookmarkRoute']],
+    ['/main/profile/downloads', ['MainNavigationRoute', 'MainProfileRouter', 'DownloadsRoute']],
   ])('%s opens %j', (path, names) => {
     expect(chain(path)).toEqual(names);
   });

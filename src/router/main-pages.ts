@@ -12,6 +12,7 @@ export { CourseDetailsPage } from '@/features/course/presentation/pages/course-d
 export { DescriptionPage } from '@/features/course/presentation/pages/description-page';
 export { FileVideoPage } from '@/features/course/presentation/pages/file-video-page';
 export { PDFPage } from '@/features/course/presentation/pages/pdf-page';
+export { DownloadsPage } from '@/features/downloads/presentation/pages/downloads-page';
 export { CourseListPage } from '@/features/home/presentation/pages/course-list-page';
 export { HomePage } from '@/features/home/presentation/pages/home-page';
 export { SearchHomePage } from '@/features/home/presentation/pages/search-home-page';

@@ -35,6 +35,7 @@ const AboutUsPage = lazyScreen(() => import('./main-pages').then((m) => m.AboutU
 const CategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.CategoriesPage));
 const SubcategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.SubcategoriesPage));
 const CourseDetailsPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseDetailsPage));
+const DownloadsPage = lazyScreen(() => import('./main-pages').then((m) => m.DownloadsPage));
 const CourseListPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseListPage));
 const HomePage = lazyScreen(() => import('./main-pages').then((m) => m.HomePage));
 const SearchHomePage = lazyScreen(() => import('./main-pages').then((m) => m.SearchHomePage));
@@ -179,6 +180,7 @@ const MainProfileRouter = createNativeStackNavigator({
       linking: tabPath('MainProfileRouter', 'ActiveLessonsRoute'),
     },
     BookmarkRoute: { screen: BookmarkPage, linking: tabPath('MainProfileRouter', 'BookmarkRoute') },
+    DownloadsRoute: { screen: DownloadsPage, linking: tabPath('MainProfileRouter', 'DownloadsRoute') },
     ProfileFavoritesRoute: {
       screen: ProfileFavoritesScreen,
       linking: tabPath('MainProfileRouter', 'ProfileFavoritesRoute'),

@@ -50,6 +50,7 @@ export const tabRouteNames = [
   'ActiveLessonsRoute',
   'BookmarkRoute',
   'ProfileFavoritesRoute',
+  'DownloadsRoute',
 ] as const;
 
 export type TopLevelRouteName = (typeof topLevelRouteNames)[number];
@@ -170,6 +171,7 @@ export const tabStacks: readonly TabStack[] = [
       entry('ActiveLessonsRoute', 'active_lessons'),
       entry('BookmarkRoute', 'bookmark'),
       entry('ProfileFavoritesRoute', 'favorites'),
+      entry('DownloadsRoute', 'downloads'),
       instructor,
       courseDetails,
     ],

@@ -327,6 +327,8 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             selected={selected === item.lesson}
             countryCode={countryCode}
             onPress={pressFor(item.lesson)}
+            courseId={state.course.courseId}
+            courseTitle={state.course.video.title ?? ''}
           />
         );
       case 'endBlock':

@@ -35,7 +35,13 @@ export function MainProfilePage() {
       pullToRefresh
       testID="page-MainProfileRoute"
       leading={loaded ? <EditButton /> : undefined}
-      actions={loaded ? <MenuButton notifier={notifier} /> : undefined}
+      actions={
+        <View style={styles.actions}>
+          {/* offline the profile cannot load, and the downloads are what is left to watch */}
+          <DownloadsButton />
+          {loaded ? <MenuButton notifier={notifier} /> : null}
+        </View>
+      }
       floatingActionButton={
         loaded && notifier.config ? (
           <SupportChatButton onPress={() => notifier.openSupportChat()} />
@@ -60,6 +66,23 @@ function EditButton() {
       onPress={() => void AppRouter.push('ProfileInformationRoute')}
     >
       <VectorImage vector={AppVectors.edit} color={theme.colors.brand} />
+    </Pressable>
+  );
+}
+
+function DownloadsButton() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="profile-downloads-button"
+      accessibilityRole="button"
+      accessibilityLabel={tr('downloads')}
+      hitSlop={8}
+      style={styles.barButton}
+      onPress={() => void AppRouter.push('DownloadsRoute')}
+    >
+      <VectorImage vector={AppIcons.download} color={theme.colors.appBarIcons} />
     </Pressable>
   );
 }
@@ -166,6 +189,12 @@ function ProfileContent({ user }: { user: User }) {
         onPress={() => void AppRouter.push('BookmarkRoute')}
       />
       <ProfileTile
+        testID="row-downloads"
+        label={tr('downloads')}
+        vector={AppIcons.download}
+        onPress={() => void AppRouter.push('DownloadsRoute')}
+      />
+      <ProfileTile
         testID="row-favorites"
         label={tr('favorites')}
         vector={AppVectors.favorites}
@@ -211,6 +240,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 20, textAlign: 'center' },
   barButton: { padding: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   thinDivider: { height: 1, marginTop: 8 },
   version: { textAlign: 'center', paddingVertical: 12 },
   chatSlot: { alignSelf: 'stretch', alignItems: 'flex-end', paddingEnd: 10 },

@@ -1,4 +1,5 @@
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
+import { tr } from '@/core/i18n/i18n';
 import { Meta } from '@/core/utils/network/api-response';
 import { Update } from '../../domain/entities/update';
 import type { SplashRepository } from '../../domain/repositories/splash-repository';
@@ -110,6 +111,26 @@ describe('SplashNotifier decision sequence', () => {
     expect(services.navigator.replace).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Stored, string | null]>([
+    ['a finished sign-up opens the main navigation', complete, 'MainNavigationRoute'],
+    ['a sign-up without favourites stays on the splash, offline', { ...complete, favorites: false }, null],
+    ['a sign-up without a profile stays on the splash, offline', { ...complete, profile: false }, null],
+  ])('no connection for the token check: %s', async (_label, stored, route) => {
+    const { notifier, services } = setUp(stored, {
+      checkToken: () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    if (route) expect(services.navigator.replace.mock.calls).toEqual([[route]]);
+    else {
+      expect(services.navigator.replace).not.toHaveBeenCalled();
+      expect(notifier.state).toEqual(new SplashError(tr('no_internet_message')));
+    }
+    // neither the push registration nor the update check is tried without a connection
+    expect(services.deviceToken).not.toHaveBeenCalled();
+    expect(services.report).not.toHaveBeenCalled();
+  });
+
   it('shows the update sheet and opens the main navigation only after it has closed', async () => {
     const update = new Update('Faster lessons', 0, 'https://store.example/app');
     const { notifier, services, closeSheet } = setUp(complete, { checkUpdate: async () => update });
@@ -155,13 +176,13 @@ describe('SplashNotifier decision sequence', () => {
     expect(services.navigator.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('an unexpected error is reported, ends in the error state and a retry runs the sequence again', async () => {
-    const offline = new TypeError('Failed to fetch');
-    const checkToken = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(true);
+  it('an unexpected error (an unreadable answer) is reported, ends in the error state and a retry runs the sequence again', async () => {
+    const unreadable = new SyntaxError('Unexpected token < in JSON');
+    const checkToken = jest.fn().mockRejectedValueOnce(unreadable).mockResolvedValue(true);
     const { notifier, services } = setUp(complete, { checkToken });
     void notifier.initiate();
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
-    expect(services.report).toHaveBeenCalledWith(offline);
+    expect(services.report).toHaveBeenCalledWith(unreadable);
     expect(notifier.state).toBeInstanceOf(SplashError);
     void notifier.retry();
     expect(notifier.state).toBeInstanceOf(SplashInitial);

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error/failures';
 import { BadRequestFailure } from '@/core/error/failures';
+import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import { tr } from '@/core/i18n/i18n';
 import type { AppRouterService } from '@/router/app-router';
@@ -94,7 +95,13 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     }
 
     this.services.setCurrentToken(stored);
-    const check = await new CheckToken(repository).call();
+    let check: Awaited<ReturnType<CheckToken['call']>>;
+    try {
+      check = await new CheckToken(repository).call();
+    } catch (error) {
+      if (!isConnectionError(error)) throw error;
+      return this.startOffline();
+    }
     if (check.isLeft()) {
       if (check.value instanceof BadRequestFailure) {
         // The back end no longer knows this token: forget the sign-in and ask for it again.
@@ -117,6 +124,20 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const update = await new CheckUpdate(repository).call({ version: this.services.appVersion(), os: 'ANDROID' });
     if (update.isRight() && this.mounted) await this.services.showUpdateSheet(update.value);
     this.go((n) => n.replace('MainNavigationRoute'));
+  }
+
+  /**
+   * No connection to check the stored sign-in: a learner who finished signing up goes on to the
+   * main navigation, whose screens say they are offline and whose profile tab leads to the
+   * downloaded lessons. The back end still checks the token on every request once it is reached.
+   */
+  private async startOffline(): Promise<void> {
+    const profile = await new IsProfileCreated(this.repository).call();
+    const favorites = await new IsFavoritesSet(this.repository).call();
+    if (profile.isRight() && profile.value && favorites.isRight() && favorites.value === true) {
+      return this.go((n) => n.replace('MainNavigationRoute'));
+    }
+    this.state = new SplashError(tr('no_internet_message'));
   }
 
   /** A corrupt stored map must not lock the learner out at every start: it counts as empty. */

@@ -11,6 +11,7 @@ import { CourseIcon } from './course-icons';
 import { lessonIconOf } from './course-rules';
 import { LessonProgressLine } from './lesson-progress-line';
 import { levelDisplayName } from '@/core/extensions/level-label';
+import { LessonDownloadButton } from '@/features/downloads/lesson-downloads';
 
 /** Top of a level item: its name (when the course has levels) and a divider. */
 export function LevelHeader({ label }: { label: string | undefined }) {
@@ -76,6 +77,8 @@ export const LessonListItem = memo(function LessonListItem({
   selected,
   countryCode,
   onPress,
+  courseId,
+  courseTitle,
 }: {
   lesson: Lesson;
   /** The lesson's status as of this render: an unlock changes it in place on the same lesson. */
@@ -84,6 +87,9 @@ export const LessonListItem = memo(function LessonListItem({
   selected: boolean;
   countryCode: string | undefined;
   onPress: () => void;
+  /** The course the lesson belongs to, for its download. */
+  courseId: number;
+  courseTitle: string;
 }) {
   const theme = useAppTheme();
   const tr = useTr();
@@ -94,14 +100,20 @@ export const LessonListItem = memo(function LessonListItem({
   else if (icon === 'open') end = <View accessible role="img" accessibilityLabel={tr('lesson_unlocked')}><CourseIcon name="lockOpen" size={20} color={theme.colors.brand} /></View>;
   return (
     <View testID={`lesson-icon-${lesson.lessonId}-${icon}`}>
-      <Row
-        testID={`lesson-row-${lesson.lessonId}`}
-        title={`${position}- ${lesson.video.title ?? ''}`}
-        duration={lesson.video.duration}
-        highlighted={selected}
-        onPress={onPress}
-        end={end}
-      />
+      {/* the download control sits beside the row's button, never inside it */}
+      <View style={[styles.rowLine, selected && { backgroundColor: theme.colors.primary }]}>
+        <View style={styles.rowTexts}>
+          <Row
+            testID={`lesson-row-${lesson.lessonId}`}
+            title={`${position}- ${lesson.video.title ?? ''}`}
+            duration={lesson.video.duration}
+            highlighted={selected}
+            onPress={onPress}
+            end={end}
+          />
+        </View>
+        <LessonDownloadButton lesson={lesson} courseId={courseId} courseTitle={courseTitle} />
+      </View>
       <LessonProgressLine lessonId={lesson.lessonId} duration={lesson.video.duration} />
     </View>
   );
@@ -113,6 +125,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   rowTexts: { flex: 1 },
+  rowLine: { flexDirection: 'row', alignItems: 'center' },
   start: { textAlign: 'auto' },
   bold: { fontWeight: '700' },
   duration: { marginTop: 2 },

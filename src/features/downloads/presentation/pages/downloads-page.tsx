@@ -1,0 +1,247 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcons, AppVectors } from '@/core/config/assets';
+import { useListenable } from '@/core/async/use-listenable';
+import { assertNever } from '@/core/async/tagged';
+import type { Translate } from '@/core/i18n/i18n';
+import { useTr } from '@/core/i18n/use-locale';
+import { reportError } from '@/core/platform/crash-reporter';
+import { useProvider } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
+import { VectorImage } from '@/core/widgets/controls/vector-image';
+import { showToast } from '@/core/widgets/overlays/toast';
+import { PageBase } from '@/core/widgets/page/page-base';
+import { progressShare } from '@/core/widgets/previews/progress-bar';
+import { qualityOptionLabel } from '@/features/video_player/domain/quality';
+import type { LessonDownload, StorageUsage } from '../../downloads';
+import { operationErrorText, reasonText, sizeText } from '../logic/download-texts';
+import { LIMIT_CHOICES, downloadControls, storedBytes } from '../logic/download-view';
+import type { DownloadsNotifier } from '../notifiers/downloads-notifier';
+import type { PlaybackState } from '../notifiers/downloads-state';
+import { downloadsNotifierProvider } from '../providers/downloads-providers';
+import { confirmDeletion } from '../widgets/confirm-sheet';
+import { OfflinePlayer } from '../widgets/offline-player';
+
+function failed(error: unknown): void {
+  reportError(error);
+  showToast(operationErrorText(error));
+}
+
+/** The lessons kept on this device, the space they take, and playing them with no connection. */
+export function DownloadsPage() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const notifier = useProvider(downloadsNotifierProvider);
+  useListenable(notifier);
+  const list = notifier.downloads;
+  const deleteAll = () =>
+    void confirmDeletion(tr('downloads_delete_all'), tr('downloads_delete_all_confirm'), tr('delete')).then((yes) => {
+      if (yes) notifier.removeAll().catch(failed);
+    });
+  return (
+    <PageBase title={tr('downloads')} showLeading scrollable narrow testID="page-DownloadsRoute">
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
+          {tr('downloads')}
+        </Text>
+        <PlaybackPanel notifier={notifier} state={notifier.state} />
+        <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
+        {list.length === 0 ? (
+          <View style={styles.empty} testID="downloads-empty">
+            <VectorImage vector={AppIcons.download} size={64} color={theme.colors.brand} />
+            <Text style={[theme.text.bodyMedium, styles.centred]}>{tr('downloads_empty')}</Text>
+          </View>
+        ) : (
+          <View role="list" testID="downloads-list">
+            {list.map((download) => (
+              <DownloadRow key={download.lessonId} download={download} notifier={notifier} />
+            ))}
+          </View>
+        )}
+        {list.length > 0 ? (
+          <Pressable testID="downloads-delete-all" accessibilityRole="button" onPress={deleteAll} style={styles.deleteAll}>
+            <VectorImage vector={AppIcons.delete} size={22} color={theme.colors.error} />
+            <Text style={[theme.text.titleMedium, { color: theme.colors.error }]}>{tr('downloads_delete_all')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </PageBase>
+  );
+}
+
+function PlaybackPanel({ notifier, state }: { notifier: DownloadsNotifier; state: PlaybackState }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  switch (state.tag) {
+    case 'PlaybackIdle':
+      return null;
+    case 'PlaybackOpening':
+      return <LoadingIndicator />;
+    case 'PlaybackRefused':
+      return (
+        <Text testID="downloads-refused" accessibilityRole="alert" style={[theme.text.bodyMedium, styles.refused, { color: theme.colors.error }]}>
+          {tr(state.reason)}
+        </Text>
+      );
+    case 'PlaybackReady':
+      return (
+        <View style={styles.panel}>
+          <OfflinePlayer lessonId={state.lessonId} lesson={state.lesson} startAt={state.startAt} />
+          <View style={styles.panelBar}>
+            <Text testID="downloads-playing-title" style={[theme.text.titleMedium, styles.grow]} numberOfLines={2}>
+              {state.title}
+            </Text>
+            <Pressable testID="downloads-player-close" accessibilityRole="button" accessibilityLabel={tr('downloads_close_player')} hitSlop={8} onPress={() => notifier.stop()} style={styles.iconButton}>
+              <VectorImage vector={AppIcons.close} size={22} color={theme.colors.mediumText} />
+            </Pressable>
+          </View>
+        </View>
+      );
+    default:
+      return assertNever(state);
+  }
+}
+
+function StorageSummary({ usage, onLimit }: { usage: StorageUsage; onLimit: (bytes: number) => void }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const share = progressShare(usage.usedBytes, usage.limitBytes);
+  const limits = LIMIT_CHOICES.includes(usage.limitBytes) ? LIMIT_CHOICES : [...LIMIT_CHOICES, usage.limitBytes].sort((a, b) => a - b);
+  return (
+    <View style={[styles.card, { borderColor: theme.colors.divider }]} testID="downloads-storage">
+      <Text testID="downloads-used" style={[theme.text.titleMedium, styles.start]}>
+        {tr('downloads_used', sizeText(usage.usedBytes, tr), sizeText(usage.limitBytes, tr))}
+      </Text>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={tr('downloads_space')}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+        style={[styles.track, { backgroundColor: theme.colors.divider }]}
+      >
+        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.colors.brand }]} />
+      </View>
+      {usage.freeBytes !== null ? (
+        <Text testID="downloads-free" style={[theme.text.bodySmall, styles.start]}>
+          {tr('downloads_free', sizeText(usage.freeBytes, tr))}
+        </Text>
+      ) : null}
+      <Text nativeID="downloads-limit-label" style={[theme.text.bodyMedium, styles.start, styles.limitLabel]}>
+        {tr('downloads_limit')}
+      </Text>
+      <View accessibilityRole="radiogroup" aria-labelledby="downloads-limit-label" style={styles.chips}>
+        {limits.map((bytes) => {
+          const chosen = bytes === usage.limitBytes;
+          return (
+            <Pressable
+              key={bytes}
+              testID={`downloads-limit-${bytes}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onLimit(bytes)}
+              style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.brand }]}
+            >
+              <Text style={[theme.text.bodyMedium, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}>{sizeText(bytes, tr)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** "Downloaded", "45 %", "Paused", … for a row of the list. */
+function statusText(download: LessonDownload, expired: boolean, tr: Translate): string {
+  const controls = downloadControls(download, new Date());
+  if (expired) return tr('download_expired_short');
+  switch (controls.kind) {
+    case 'active':
+      return controls.waiting ? tr('download_queued') : tr('download_percent', controls.percent);
+    case 'paused':
+      return controls.reason ? reasonText(controls.reason) : tr('download_paused_at', controls.percent);
+    case 'failed':
+      return tr('download_failed_short');
+    case 'done':
+      return tr('download_done');
+    case 'offer':
+    case 'expired':
+      return tr('download_expired_short');
+  }
+}
+
+function DownloadRow({ download, notifier }: { download: LessonDownload; notifier: DownloadsNotifier }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const id = download.lessonId;
+  const expired = notifier.isExpired(download);
+  const playable = download.status === 'done';
+  const details = [qualityOptionLabel(download.quality, tr), sizeText(storedBytes(download), tr), statusText(download, expired, tr)].join(' · ');
+  const remove = () =>
+    void confirmDeletion(tr('downloads_delete'), tr('downloads_delete_confirm', download.lessonTitle), tr('delete')).then((yes) => {
+      if (yes) notifier.remove(id).catch(failed);
+    });
+  const texts = (
+    <View style={styles.grow}>
+      <Text style={[theme.text.bodySmall, styles.start]} numberOfLines={1}>
+        {download.courseTitle}
+      </Text>
+      <Text style={[theme.text.titleMedium, styles.start]} numberOfLines={2}>
+        {download.lessonTitle}
+      </Text>
+      <Text testID={`download-details-${id}`} style={[theme.text.bodySmall, styles.start, expired && { color: theme.colors.error }]}>
+        {details}
+      </Text>
+    </View>
+  );
+  return (
+    <View role="listitem" testID={`download-row-${id}`} style={[styles.row, { borderColor: theme.colors.divider }]}>
+      {playable ? (
+        <Pressable
+          testID={`download-play-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={tr('downloads_play', download.lessonTitle)}
+          accessibilityHint={details}
+          onPress={() => void notifier.play(download).catch(failed)}
+          style={styles.rowMain}
+        >
+          <VectorImage vector={AppVectors.play} size={28} color={expired ? theme.colors.unselected : theme.colors.brand} />
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.rowMain}>{texts}</View>
+      )}
+      <Pressable
+        testID={`download-delete-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={tr('downloads_delete_one', download.lessonTitle)}
+        hitSlop={4}
+        onPress={remove}
+        style={styles.iconButton}
+      >
+        <VectorImage vector={AppIcons.delete} size={22} color={theme.colors.mediumText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  heading: { fontSize: 20, textAlign: 'auto', marginTop: 8 },
+  panel: { gap: 8 },
+  panelBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  refused: { textAlign: 'auto' },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 12, gap: 8 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: 8 },
+  limitLabel: { marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  empty: { alignItems: 'center', gap: 16, paddingVertical: 32 },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  start: { textAlign: 'auto' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteAll: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,143 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcons, type AppVector } from '@/core/config/assets';
+import { useListenable } from '@/core/async/use-listenable';
+import { useTr } from '@/core/i18n/use-locale';
+import { reportError } from '@/core/platform/crash-reporter';
+import { useAppTheme } from '@/core/themes/use-app-theme';
+import { VectorImage } from '@/core/widgets/controls/vector-image';
+import { showToast } from '@/core/widgets/overlays/toast';
+import type { Lesson } from '@/features/course/domain/entities/lesson';
+import { downloads, type DownloadRequest } from '../../downloads';
+import { operationErrorText, reasonText } from '../logic/download-texts';
+import { downloadControls, mayDownload } from '../logic/download-view';
+import { chooseDownloadQuality } from './quality-sheet';
+
+export interface LessonDownloadButtonProps {
+  lesson: Lesson;
+  courseId: number;
+  courseTitle: string;
+}
+
+/** What the engine is asked to store for a lesson of the course page. */
+export function downloadRequestOf(lesson: Lesson, courseId: number, courseTitle: string, quality: string): DownloadRequest {
+  const prefix = lesson.video.subtitles;
+  return {
+    lessonId: String(lesson.lessonId),
+    courseId: String(courseId),
+    lessonTitle: lesson.video.title ?? '',
+    courseTitle,
+    playlistUrl: lesson.video.videos ?? '',
+    quality,
+    subtitles: prefix ? lesson.video.captions.map((c) => ({ language: c.srclang, url: `${prefix}${c.srclang}.vtt` })) : [],
+    // the course answer tells no end of the learner's access; the engine is told none
+    accessEndsAt: null,
+  };
+}
+
+function IconButton({ vector, label, onPress, testID }: { vector: AppVector; label: string; onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={4} onPress={onPress} style={styles.button}>
+      <VectorImage vector={vector} size={22} color={theme.colors.brand} />
+    </Pressable>
+  );
+}
+
+function run(operation: () => Promise<void> | void): void {
+  try {
+    const result = operation();
+    if (result) result.catch((error: unknown) => showToast(operationErrorText(error)));
+  } catch (error) {
+    reportError(error);
+    showToast(operationErrorText(error));
+  }
+}
+
+/**
+ * The download control at the end of a lesson row: offered on lessons the learner may watch,
+ * then progress with pause and cancel, resume, a retry after a failure, and "downloaded".
+ */
+export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDownloadButtonProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const engine = downloads();
+  useListenable(engine);
+  const id = String(lesson.lessonId);
+  const playlistUrl = lesson.video.videos;
+  const load = useCallback(() => engine.qualitiesOf(playlistUrl ?? ''), [engine, playlistUrl]);
+  const download = engine.get(id);
+  if (!download && !mayDownload(lesson.status, playlistUrl)) return null;
+  const controls = downloadControls(download, new Date());
+  const testID = `lesson-download-${id}`;
+
+  const offer = () =>
+    void chooseDownloadQuality(load).then((quality) => {
+      if (quality !== undefined) run(() => engine.start(downloadRequestOf(lesson, courseId, courseTitle, quality)));
+    });
+
+  const note = (text: string, extra?: object) => (
+    <Text testID={`${testID}-note`} style={[theme.text.bodySmall, styles.note]} numberOfLines={1} {...extra}>
+      {text}
+    </Text>
+  );
+
+  let content: React.ReactNode;
+  switch (controls.kind) {
+    case 'offer':
+      content = <IconButton testID={`${testID}-start`} vector={AppIcons.download} label={tr('download_lesson')} onPress={offer} />;
+      break;
+    case 'active':
+      content = (
+        <>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={tr('download_progress')}
+            accessibilityValue={{ min: 0, max: 100, now: controls.percent }}
+            testID={`${testID}-progress`}
+          >
+            {note(controls.waiting ? tr('download_queued') : tr('download_percent', controls.percent))}
+          </View>
+          <IconButton testID={`${testID}-pause`} vector={AppIcons.pause} label={tr('download_pause')} onPress={() => run(() => engine.pause(id))} />
+          <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
+        </>
+      );
+      break;
+    case 'paused':
+      content = (
+        <>
+          {note(controls.reason ? reasonText(controls.reason) : tr('download_paused_at', controls.percent))}
+          <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_resume')} onPress={() => run(() => engine.resume(id))} />
+          <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
+        </>
+      );
+      break;
+    case 'failed':
+      content = (
+        <>
+          {note(tr('download_failed_short'), { accessibilityHint: reasonText(controls.reason) })}
+          <IconButton testID={`${testID}-retry`} vector={AppIcons.download} label={tr('download_retry')} onPress={() => run(() => engine.resume(id))} />
+          <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
+        </>
+      );
+      break;
+    case 'done':
+      content = <VectorImage vector={AppIcons.check} size={22} color={theme.colors.brand} accessibilityLabel={tr('download_done')} />;
+      break;
+    case 'expired':
+      content = note(tr('download_expired_short'));
+      break;
+  }
+  return (
+    <View style={styles.area} testID={`${testID}-${controls.kind}`}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 12 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  note: { maxWidth: 120, textAlign: 'auto' },
+});
