@@ -1,4 +1,6 @@
 import type HlsType from 'hls.js';
+import { offlineAwareLoader } from './offline-hls-loader.web';
+import { isOfflineMediaUrl } from './offline-media-store.web';
 import { loadHls } from './video-player-hls.web';
 import {
   INITIALIZE_TIMEOUT_MS,
@@ -143,8 +145,10 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
     // Awaited below; this keeps an early failure (during the hls.js import) from counting as unhandled.
     ready.catch(() => undefined);
 
-    // Plain files (a downloaded lesson video) and native HLS play in the element itself.
-    if (isPlainVideoUrl(this.url) || video.canPlayType(HLS_MIME)) {
+    // Plain files (a downloaded lesson video) and native HLS play in the element itself; a
+    // downloaded stream always goes through hls.js, whose loader reads it from the cache storage.
+    const offline = isOfflineMediaUrl(this.url);
+    if (!offline && (isPlainVideoUrl(this.url) || video.canPlayType(HLS_MIME))) {
       video.src = this.url;
     } else {
       const Hls = await loadHls();
@@ -153,7 +157,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
         this.fail('HLS is not supported by this browser');
         return ready;
       }
-      const hls = new Hls();
+      const hls = offline ? new Hls({ loader: offlineAwareLoader(Hls) }) : new Hls();
       hls.on(Hls.Events.ERROR, (_event, data) => {
         if (data.fatal) this.fail(`${data.type}: ${data.details}`);
       });
