@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Types } from '@/core/config/enums';
 import { loadEnvironmentForMode } from '@/core/config/environment-files';
@@ -12,10 +12,29 @@ import { ProviderScope } from '@/core/providers';
 import { KEY_MODE } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
-import { MyApp } from '@/my-app';
 import { startUp } from '@/start-up';
 
 let started: Promise<void> | null = null;
+let app: Promise<typeof import('@/my-app')> | null = null;
+
+/**
+ * The app itself (navigation, screens, overlays) is a bundle of its own on the web, fetched while
+ * the page's splash shows; the entry holds only what starts the app. A failed fetch is tried again
+ * on the next render.
+ */
+function loadApp(): Promise<typeof import('@/my-app')> {
+  app ??= import('@/my-app').catch((error: unknown) => {
+    app = null;
+    throw error;
+  });
+  return app;
+}
+
+/** Renders the app once its code is here; until then the page's splash stays on screen. */
+function LoadedApp() {
+  const { MyApp } = use(loadApp());
+  return <MyApp />;
+}
 
 /** The start-up sequence; the root waits for it before it builds the app. */
 function start(): Promise<void> {
@@ -76,7 +95,9 @@ function Root() {
   return (
     <ProviderScope>
       <RootErrorBoundary>
-        <MyApp />
+        <Suspense fallback={null}>
+          <LoadedApp />
+        </Suspense>
       </RootErrorBoundary>
     </ProviderScope>
   );
@@ -84,6 +105,8 @@ function Root() {
 
 /** Entry point: registers the root at once (the platform asks for it on load) and starts the services. */
 export function main(): void {
+  // The app's code and the start-up sequence load side by side.
+  void loadApp().catch(() => undefined);
   registerRootComponent(Root);
   void start();
 }

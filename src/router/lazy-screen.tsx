@@ -8,8 +8,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 const everyScreen: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code is fetched the first time its route is shown (on the web, a bundle of its
- * own outside the entry). `load` must be a literal `import()` so the bundler can split there.
+ * A screen whose code is loaded the first time its route is shown (`load` reaches its page
+ * bundle through ./page-bundles).
  * Until the code arrives the route shows its card's background; a failed fetch reaches the error
  * boundary, and the next render fetches again. Once loaded, the screen renders at once.
  */

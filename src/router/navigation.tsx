@@ -8,6 +8,7 @@ import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
+import { mainPages, onboardingPages } from './page-bundles';
 import {
   CategoryItemsScreen,
   DescriptionScreen,
@@ -24,35 +25,37 @@ import {
 import { tabStackOf, topLevelRoutes, type RouteName, type TabRouterName } from './route-table';
 
 /*
- * Screens load with their route: a page is fetched the first time one of its routes is shown,
- * so the entry holds only the splash and the navigation. Pages come in two bundles,
- * ./onboarding-pages and ./main-pages (see there why). A new page is one export line in its
- * bundle and one line here, `const XPage = lazyScreen(() => import('./main-pages').then((m) => m.XPage));`,
- * then `screen: XPage` in its stacks. Pages that take route arguments as props get a small screen
- * in ./screens, whose page is loaded the same way.
+ * Screens load with their route: a page's code runs the first time one of its routes is shown.
+ * Pages come in two bundles, ./onboarding-pages and ./main-pages, reached through ./page-bundles
+ * (on the web they ride in the app's bundle: an `import()` of a page bundle here would split it
+ * off and make the web build load every module it shares with the app before anything renders).
+ * A new page is one export line in its bundle and one line here,
+ * `const XPage = lazyScreen(() => mainPages().then((m) => m.XPage));`, then `screen: XPage` in its
+ * stacks. Pages that take route arguments as props get a small screen in ./screens, whose page is
+ * loaded the same way.
  */
-const AboutUsPage = lazyScreen(() => import('./main-pages').then((m) => m.AboutUsPage));
-const CategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.CategoriesPage));
-const SubcategoriesPage = lazyScreen(() => import('./main-pages').then((m) => m.SubcategoriesPage));
-const CourseDetailsPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseDetailsPage));
-const DownloadsPage = lazyScreen(() => import('./main-pages').then((m) => m.DownloadsPage));
-const CourseListPage = lazyScreen(() => import('./main-pages').then((m) => m.CourseListPage));
-const HomePage = lazyScreen(() => import('./main-pages').then((m) => m.HomePage));
-const SearchHomePage = lazyScreen(() => import('./main-pages').then((m) => m.SearchHomePage));
-const InstructorListPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorListPage));
-const InstructorPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorPage));
-const InstructorSearchPage = lazyScreen(() => import('./main-pages').then((m) => m.InstructorSearchPage));
-const IntroPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.IntroPage));
-const NotificationsPage = lazyScreen(() => import('./main-pages').then((m) => m.NotificationsPage));
-const ActiveLessonsPage = lazyScreen(() => import('./main-pages').then((m) => m.ActiveLessonsPage));
-const BookmarkPage = lazyScreen(() => import('./main-pages').then((m) => m.BookmarkPage));
-const CreditPackagesPage = lazyScreen(() => import('./main-pages').then((m) => m.CreditPackagesPage));
-const MainProfilePage = lazyScreen(() => import('./main-pages').then((m) => m.MainProfilePage));
-const ProfileInformationPage = lazyScreen(() => import('./main-pages').then((m) => m.ProfileInformationPage));
-const PurchaseHistoryPage = lazyScreen(() => import('./main-pages').then((m) => m.PurchaseHistoryPage));
-const PhoneNumberPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.PhoneNumberPage));
-const CreateProfilePageOne = lazyScreen(() => import('./onboarding-pages').then((m) => m.CreateProfilePageOne));
-const CreateProfilePageTwo = lazyScreen(() => import('./onboarding-pages').then((m) => m.CreateProfilePageTwo));
+const AboutUsPage = lazyScreen(() => mainPages().then((m) => m.AboutUsPage));
+const CategoriesPage = lazyScreen(() => mainPages().then((m) => m.CategoriesPage));
+const SubcategoriesPage = lazyScreen(() => mainPages().then((m) => m.SubcategoriesPage));
+const CourseDetailsPage = lazyScreen(() => mainPages().then((m) => m.CourseDetailsPage));
+const DownloadsPage = lazyScreen(() => mainPages().then((m) => m.DownloadsPage));
+const CourseListPage = lazyScreen(() => mainPages().then((m) => m.CourseListPage));
+const HomePage = lazyScreen(() => mainPages().then((m) => m.HomePage));
+const SearchHomePage = lazyScreen(() => mainPages().then((m) => m.SearchHomePage));
+const InstructorListPage = lazyScreen(() => mainPages().then((m) => m.InstructorListPage));
+const InstructorPage = lazyScreen(() => mainPages().then((m) => m.InstructorPage));
+const InstructorSearchPage = lazyScreen(() => mainPages().then((m) => m.InstructorSearchPage));
+const IntroPage = lazyScreen(() => onboardingPages().then((m) => m.IntroPage));
+const NotificationsPage = lazyScreen(() => mainPages().then((m) => m.NotificationsPage));
+const ActiveLessonsPage = lazyScreen(() => mainPages().then((m) => m.ActiveLessonsPage));
+const BookmarkPage = lazyScreen(() => mainPages().then((m) => m.BookmarkPage));
+const CreditPackagesPage = lazyScreen(() => mainPages().then((m) => m.CreditPackagesPage));
+const MainProfilePage = lazyScreen(() => mainPages().then((m) => m.MainProfilePage));
+const ProfileInformationPage = lazyScreen(() => mainPages().then((m) => m.ProfileInformationPage));
+const PurchaseHistoryPage = lazyScreen(() => mainPages().then((m) => m.PurchaseHistoryPage));
+const PhoneNumberPage = lazyScreen(() => onboardingPages().then((m) => m.PhoneNumberPage));
+const CreateProfilePageOne = lazyScreen(() => onboardingPages().then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => onboardingPages().then((m) => m.CreateProfilePageTwo));
 
 /*
  * The route table on React Navigation's static configuration. Paths come from

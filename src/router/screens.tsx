@@ -1,18 +1,19 @@
 import { PageType } from '@/core/config/enums';
 import { lazyScreen } from './lazy-screen';
+import { mainPages, onboardingPages } from './page-bundles';
 import { useRouteArgs } from './use-route-args';
 
 // Each page loads with its route (see the route table in ./navigation).
-const FavoritesPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.FavoritesPage));
-const CategoryItemsPage = lazyScreen(() => import('./main-pages').then((m) => m.CategoryItemsPage));
-const FavoriteItemsPage = lazyScreen(() => import('./main-pages').then((m) => m.FavoriteItemsPage));
-const DescriptionPage = lazyScreen(() => import('./main-pages').then((m) => m.DescriptionPage));
-const FileVideoPage = lazyScreen(() => import('./main-pages').then((m) => m.FileVideoPage));
-const PDFPage = lazyScreen(() => import('./main-pages').then((m) => m.PDFPage));
-const SingleNotificationPage = lazyScreen(() => import('./main-pages').then((m) => m.SingleNotificationPage));
-const PurchasePage = lazyScreen(() => import('./main-pages').then((m) => m.PurchasePage));
-const ReceiptPage = lazyScreen(() => import('./main-pages').then((m) => m.ReceiptPage));
-const VerificationPage = lazyScreen(() => import('./onboarding-pages').then((m) => m.VerificationPage));
+const FavoritesPage = lazyScreen(() => onboardingPages().then((m) => m.FavoritesPage));
+const CategoryItemsPage = lazyScreen(() => mainPages().then((m) => m.CategoryItemsPage));
+const FavoriteItemsPage = lazyScreen(() => mainPages().then((m) => m.FavoriteItemsPage));
+const DescriptionPage = lazyScreen(() => mainPages().then((m) => m.DescriptionPage));
+const FileVideoPage = lazyScreen(() => mainPages().then((m) => m.FileVideoPage));
+const PDFPage = lazyScreen(() => mainPages().then((m) => m.PDFPage));
+const SingleNotificationPage = lazyScreen(() => mainPages().then((m) => m.SingleNotificationPage));
+const PurchasePage = lazyScreen(() => mainPages().then((m) => m.PurchasePage));
+const ReceiptPage = lazyScreen(() => mainPages().then((m) => m.ReceiptPage));
+const VerificationPage = lazyScreen(() => onboardingPages().then((m) => m.VerificationPage));
 
 /*
  * Screens of the routes whose page takes its values as props: each reads its

@@ -1,0 +1,111 @@
+// Lists what the web entry holds and why: minified bytes per package and per module, and the
+// import chain from the entry that brings a module in.
+// Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>]
+// The export needs source maps: npx expo export --platform web --source-maps --output-dir <dir>
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map');
+
+const args = process.argv.slice(2);
+const dir = args[0];
+if (!dir) {
+  console.error('usage: node scripts/entry-contents.mjs <export dir> [--top N] [--why <path part>]');
+  process.exit(2);
+}
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const top = Number(option('--top') ?? 40);
+const why = option('--why');
+// Only the scripts whose name contains this (say `index`), to see one of them alone.
+const only = option('--only');
+
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).filter((s) => !only || s.includes(only));
+
+/** Metro writes one module per line: `__d(function(...){...},id,[deps]);`. */
+function modulesOf(file) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  const map = new SourceMapConsumer(JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')));
+  // Line numbers where each module starts; a module may span lines (licence comments).
+  const modules = [];
+  const starts = [];
+  let line = 1;
+  for (let at = 0; at < code.length; ) {
+    const next = code.indexOf('\n', at);
+    const stop = next < 0 ? code.length : next;
+    if (code.startsWith('__d(', at)) starts.push({ at, line });
+    at = stop + 1;
+    line += 1;
+  }
+  starts.forEach(({ at, line: first }, n) => {
+    const text = code.slice(at, n + 1 < starts.length ? starts[n + 1].at : code.length);
+    const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/.exec(text);
+    if (!tail) return;
+    // The first mapped position of the module names its source.
+    let source;
+    const lastLine = first + text.split('\n').length - 1;
+    for (let l = first; l <= lastLine && !source; l++) {
+      for (const column of [40, 200, 1000, 0]) {
+        const found = map.originalPositionFor({ line: l, column });
+        if (found.source) {
+          source = found.source;
+          break;
+        }
+      }
+    }
+    modules.push({
+      id: Number(tail[1]),
+      deps: tail[2] ? tail[2].split(',').map(Number) : [],
+      source: (source ?? `?${tail[1]}`).replace(/^.*?node_modules\//, 'node_modules/').replace(/^(\.\.\/)+/, ''),
+      bytes: Buffer.byteLength(text),
+    });
+  });
+  return { modules, gzip: gzipSync(code).length, bytes: Buffer.byteLength(code) };
+}
+
+const all = new Map();
+for (const script of scripts) {
+  const file = script.replace(/^\//, '');
+  const { modules, gzip, bytes } = modulesOf(file);
+  console.log(`${file}: ${(bytes / 1024).toFixed(1)} KB, gzip ${(gzip / 1024).toFixed(1)} KB, ${modules.length} modules`);
+  for (const m of modules) all.set(m.id, m);
+}
+
+const packageOf = (source) => {
+  const match = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  return match ? match[1] : source.split('/').slice(0, 3).join('/');
+};
+const byPackage = new Map();
+for (const m of all.values()) byPackage.set(packageOf(m.source), (byPackage.get(packageOf(m.source)) ?? 0) + m.bytes);
+
+const kb = (n) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
+console.log(`\nBy package or folder (minified):`);
+for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${kb(bytes)}  ${name}`);
+console.log(`\nLargest modules:`);
+for (const m of [...all.values()].sort((a, b) => b.bytes - a.bytes).slice(0, top)) console.log(`${kb(m.bytes)}  ${m.source}`);
+
+if (why) {
+  // Breadth first from the entry module: the shortest import chain to each module.
+  const parent = new Map([[0, null]]);
+  const queue = [0];
+  while (queue.length) {
+    const id = queue.shift();
+    for (const dep of all.get(id)?.deps ?? []) {
+      if (parent.has(dep) || !all.has(dep)) continue;
+      parent.set(dep, id);
+      queue.push(dep);
+    }
+  }
+  const targets = [...all.values()].filter((m) => m.source.includes(why)).slice(0, 8);
+  for (const target of targets) {
+    const chain = [];
+    for (let id = target.id; id !== null && id !== undefined; id = parent.get(id)) chain.push(all.get(id).source);
+    console.log(`\n${chain.join('\n    <- ')}`);
+  }
+}
