@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LessonStatus } from '@/core/config/enums';
+import { CaptionEntity } from '@/core/entities/caption-entity';
+import { VideoObject } from '@/core/entities/video-object';
+import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
+import { closeAllBottomSheets } from '@/core/widgets/overlays/bottom-sheet';
+import { currentToast, hideToast } from '@/core/widgets/overlays/toast';
+import { Lesson } from '@/features/course/domain/entities/lesson';
+import { FakeEngine, downloadItem } from '../testing/fake-downloads';
+import { LessonDownloadButton } from './lesson-download-button';
+
+let mockEngine = new FakeEngine();
+jest.mock('../../downloads', () => ({ downloads: () => mockEngine }));
+
+function lesson(status: LessonStatus, videos: string | undefined = 'https://media.example/s/clip2/master.m3u8?sig=a') {
+  return new Lesson({
+    lessonId: 2,
+    status,
+    lessonsSupplementaries: [],
+    video: new VideoObject({
+      title: 'Lesson two',
+      videos,
+      subtitles: 'https://media.example/media/subs/clip2.',
+      captions: [new CaptionEntity('fa'), new CaptionEntity('en')],
+    }),
+  });
+}
+
+function show(status: LessonStatus, videos?: string) {
+  render(
+    <>
+      <LessonDownloadButton lesson={lesson(status, videos)} courseId={1} courseTitle="Course one" />
+      <BottomSheetHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  mockEngine = new FakeEngine();
+});
+afterEach(() => {
+  act(() => closeAllBottomSheets());
+  hideToast();
+});
+
+describe('LessonDownloadButton', () => {
+  it.each<[string, LessonStatus, string | undefined, boolean]>([
+    ['a watched lesson is offered a download', LessonStatus.VIEWED, undefined, true],
+    ['a free lesson is offered a download', LessonStatus.FREE, undefined, true],
+    ['a locked lesson is not', LessonStatus.LOCKED, undefined, false],
+    ['a lesson still to unlock with credit is not', LessonStatus.NOT_VIEWED, undefined, false],
+    ['a watched lesson without a stream is not', LessonStatus.VIEWED, '', false],
+  ])('%s', (_label, status, videos, offered) => {
+    show(status, videos === undefined ? undefined : videos);
+    expect(screen.queryByTestId('lesson-download-2-start') !== null).toBe(offered);
+  });
+
+  it('asks for a quality among the playlist’s, then stores the stream with its captions', async () => {
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));
+    expect(mockEngine.qualitiesOf).toHaveBeenCalledWith('https://media.example/s/clip2/master.m3u8?sig=a');
+    expect(screen.getByTestId('download-quality-360p')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('download-quality-480p')));
+    expect(mockEngine.start).toHaveBeenCalledWith({
+      lessonId: '2',
+      courseId: '1',
+      lessonTitle: 'Lesson two',
+      courseTitle: 'Course one',
+      playlistUrl: 'https://media.example/s/clip2/master.m3u8?sig=a',
+      quality: '854x480',
+      subtitles: [
+        { language: 'fa', url: 'https://media.example/media/subs/clip2.fa.vtt' },
+        { language: 'en', url: 'https://media.example/media/subs/clip2.en.vtt' },
+      ],
+      accessEndsAt: null,
+    });
+    expect(screen.queryByTestId('download-quality-sheet')).toBeNull();
+  });
+
+  it('a playlist that cannot be read says so in the sheet and reads it again on retry', async () => {
+    mockEngine.qualitiesOf.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));
+    expect(screen.getByTestId('download-quality-error')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('download-quality-retry')));
+    expect(screen.getByTestId('download-quality-720p')).toBeTruthy();
+  });
+
+  it('a refused start is told in a toast', async () => {
+    mockEngine.start.mockRejectedValueOnce(new Error('download_failed'));
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));
+    await act(async () => void fireEvent.press(screen.getByTestId('download-quality-480p')));
+    expect(currentToast()?.message).toBe('The download failed. Please try again.');
+  });
+
+  it.each<[string, Partial<Parameters<typeof downloadItem>[0]>, string, 'pause' | 'resume' | 'cancel']>([
+    ['downloading: pause', { status: 'downloading', bytesDone: 1_500_000 }, 'pause', 'pause'],
+    ['downloading: cancel', { status: 'downloading', bytesDone: 1_500_000 }, 'cancel', 'cancel'],
+    ['paused: resume', { status: 'paused', bytesDone: 1_500_000 }, 'resume', 'resume'],
+    ['failed: retry resumes', { status: 'failed', failure: 'download_failed' }, 'retry', 'resume'],
+    ['failed: cancel', { status: 'failed' }, 'cancel', 'cancel'],
+  ])('%s', async (_label, patch, control, operation) => {
+    mockEngine.items = [downloadItem(patch)];
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId(`lesson-download-2-${control}`)));
+    expect(mockEngine[operation]).toHaveBeenCalledWith('2');
+  });
+
+  it('follows the engine: progress, then downloaded; an ended access offers nothing to press', () => {
+    mockEngine.items = [downloadItem({ status: 'downloading', bytesDone: 1_500_000 })];
+    show(LessonStatus.VIEWED);
+    expect(screen.getByTestId('lesson-download-2-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    act(() => mockEngine.set([downloadItem()]));
+    expect(screen.getByTestId('lesson-download-2-done')).toBeTruthy();
+    expect(screen.getByLabelText('Downloaded')).toBeTruthy();
+    act(() => mockEngine.set([downloadItem({ accessEndsAt: '2000-01-01T00:00:00Z' })]));
+    expect(screen.getByTestId('lesson-download-2-expired')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
