@@ -66,6 +66,22 @@ export default tseslint.config(
   },
   ...featureBlocks,
   {
+    // The web build splits at every `import()` and loads each module two bundles share before
+    // anything renders: our own code is one app bundle (src/main.tsx), the page bundles ride in it
+    // on the web (src/router/page-bundles). Data files (a language's texts) share nothing.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/router/page-bundles.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(\\.|@\\/)(?!.*\\.json$)/]',
+          message: 'Our own modules load statically (or through src/router/page-bundles); a bundle of their own would put what it shares with the app in the entry.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
