@@ -107,7 +107,7 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
     case 'paused':
       content = (
         <>
-          {note(controls.reason ? reasonText(controls.reason) : tr('download_paused_at', controls.percent))}
+          {note(tr('download_paused_at', controls.percent), controls.reason ? { accessibilityHint: reasonText(controls.reason) } : undefined)}
           <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_resume')} onPress={() => run(() => engine.resume(id))} />
           <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
         </>
