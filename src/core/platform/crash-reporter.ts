@@ -1,5 +1,6 @@
 import { buildSettings } from '@/core/config/build-settings';
 import { scrubBreadcrumb, scrubEvent } from './crash-scrub';
+import { loadSentrySdk } from './sentry-sdk';
 
 /** What the crash reporter needs of the reporting product; Sentry stands behind it when a DSN is set. */
 interface ReporterBackend {
@@ -29,7 +30,7 @@ function describe(error: unknown): CrashReport {
  */
 export async function initCrashReporter(): Promise<void> {
   if (!buildSettings.sentryDsn) return;
-  const Sentry = await import('@sentry/react-native');
+  const Sentry = await loadSentrySdk();
   Sentry.init({
     dsn: buildSettings.sentryDsn,
     tracesSampleRate: buildSettings.sentryTracesSampleRate,
