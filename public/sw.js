@@ -2,19 +2,20 @@
  * The web build's service worker: keeps the app shell (the page, its script chunks, fonts,
  * language chunks, pictures and environment files) so the app opens with no connection, for
  * example to play a downloaded lesson. It never answers the API ("/v1"), the media ("/s/",
- * "/media/") or the payment pages ("/pay"): those always go to the network, so nothing stale is
+ * "/media/", the downloads' own "/offline-media/") or the payment pages ("/pay"): those always go
+ * to the network (or the downloads' loader), so nothing stale is
  * served and a request that cannot be made fails as it would without the worker.
  *
  * scripts/build-web.mjs writes the build's id and file list into the exported copy of this file;
  * a new build is a new worker, which fetches the new files, takes over and drops the old cache.
  */
 const BUILD_ID = '__BUILD_ID__';
-const PRECACHE = ['/index.html' /* __PRECACHE__ */];
+const PRECACHE = ['/index.html', ...(/* __PRECACHE__ */ [])];
 const CACHE = `app-shell-${BUILD_ID}`;
 const SHELL = '/index.html';
 
 /** Paths left to the network, always. */
-const NETWORK_ONLY = /^\/(?:v1(?:\/|$)|s\/|media\/|pay(?:\/|$)|sw\.js$)/;
+const NETWORK_ONLY = /^\/(?:v1(?:\/|$)|s\/|media\/|offline-media\/|pay(?:\/|$)|sw\.js$)/;
 /** Files whose name carries a hash of their content: the same name is always the same bytes. */
 const HASHED = /(?:^|[/.-])[0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 /** Environment files: the server writes its own origin into them, so the network's copy wins. */

@@ -9,8 +9,11 @@ const LEFT_OUT = new Set(['sw.js', 'index.html', '.build-stamp', 'metadata.json'
 function filesOf(dir, top = dir, out = []) {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) filesOf(path, top, out);
-    else if (!name.endsWith('.map') && !(dir === top && LEFT_OUT.has(name))) out.push(path);
+    if (statSync(path).isDirectory()) {
+      // the navigation library's header pictures: the app draws no such header, and the server
+      // does not serve node_modules paths (one missing file would fail the whole install)
+      if (name !== 'node_modules') filesOf(path, top, out);
+    } else if (!name.endsWith('.map') && !(dir === top && LEFT_OUT.has(name))) out.push(path);
   }
   return out;
 }
@@ -29,6 +32,6 @@ export function writeServiceWorker(outDir) {
   const paths = files.map((file) => `/${relative(outDir, file).split(sep).map(encodeURIComponent).join('/')}`);
   const text = readFileSync(worker, 'utf8')
     .replace("'__BUILD_ID__'", JSON.stringify(hash.digest('hex').slice(0, 16)))
-    .replace('/* __PRECACHE__ */', paths.map((p) => `, ${JSON.stringify(p)}`).join(''));
+    .replace('/* __PRECACHE__ */ []', JSON.stringify(paths));
   writeFileSync(worker, text);
 }

@@ -165,6 +165,19 @@ describe('offline view', () => {
     expect(network.listenerCount()).toBe(1);
   });
 
+  it('a page of what is on the device keeps its content with no connection, without offline view or notice', async () => {
+    const network = fakeNetwork(false);
+    setReachability(network);
+    await renderPage(
+      <PageBase worksOffline>
+        <Text>body</Text>
+      </PageBase>,
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByTestId('page-offline')).toBeNull();
+    expect(screen.queryByTestId('page-offline-notice')).toBeNull();
+  });
+
   it('keeps shown content under a notice when the connection drops, and refreshes it when it returns', async () => {
     const network = fakeNetwork(true);
     setReachability(network);

@@ -52,6 +52,8 @@ export interface PageBaseProps {
   scrollable?: boolean;
   /** Scrolled distance after which the title slides in (the frame's default when absent). */
   titleThreshold?: number;
+  /** What the page shows is on the device (downloaded lessons): no offline view or notice. */
+  worksOffline?: boolean;
   testID?: string;
 }
 
@@ -77,6 +79,7 @@ export function PageBase({
   scrollable = false,
   titleThreshold,
   narrow = false,
+  worksOffline = false,
   testID,
 }: PageBaseProps) {
   const theme = useAppTheme();
@@ -141,7 +144,7 @@ export function PageBase({
 
   let body: ReactNode;
   // Offline, a page that has nothing to show says so in full; shown content stays, under a notice.
-  if (!connected && (openedOffline || showError)) {
+  if (!worksOffline && !connected && (openedOffline || showError)) {
     body = <OfflineView busy={busy} onRetry={() => void retryOffline()} />;
   } else if (showError) {
     body = <ErrorView busy={busy} message={errorMessage} onRetry={() => void retryError()} />;
@@ -193,7 +196,7 @@ export function PageBase({
               actions={actions}
             />
           ) : null)}
-        {connected || openedOffline || showError ? null : <OfflineNotice />}
+        {connected || openedOffline || showError || worksOffline ? null : <OfflineNotice />}
         <View style={[styles.body, narrow && styles.column]}>{body}</View>
         {floatingActionButton ? (
           <View pointerEvents="box-none" style={styles.floating}>

@@ -39,7 +39,7 @@ export function DownloadsPage() {
       if (yes) notifier.removeAll().catch(failed);
     });
   return (
-    <PageBase title={tr('downloads')} showLeading scrollable narrow testID="page-DownloadsRoute">
+    <PageBase title={tr('downloads')} showLeading scrollable narrow worksOffline testID="page-DownloadsRoute">
       <View style={styles.content}>
         <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
           {tr('downloads')}
@@ -138,6 +138,7 @@ function StorageSummary({ usage, onLimit }: { usage: StorageUsage; onLimit: (byt
               testID={`downloads-limit-${bytes}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onLimit(bytes)}
               style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.brand }]}
             >
