@@ -64,11 +64,9 @@ export class DownloadsLocalDataSource implements DownloadsPersistence {
 
   async remove(lessonId: string): Promise<void> {
     const store = await SettingsStore.instance();
-    const ids = await this.ids(store);
-    await store.setStringList(
-      KEY_DOWNLOADS,
-      ids.filter((id) => id !== lessonId),
-    );
+    const ids = (await this.ids(store)).filter((id) => id !== lessonId);
+    if (ids.length > 0) await store.setStringList(KEY_DOWNLOADS, ids);
+    else await store.remove(KEY_DOWNLOADS);
     await store.remove(planKey(lessonId));
     await store.remove(progressKey(lessonId));
   }

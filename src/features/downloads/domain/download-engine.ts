@@ -70,6 +70,16 @@ function accessEnded(accessEndsAt: string | null, now: Date): boolean {
   return Number.isNaN(end) || end <= now.getTime();
 }
 
+/** Bytes of a text in UTF-8, as it is stored. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
 function sizesOf(pieces: readonly SavedPiece[]): (number | null)[] {
   return pieces.map((p) => (p.missing ? -1 : p.bytes));
 }
@@ -104,6 +114,7 @@ function totals(pieces: readonly SavedPiece[], bandwidth: number | null) {
 export class DownloadEngine extends Listenable implements Downloads {
   private readonly entries = new Map<string, Entry>();
   private limit = DEFAULT_LIMIT_BYTES;
+  private limitChosen = false;
   private free: number | null = null;
   private job: Job | undefined;
   private snapshot: readonly LessonDownload[] | undefined;
@@ -131,7 +142,9 @@ export class DownloadEngine extends Listenable implements Downloads {
 
   private async restore(): Promise<void> {
     try {
-      this.limit = (await this.deps.persistence.loadLimit()) ?? DEFAULT_LIMIT_BYTES;
+      const saved = await this.deps.persistence.loadLimit();
+      // a limit chosen while the queue was being read wins over the stored one
+      if (!this.limitChosen) this.limit = saved ?? DEFAULT_LIMIT_BYTES;
       for (const { plan, progress } of await this.deps.persistence.loadAll()) {
         const pieces = plan.pieces.map((p, i) => {
           const size = progress.sizes[i] ?? null;
@@ -382,6 +395,7 @@ export class DownloadEngine extends Listenable implements Downloads {
   setLimit(bytes: number): void {
     if (!Number.isFinite(bytes) || bytes < 0) return;
     this.limit = bytes;
+    this.limitChosen = true;
     void this.write(() => this.deps.persistence.saveLimit(bytes));
     this.changed();
   }
@@ -412,7 +426,13 @@ export class DownloadEngine extends Listenable implements Downloads {
     const job: Job = { lessonId, controller, done: Promise.resolve() };
     this.job = job;
     job.done = this.run(lessonId, controller.signal)
-      .catch((error: unknown) => this.report(error))
+      .catch((error: unknown) => {
+        // a fault of ours must not leave the download active, or the queue would take it again
+        this.report(error);
+        const entry = this.entries.get(lessonId);
+        if (entry && ACTIVE.includes(entry.download.status))
+          this.patch(lessonId, { status: 'failed', failure: FAILURE.failed });
+      })
       .finally(() => {
         if (this.job === job) this.job = undefined;
         this.pump();
@@ -468,8 +488,7 @@ export class DownloadEngine extends Listenable implements Downloads {
     if (data === undefined) {
       piece.missing = true;
       piece.bytes = 0;
-    } else
-      piece.bytes = typeof data === 'string' ? new TextEncoder().encode(data).length : data.length;
+    } else piece.bytes = typeof data === 'string' ? utf8Length(data) : data.length;
     const sums = totals(entry.pieces, entry.plan.bandwidth);
     this.patch(entry.download.lessonId, {
       bytesDone: sums.bytesDone,
