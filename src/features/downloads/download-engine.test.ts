@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { OfflineMediaStore } from '@/core/platform/offline-media-store-types';
 import { SettingsStore } from '@/core/storage/settings-store';
-import { DownloadsLocalDataSource } from '../data/downloads-local-data-source';
-import { DownloadEngine, FAILURE, PIECE_ATTEMPTS } from './download-engine';
-import { FetchFailure, type MediaFetcher } from './download-ports';
-import type { DownloadRequest } from './download-types';
+import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
+import { DownloadEngine, FAILURE, PIECE_ATTEMPTS } from './domain/download-engine';
+import { FetchFailure, type MediaFetcher } from './domain/download-ports';
+import type { DownloadRequest } from './domain/download-types';
 
 const MASTER = 'https://cdn.example/s/sig1/media/hls/clip1/master.m3u8';
 const mediaOf = (master: string) => master.replace('master.m3u8', '720p/index.m3u8');
