@@ -2,13 +2,14 @@ import catalogue from './catalogue.bench';
 import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
+import offlinePlayback from './offline-playback.bench';
 import playlist from './playlist.bench';
 import serverLoad from './server-load.bench';
 import subtitles from './subtitles.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue, offlinePlayback];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

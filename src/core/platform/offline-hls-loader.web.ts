@@ -69,12 +69,10 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
           ? await response.arrayBuffer()
           : await response.text();
       if (this.stopped) return;
-      // EXT-X-BYTERANGE: hls.js gives the end exclusive, as slice takes it
-      if (
-        typeof data !== 'string' &&
-        (context.rangeStart !== undefined || context.rangeEnd !== undefined)
-      )
-        data = data.slice(context.rangeStart ?? 0, context.rangeEnd ?? data.byteLength);
+      // EXT-X-BYTERANGE: hls.js gives the end exclusive, as slice takes it; a range ending at 0
+      // (what hls.js sets for every whole fragment) is no range, as its own loaders read it
+      if (typeof data !== 'string' && context.rangeEnd)
+        data = data.slice(context.rangeStart ?? 0, context.rangeEnd);
       const size = typeof data === 'string' ? data.length : data.byteLength;
       const now = performance.now();
       stats.loading.first = Math.max(stats.loading.start, now);

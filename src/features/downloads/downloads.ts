@@ -5,6 +5,7 @@ import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
 import { DownloadEngine } from './domain/download-engine';
 import type { Downloads } from './domain/download-types';
+import { installDownloadsHook } from './testing/downloads-test-hook';
 
 export { DEFAULT_LIMIT_BYTES, DownloadRefused, FAILURE } from './domain/download-engine';
 
@@ -30,3 +31,5 @@ export function downloads(): Downloads {
   });
   return instance;
 }
+
+installDownloadsHook(downloads);
