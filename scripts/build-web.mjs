@@ -5,10 +5,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
+import { preloadAppBundle } from './preload-app-bundle.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeEnvironmentFiles } from './write-env.mjs';
 
-const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/preload-app-bundle.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
 
 // The demo back end answers the build's environment files with its own origin as the API
 // base (OWN_API_BASE, on by default), so their values (PORT, HOST) need no new export.
@@ -59,6 +60,7 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
   });
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });
+    if (!blank) preloadAppBundle(resolve(root, out));
     writeServiceWorker(resolve(root, out));
     writeFileSync(stampFile, stamp);
   }

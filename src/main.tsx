@@ -15,24 +15,32 @@ import { AppHttpOverride } from '@/core/utils/network/app-http-override';
 import { startUp } from '@/start-up';
 
 let started: Promise<void> | null = null;
-let app: Promise<typeof import('@/my-app')> | null = null;
+type AppModule = typeof import('@/my-app');
+let app: Promise<AppModule> | null = null;
+let loadedApp: AppModule | undefined;
 
 /**
  * The app itself (navigation, screens, overlays) is a bundle of its own on the web, fetched while
  * the page's splash shows; the entry holds only what starts the app. A failed fetch is tried again
  * on the next render.
  */
-function loadApp(): Promise<typeof import('@/my-app')> {
-  app ??= import('@/my-app').catch((error: unknown) => {
-    app = null;
-    throw error;
-  });
+function loadApp(): Promise<AppModule> {
+  app ??= import('@/my-app').then(
+    (module) => (loadedApp = module),
+    (error: unknown) => {
+      app = null;
+      throw error;
+    },
+  );
   return app;
 }
 
-/** Renders the app once its code is here; until then the page's splash stays on screen. */
+/**
+ * Renders the app. The root waits for its code, so this suspends only after a failed fetch;
+ * a suspended first build would be revealed late (React holds a revealed boundary back a while).
+ */
 function LoadedApp() {
-  const { MyApp } = use(loadApp());
+  const { MyApp } = loadedApp ?? use(loadApp());
   return <MyApp />;
 }
 
@@ -83,7 +91,8 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    start().then(
+    // A failed fetch of the app's code is left to LoadedApp, which fetches it again.
+    Promise.all([start(), loadApp().catch(() => undefined)]).then(
       () => setReady(true),
       (error: unknown) => {
         reportError(error);
