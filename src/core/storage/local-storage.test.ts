@@ -134,6 +134,25 @@ describe('LocalStorage.logout', () => {
     ]);
   });
 
+  it('then erases what features keep of the learner, even when one eraser fails', async () => {
+    await signedIn();
+    const erased: string[] = [];
+    const stops = [
+      LocalStorage.onLogout(async () => {
+        throw new Error('disk gone');
+      }),
+      LocalStorage.onLogout(async () => {
+        erased.push(String(await LocalStorage.get(KEY_TOKEN, Types.STRING)));
+      }),
+    ];
+    try {
+      await LocalStorage.logout();
+    } finally {
+      for (const stop of stops) stop();
+    }
+    expect(erased).toEqual(['undefined']);
+  });
+
   it('keeps the mode, the theme and the saved locale, and forgets the token in memory', async () => {
     await signedIn();
     await LocalStorage.logout();

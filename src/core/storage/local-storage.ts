@@ -4,6 +4,8 @@ import { KEY_TOKEN, LOGOUT_KEYS } from './keys';
 import { SettingsStore } from './settings-store';
 import { tokenStore } from './token-store';
 
+const logoutErasers = new Set<() => Promise<void>>();
+
 type ValueOf<T extends Types> = T extends Types.BOOL ? boolean : string;
 
 function checkValue(key: string, value: unknown, type: Types): void {
@@ -47,5 +49,16 @@ export class LocalStorage {
       else await store.remove(key);
     }
     clearCurrentToken();
+    // What features keep of the learner elsewhere (downloaded lessons) goes too; one that cannot
+    // be erased does not keep the learner signed in.
+    for (const erase of [...logoutErasers]) await erase().catch(() => undefined);
+  }
+
+  /** Runs `erase` after each logout; returns the unsubscribe. */
+  static onLogout(erase: () => Promise<void>): () => void {
+    logoutErasers.add(erase);
+    return () => {
+      logoutErasers.delete(erase);
+    };
   }
 }

@@ -1,5 +1,6 @@
 import { offlineMediaStore } from '@/core/platform/offline-media-store';
 import { reportError } from '@/core/platform/crash-reporter';
+import { LocalStorage } from '@/core/storage/local-storage';
 import { reachability } from '@/core/widgets/page/connectivity';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
@@ -33,3 +34,6 @@ export function downloads(): Downloads {
 }
 
 installDownloadsHook(downloads);
+
+// Another learner signing in on this device must not find (or play) this one's lessons.
+LocalStorage.onLogout(() => downloads().removeAll());
