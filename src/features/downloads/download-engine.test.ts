@@ -398,6 +398,18 @@ describe('DownloadEngine', () => {
       ).rejects.toThrow(FAILURE.access);
     });
 
+    it('stops downloading when access ends on the way', async () => {
+      let now = new Date('2026-01-01T00:00:00Z');
+      const downloads = engine(() => now);
+      fetcher.hold();
+      await downloads.start(request({ accessEndsAt: '2026-01-01T01:00:00Z' }));
+      await settle();
+      now = new Date('2026-01-01T01:00:00Z');
+      fetcher.release();
+      await settle();
+      expect(downloads.get('7')).toMatchObject({ status: 'failed', failure: FAILURE.access });
+    });
+
     it('stops playing a download once access ends, keeping its files until it is deleted', async () => {
       const downloads = engine();
       await downloads.start(request({ accessEndsAt: '2026-02-01T00:00:00Z' }));

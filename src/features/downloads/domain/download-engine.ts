@@ -453,6 +453,11 @@ export class DownloadEngine extends Listenable implements Downloads {
           stop = { status: 'failed', failure: FAILURE.limit };
           return;
         }
+        // access that ends while the lesson downloads ends the download too
+        if (accessEnded(entry.download.accessEndsAt, this.now())) {
+          stop = { status: 'failed', failure: FAILURE.access };
+          return;
+        }
         try {
           const data = await this.fetchPiece(lessonId, piece, signal);
           if (signal.aborted || this.entries.get(lessonId) !== entry) return;
