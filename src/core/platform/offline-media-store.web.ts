@@ -43,12 +43,22 @@ export async function offlineMediaResponse(url: string): Promise<Response | unde
   return cache.match(absolute);
 }
 
+let persistAsked = false;
+
+/** Asks once that the browser keep our storage under pressure rather than evict the lessons. */
+function askToPersist(): void {
+  if (persistAsked) return;
+  persistAsked = true;
+  void navigator.storage?.persist?.().catch(() => undefined);
+}
+
 export const offlineMediaStore: OfflineMediaStore = {
   localUrl(lessonId, name) {
     return `${lessonPrefix(lessonId)}${checkedPieceName(name)}`;
   },
 
   async put(lessonId, name, data) {
+    askToPersist();
     const cache = await caches.open(CACHE_NAME);
     const body = typeof data === 'string' ? data : (data as Uint8Array<ArrayBuffer>);
     await cache.put(

@@ -1,4 +1,3 @@
-import { isConnectionError } from '@/core/error/connection-error';
 import { FetchFailure, type MediaFetcher } from '../domain/download-ports';
 
 /** Answers that mean the signed address no longer opens (or the media is gone). */
@@ -11,7 +10,8 @@ async function answer(url: string, signal?: AbortSignal): Promise<Response> {
     response = await fetch(url, { signal, credentials: 'omit', cache: 'no-store' });
   } catch (error) {
     if ((error as { name?: string } | null)?.name === 'AbortError') throw error;
-    if (isConnectionError(error) || error instanceof TypeError) throw new FetchFailure('offline');
+    // fetch rejects with a TypeError when no answer came (each platform words it its own way)
+    if (error instanceof TypeError) throw new FetchFailure('offline');
     throw error;
   }
   if (response.ok) return response;
