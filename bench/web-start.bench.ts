@@ -68,8 +68,18 @@ async function serveStatic(dir: string): Promise<{ origin: string; server: HttpS
   return { origin: `http://127.0.0.1:${address.port}`, server };
 }
 
-/** First contentful paint of a fresh load with the CPU slowed four times, in ms. */
-async function firstContentMs(browser: Browser, origin: string): Promise<number> {
+/** When the page's splash layer went, the app's own splash drawn in its place, in ms; -1 when it stays. */
+const HAND_OVER = `new Promise((resolve) => {
+  const check = () => (document.getElementById('boot-splash') ? requestAnimationFrame(check) : resolve(performance.now()));
+  check();
+  setTimeout(() => resolve(-1), 30000);
+})`;
+
+/**
+ * First contentful paint of a fresh load with the CPU slowed four times, in ms; with `handOvers`,
+ * also when the app took the splash over from the page in that load.
+ */
+async function firstContentMs(browser: Browser, origin: string, handOvers?: number[]): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -82,6 +92,11 @@ async function firstContentMs(browser: Browser, origin: string): Promise<number>
     }).observe({ type: 'paint', buffered: true });
     setTimeout(() => resolve(-1), 30000);
   })`);
+  if (handOvers) {
+    const handOver = await page.evaluate(HAND_OVER);
+    if (typeof handOver !== 'number' || handOver < 0) throw new Error(`the page's splash never handed over at ${origin}`);
+    handOvers.push(handOver);
+  }
   await context.close();
   if (typeof value !== 'number' || value < 0) throw new Error(`no first content at ${origin}`);
   return value;
@@ -189,9 +204,10 @@ const webStart: BenchModule = {
     try {
       const appFirst: number[] = [];
       const blankFirst: number[] = [];
+      const handOvers: number[] = [];
       for (let i = 0; i < FIRST_CONTENT_RUNS; i++) {
         blankFirst.push(await firstContentMs(browser, blank.origin));
-        appFirst.push(await firstContentMs(browser, app.origin));
+        appFirst.push(await firstContentMs(browser, app.origin, handOvers));
       }
 
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -218,6 +234,7 @@ const webStart: BenchModule = {
         { bench: BENCH, case: 'entry gzip, client', value: appBytes / 1000, unit: 'KB', ratio: appBytes / blankBytes, note: 'aim at most 2.5x' },
         { bench: BENCH, case: 'first content, blank entry, CPU /4', value: blankMs, unit: 'ms' },
         { bench: BENCH, case: 'first content, client, CPU /4', value: appMs, unit: 'ms', ratio: appMs / blankMs, note: `aim at most 2x; median of ${FIRST_CONTENT_RUNS} alternating loads` },
+        { bench: BENCH, case: "app's splash takes over, client, CPU /4", value: median(handOvers), unit: 'ms', note: 'the app and its navigation drawn; the entry only starts them' },
         { bench: BENCH, case: 'style writes, idle home', value: homeIdle, unit: '/s', note: 'aim 0' },
         { bench: BENCH, case: 'style writes, idle course page over home', value: courseIdle, unit: '/s', note: 'aim 0' },
         { bench: BENCH, case: 'lesson-row re-renders, one lesson chosen', value: rows.renders, unit: 'rows', note: `aim: the rows that changed; ${rows.mounts} rows newly mounted, ${rows.mounted} on the page of 1,002 lessons` },

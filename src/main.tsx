@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Types } from '@/core/config/enums';
 import { loadEnvironmentForMode } from '@/core/config/environment-files';
@@ -18,30 +18,44 @@ let started: Promise<void> | null = null;
 type AppModule = typeof import('@/my-app');
 let app: Promise<AppModule> | null = null;
 let loadedApp: AppModule | undefined;
+let appFailed = false;
 
 /**
  * The app itself (navigation, screens, overlays) is a bundle of its own on the web, fetched while
- * the page's splash shows; the entry holds only what starts the app. A failed fetch is tried again
- * on the next render.
+ * the page's splash shows; the entry holds only what starts the app. A failed fetch stays failed
+ * (the error view shows) until the learner asks for another (`fetchAppAgain`), so a render never
+ * starts a fetch by itself, over and over.
  */
 function loadApp(): Promise<AppModule> {
   app ??= import('@/my-app').then(
     (module) => (loadedApp = module),
     (error: unknown) => {
-      app = null;
+      appFailed = true;
       throw error;
     },
   );
   return app;
 }
 
+/** The error view's retry: after a failed fetch, the next build fetches the app's code again. */
+function fetchAppAgain(): void {
+  if (!appFailed) return;
+  appFailed = false;
+  app = null;
+}
+
 /**
- * Renders the app. The root waits for its code, so this suspends only after a failed fetch;
- * a suspended first build would be revealed late (React holds a revealed boundary back a while).
+ * Renders the app. The root waits for its code, so this fetches only after a failed fetch, when
+ * the error view's retry builds it again; a failure goes to the error view.
  */
 function LoadedApp() {
-  const { MyApp } = loadedApp ?? use(loadApp());
-  return <MyApp />;
+  const [module, setModule] = useState(loadedApp);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (!module) loadApp().then(setModule, (error: unknown) => setFailure({ error }));
+  }, [module]);
+  if (failure) throw failure.error;
+  return module ? <module.MyApp /> : null;
 }
 
 /** The start-up sequence; the root waits for it before it builds the app. */
@@ -63,7 +77,7 @@ function start(): Promise<void> {
 }
 
 /** Catches a render error anywhere below, reports it and offers to rebuild the tree. */
-class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class RootErrorBoundary extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -74,13 +88,18 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     reportError(error);
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
   override render() {
     if (!this.state.failed) return this.props.children;
     hideBootSplash();
     return (
       <View style={styles.fallback}>
         <Text style={styles.fallbackText}>{tr('error_message')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => this.setState({ failed: false })} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.retry}>
           <Text style={styles.retryText}>{tr('retry')}</Text>
         </Pressable>
       </View>
@@ -91,7 +110,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // A failed fetch of the app's code is left to LoadedApp, which fetches it again.
+    // A failed fetch of the app's code shows the error view from LoadedApp.
     Promise.all([start(), loadApp().catch(() => undefined)]).then(
       () => setReady(true),
       (error: unknown) => {
@@ -103,10 +122,8 @@ function Root() {
   if (!ready) return null;
   return (
     <ProviderScope>
-      <RootErrorBoundary>
-        <Suspense fallback={null}>
-          <LoadedApp />
-        </Suspense>
+      <RootErrorBoundary onRetry={fetchAppAgain}>
+        <LoadedApp />
       </RootErrorBoundary>
     </ProviderScope>
   );
