@@ -107,6 +107,14 @@ describe('LessonDownloadButton', () => {
     expect(mockEngine[operation]).toHaveBeenCalledWith('2');
   });
 
+  it('failed on expired addresses: retry starts again with the fresh addresses of the row', async () => {
+    mockEngine.items = [downloadItem({ status: 'failed', failure: 'download_error_expired' })];
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-retry')));
+    expect(mockEngine.resume).not.toHaveBeenCalled();
+    expect(mockEngine.start).toHaveBeenCalledWith(expect.objectContaining({ lessonId: '2', quality: downloadItem({}).quality }));
+  });
+
   it('follows the engine: progress, then downloaded; an ended access offers nothing to press', () => {
     mockEngine.items = [downloadItem({ status: 'downloading', bytesDone: 1_500_000 })];
     show(LessonStatus.VIEWED);

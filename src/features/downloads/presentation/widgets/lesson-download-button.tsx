@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
+import { FAILURE } from '../../domain/download-engine';
 import { downloads, type DownloadRequest } from '../../downloads';
 import { operationErrorText, reasonText } from '../logic/download-texts';
 import { downloadControls, mayDownload } from '../logic/download-view';
@@ -76,6 +77,15 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
       if (quality !== undefined) run(() => engine.start(downloadRequestOf(lesson, courseId, courseTitle, quality)));
     });
 
+  // Signed addresses that expired are signed again by starting over with this row's fresh ones;
+  // what is stored already is kept either way.
+  const retry = () =>
+    run(() =>
+      download?.failure === FAILURE.expired
+        ? engine.start(downloadRequestOf(lesson, courseId, courseTitle, download.quality))
+        : engine.resume(id),
+    );
+
   const note = (text: string, extra?: object) => (
     <Text testID={`${testID}-note`} style={[theme.text.bodySmall, styles.note]} numberOfLines={1} {...extra}>
       {text}
@@ -117,7 +127,7 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
       content = (
         <>
           {note(tr('download_failed_short'), { accessibilityHint: reasonText(controls.reason) })}
-          <IconButton testID={`${testID}-retry`} vector={AppIcons.download} label={tr('download_retry')} onPress={() => run(() => engine.resume(id))} />
+          <IconButton testID={`${testID}-retry`} vector={AppIcons.download} label={tr('download_retry')} onPress={retry} />
           <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
         </>
       );
