@@ -398,6 +398,18 @@ describe('DownloadEngine', () => {
       ).rejects.toThrow(FAILURE.access);
     });
 
+    it('a lesson whose access the back end ended is no longer played, after a restart too', async () => {
+      const downloads = engine();
+      await downloads.start(request());
+      await settle();
+      downloads.endAccess('7');
+      expect(await downloads.offlineLesson('7')).toBeNull();
+      await settle();
+      SettingsStore.reload();
+      expect(await engine().offlineLesson('7')).toBeNull();
+      expect(store.files.size).toBeGreaterThan(0);
+    });
+
     it('stops downloading when access ends on the way', async () => {
       let now = new Date('2026-01-01T00:00:00Z');
       const downloads = engine(() => now);

@@ -400,6 +400,12 @@ export class DownloadEngine extends Listenable implements Downloads {
     this.changed();
   }
 
+  endAccess(lessonId: string, at: Date = this.now()): void {
+    const entry = this.entries.get(lessonId);
+    if (!entry || accessEnded(entry.download.accessEndsAt, at)) return;
+    this.patch(lessonId, { accessEndsAt: at.toISOString() });
+  }
+
   async offlineLesson(lessonId: string, now: Date = this.now()): Promise<OfflineLesson | null> {
     await this.ready;
     const entry = this.entries.get(lessonId);

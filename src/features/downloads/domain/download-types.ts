@@ -63,4 +63,9 @@ export interface Downloads extends Listenable {
   removeAll(): Promise<void>;
   setLimit(bytes: number): void;
   offlineLesson(lessonId: string, now?: Date): Promise<OfflineLesson | null>;
+  /**
+   * Records that the learner's access to a stored lesson ended (the back end now shows it
+   * locked): it is no longer played, and its files stay until the learner deletes them.
+   */
+  endAccess(lessonId: string, at?: Date): void;
 }

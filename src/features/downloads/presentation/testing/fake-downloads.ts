@@ -36,6 +36,7 @@ export class FakeEngine extends Listenable implements Downloads {
   cancel = jest.fn(async () => undefined);
   offlineLesson = jest.fn(async () => this.stored);
   setLimit = jest.fn();
+  endAccess = jest.fn();
   async remove(id: string) {
     this.removed.push(id);
     this.items = this.items.filter((d) => d.lessonId !== id);

@@ -107,6 +107,14 @@ describe('LessonDownloadButton', () => {
     expect(mockEngine[operation]).toHaveBeenCalledWith('2');
   });
 
+  it('a stored lesson the back end now shows locked has its access ended; an open one not', () => {
+    mockEngine.items = [downloadItem({})];
+    show(LessonStatus.VIEWED);
+    expect(mockEngine.endAccess).not.toHaveBeenCalled();
+    show(LessonStatus.LOCKED);
+    expect(mockEngine.endAccess).toHaveBeenCalledWith('2');
+  });
+
   it('failed on expired addresses: retry starts again with the fresh addresses of the row', async () => {
     mockEngine.items = [downloadItem({ status: 'failed', failure: 'download_error_expired' })];
     show(LessonStatus.VIEWED);

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
+import { LessonStatus } from '@/core/config/enums';
 import { useListenable } from '@/core/async/use-listenable';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
@@ -68,6 +69,11 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   const playlistUrl = lesson.video.videos;
   const load = useCallback(() => engine.qualitiesOf(playlistUrl ?? ''), [engine, playlistUrl]);
   const download = engine.get(id);
+  // A stored lesson the back end now shows locked (the package ran out) is no longer played.
+  const lockedNow = download !== undefined && lesson.status === LessonStatus.LOCKED;
+  useEffect(() => {
+    if (lockedNow) engine.endAccess(id);
+  }, [engine, id, lockedNow]);
   if (!download && !mayDownload(lesson.status, playlistUrl)) return null;
   const controls = downloadControls(download, new Date());
   const testID = `lesson-download-${id}`;
