@@ -140,9 +140,10 @@ function StorageSummary({ usage, onLimit }: { usage: StorageUsage; onLimit: (byt
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => onLimit(bytes)}
-              style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.brand }]}
+              style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.primary }]}
             >
-              <Text style={[theme.text.bodyMedium, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}>{sizeText(bytes, tr)}</Text>
+              {chosen ? <VectorImage vector={AppIcons.check} size={16} color={theme.colors.darkText} /> : null}
+              <Text style={[theme.text.bodyMedium, { color: theme.colors.darkText }, chosen && styles.bold]}>{sizeText(bytes, tr)}</Text>
             </Pressable>
           );
         })}
@@ -200,8 +201,7 @@ function DownloadRow({ download, notifier }: { download: LessonDownload; notifie
         <Pressable
           testID={`download-play-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={tr('downloads_play', download.lessonTitle)}
-          accessibilityHint={details}
+          // named by what it shows: the course, the lesson and its details
           onPress={() => void notifier.play(download).catch(failed)}
           style={styles.rowMain}
         >
@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
   fill: { height: 8 },
   limitLabel: { marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, minHeight: 32 },
+  bold: { fontWeight: '700' },
   empty: { alignItems: 'center', gap: 16, paddingVertical: 32 },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },

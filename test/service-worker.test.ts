@@ -1,0 +1,111 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ORIGIN = 'https://app.example';
+const source = readFileSync(join(__dirname, '..', 'public', 'sw.js'), 'utf8');
+
+type Handler = (event: { request?: unknown; respondWith?: (r: Promise<Response>) => void; waitUntil: (p: Promise<unknown>) => void }) => void;
+
+/** The worker's script run against an in-memory cache storage and a network of our own. */
+function load(network: (url: string) => Promise<Response>) {
+  const stores = new Map<string, Map<string, Response>>();
+  const handlers: Record<string, Handler> = {};
+  const keyOf = (request: unknown) => new URL(typeof request === 'string' ? request : (request as Request).url, ORIGIN).href;
+  const caches = {
+    keys: async () => [...stores.keys()],
+    delete: async (name: string) => stores.delete(name),
+    open: async (name: string) => {
+      const store = stores.get(name) ?? new Map<string, Response>();
+      stores.set(name, store);
+      return {
+        match: async (request: unknown) => store.get(keyOf(request))?.clone(),
+        put: async (request: unknown, response: Response) => void store.set(keyOf(request), response),
+        addAll: async (requests: unknown[]) => {
+          for (const request of requests) store.set(keyOf(request), await network(keyOf(request)));
+        },
+      };
+    },
+  };
+  const self = {
+    location: { origin: ORIGIN },
+    addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
+    skipWaiting: async () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  // relative addresses resolve against the worker's origin, as they do in a browser
+  const WorkerRequest = class extends Request {
+    constructor(input: string, init?: RequestInit) {
+      super(new URL(input, ORIGIN), init);
+    }
+  };
+  new Function('self', 'caches', 'fetch', 'Request', source)(self, caches, (request: Request) => network(request.url), WorkerRequest);
+  const lifecycle = async (type: 'install' | 'activate') => {
+    let work: Promise<unknown> = Promise.resolve();
+    handlers[type]?.({ waitUntil: (p) => (work = p) });
+    await work;
+  };
+  /** What the worker answers for a request; undefined when it leaves it to the browser. */
+  const fetchEvent = async (path: string, init: { method?: string; mode?: string } = {}) => {
+    const request = { url: new URL(path, ORIGIN).href, method: init.method ?? 'GET', mode: init.mode ?? 'cors' };
+    let answer: Promise<Response> | undefined;
+    handlers.fetch?.({ request, respondWith: (r) => (answer = r), waitUntil: () => undefined });
+    return answer;
+  };
+  return { stores, lifecycle, fetchEvent };
+}
+
+const page = (text: string, type = 'text/html') => new Response(text, { status: 200, headers: { 'content-type': type } });
+const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+describe('service worker', () => {
+  it.each<[string, string, { method?: string; mode?: string }]>([
+    ['an API call', '/v1/courses/1', {}],
+    ['a signed media address', '/s/1.c1.sig/media/hls/clip1/master.m3u8', {}],
+    ['a media file', '/media/subs/clip1.fa.vtt', {}],
+    ["the downloads' own addresses", '/offline-media/l-1/index.m3u8', {}],
+    ['the payment page', '/pay/42', { mode: 'navigate' }],
+    ['a form sent', '/main', { method: 'POST' }],
+    ['another origin', 'https://cdn.example/x.js', {}],
+  ])('leaves %s to the network', async (_label, path, init) => {
+    const { fetchEvent } = load(async () => page('network'));
+    expect(await fetchEvent(path, init)).toBeUndefined();
+  });
+
+  it('opens any app address from the kept page with no connection, and keeps the newest page while online', async () => {
+    let online = true;
+    let version = 'v1';
+    const { lifecycle, fetchEvent } = load((url) => (online ? Promise.resolve(page(`${version} ${new URL(url).pathname}`)) : offline()));
+    await lifecycle('install');
+    version = 'v2';
+    expect(await (await fetchEvent('/main/home', { mode: 'navigate' }))?.text()).toBe('v2 /main/home');
+    online = false;
+    expect(await (await fetchEvent('/main/profile/downloads', { mode: 'navigate' }))?.text()).toBe('v2 /main/home');
+  });
+
+  it('answers hashed chunks from the cache and environment files from the network first', async () => {
+    let online = true;
+    let port = 1;
+    const { fetchEvent } = load((url) => (online ? Promise.resolve(page(`${new URL(url).pathname} ${port}`, 'text/plain')) : offline()));
+    const chunk = '/_expo/static/js/web/main-pages-1d63b45590888d407f93a7182234590d.js';
+    const env = '/assets/assets/env/production.b9b81bee8620eb28324008e0adb3636a.env';
+    await (await fetchEvent(chunk))?.text();
+    await (await fetchEvent(env))?.text();
+    port = 2;
+    expect(await (await fetchEvent(chunk))?.text()).toBe(`${chunk} 1`);
+    expect(await (await fetchEvent(env))?.text()).toBe(`${env} 2`);
+    online = false;
+    expect(await (await fetchEvent(env))?.text()).toBe(`${env} 2`);
+  });
+
+  it('a new build drops the old build’s files and nothing else', async () => {
+    const { stores, lifecycle } = load(async () => page('x'));
+    stores.set('app-shell-oldbuild', new Map());
+    stores.set('offline-media', new Map());
+    await lifecycle('install');
+    await lifecycle('activate');
+    expect([...stores.keys()].sort()).toEqual(['app-shell-__BUILD_ID__', 'offline-media']);
+  });
+});
