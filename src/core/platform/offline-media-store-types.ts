@@ -11,6 +11,8 @@ export interface OfflineMediaStore {
   /** Drops every piece of the lesson; a lesson with nothing stored is not an error. */
   removeLesson(lessonId: string): Promise<void>;
   removeAll(): Promise<void>;
+  /** Removes every lesson's pieces but those of `keep` (leftovers of a run that stopped midway). */
+  removeAllBut(keep: readonly string[]): Promise<void>;
   /** What the device still lets the app store, when it says. */
   freeBytes(): Promise<number | null>;
 }

@@ -45,6 +45,13 @@ export const offlineMediaStore: OfflineMediaStore = {
     if (directory.exists) directory.delete();
   },
 
+  async removeAllBut(keep) {
+    const directory = root();
+    if (!directory.exists) return;
+    const kept = new Set(keep.map(lessonFolder));
+    for (const entry of directory.list()) if (!kept.has(entry.name)) entry.delete();
+  },
+
   async removeAll() {
     const directory = root();
     if (directory.exists) directory.delete();

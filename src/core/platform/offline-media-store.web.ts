@@ -80,6 +80,18 @@ export const offlineMediaStore: OfflineMediaStore = {
     await Promise.all(keys.filter((r) => r.url.startsWith(prefix)).map((r) => cache.delete(r)));
   },
 
+  async removeAllBut(keep) {
+    if (typeof caches === 'undefined') return;
+    const cache = await caches.open(CACHE_NAME);
+    const kept = new Set(keep.map(lessonPrefix));
+    const keys = await cache.keys();
+    await Promise.all(
+      keys
+        .filter((r) => !kept.has(r.url.substring(0, r.url.lastIndexOf('/') + 1)))
+        .map((r) => cache.delete(r)),
+    );
+  },
+
   async removeAll() {
     if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME);
   },

@@ -104,6 +104,10 @@ class FakeStore implements OfflineMediaStore {
   async removeAll() {
     this.files.clear();
   }
+  async removeAllBut(keep: readonly string[]) {
+    for (const key of [...this.files.keys()])
+      if (!keep.some((id) => key.startsWith(`/offline-media/${id}/`))) this.files.delete(key);
+  }
   async freeBytes() {
     return this.free;
   }
@@ -254,6 +258,17 @@ describe('DownloadEngine', () => {
     expect(fetcher.requested).toContain(mediaOf(MASTER).replace('index.m3u8', 'seg_2.ts'));
     expect(fetcher.requested).not.toContain(SUBTITLE);
     expect(await second.offlineLesson('7')).not.toBeNull();
+  });
+
+  it('on start, removes files that no download owns and keeps those of the queue', async () => {
+    const first = engine();
+    await first.start(request());
+    await settle();
+    await store.put('9', 'seg-00000.ts', new Uint8Array(5));
+    SettingsStore.reload();
+    await engine().ready;
+    expect([...store.files.keys()].filter((k) => !k.startsWith('/offline-media/7/'))).toEqual([]);
+    expect(await engine().offlineLesson('7')).not.toBeNull();
   });
 
   it('takes up a download that was running when the app stopped', async () => {

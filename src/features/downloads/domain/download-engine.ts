@@ -158,7 +158,10 @@ export class DownloadEngine extends Listenable implements Downloads {
           download: { ...progress.download, status },
         });
       }
+      // files no download owns (a removal the app was stopped in) would take room unseen
+      await this.deps.store.removeAllBut([...this.entries.keys()]);
     } catch (error) {
+      // nothing is swept when the queue could not be read: its files may be all there is
       this.report(error);
     }
     await this.refreshFree();
