@@ -14,6 +14,8 @@ interface Stored {
   profile?: boolean;
   favorites?: boolean;
   fcm?: boolean;
+  /** The platform reports no connection. */
+  offline?: boolean;
 }
 
 function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {}) {
@@ -45,6 +47,7 @@ function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToke
     setCurrentToken: jest.fn((token: string) => void calls.push(`setCurrentToken:${token}`)),
     logout: jest.fn(async () => void calls.push('logout')),
     report: jest.fn(),
+    deviceOffline: jest.fn(async () => stored.offline ?? false),
   };
   const notifier = new SplashNotifier(repository, services as unknown as SplashServices);
   return { notifier, services, calls, closeSheet: () => closeSheet() };
@@ -112,10 +115,10 @@ describe('SplashNotifier decision sequence', () => {
   });
 
   it.each<[string, Stored, string | null]>([
-    ['a finished sign-up opens the main navigation', complete, 'MainNavigationRoute'],
-    ['a sign-up without favourites stays on the splash, offline', { ...complete, favorites: false }, null],
-    ['a sign-up without a profile stays on the splash, offline', { ...complete, profile: false }, null],
-  ])('no connection for the token check: %s', async (_label, stored, route) => {
+    ['a finished sign-up opens the main navigation', { ...complete, offline: true }, 'MainNavigationRoute'],
+    ['a sign-up without favourites stays on the splash, offline', { ...complete, offline: true, favorites: false }, null],
+    ['a sign-up without a profile stays on the splash, offline', { ...complete, offline: true, profile: false }, null],
+  ])('device offline at the token check: %s', async (_label, stored, route) => {
     const { notifier, services } = setUp(stored, {
       checkToken: () => Promise.reject(new TypeError('Failed to fetch')),
     });
@@ -174,6 +177,14 @@ describe('SplashNotifier decision sequence', () => {
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
     expect(calls.filter((c) => c === 'getToken')).toHaveLength(1);
     expect(services.navigator.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a back end that cannot be reached while the device is online is an error with a retry, not an offline start', async () => {
+    const { notifier, services } = setUp(complete, { checkToken: () => Promise.reject(new TypeError('Failed to fetch')) });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+    expect(notifier.state).toBeInstanceOf(SplashError);
   });
 
   it('an unexpected error (an unreadable answer) is reported, ends in the error state and a retry runs the sequence again', async () => {

@@ -33,6 +33,8 @@ export interface SplashServices {
   setCurrentToken(token: string): void;
   logout(): Promise<void>;
   report(error: unknown): void;
+  /** The platform says the device has no connection (not merely that a request failed). */
+  deviceOffline(): Promise<boolean>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -99,7 +101,8 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     try {
       check = await new CheckToken(repository).call();
     } catch (error) {
-      if (!isConnectionError(error)) throw error;
+      // a back end that cannot be reached while the device is online is an error with a retry
+      if (!isConnectionError(error) || !(await this.services.deviceOffline())) throw error;
       return this.startOffline();
     }
     if (check.isLeft()) {
@@ -127,7 +130,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   }
 
   /**
-   * No connection to check the stored sign-in: a learner who finished signing up goes on to the
+   * The device is offline, so the stored sign-in cannot be checked: a learner who finished signing up goes on to the
    * main navigation, whose screens say they are offline and whose profile tab leads to the
    * downloaded lessons. The back end still checks the token on every request once it is reached.
    */
