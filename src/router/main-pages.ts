@@ -1,7 +1,7 @@
 /*
- * The pages behind the main navigation, with the pages they open: one bundle, fetched while the
- * splash shows. Bundles that share a module make the web build load it with the entry, so the
- * pages that belong together load together. Add a page here and a lazyScreen line in ./navigation.
+ * The pages behind the main navigation, with the pages they open: one bundle, whose code runs when
+ * the first of them is shown (through ./page-bundles; on the web it rides in the app's bundle).
+ * Add a page here and a lazyScreen line in ./navigation.
  */
 export { AboutUsPage } from '@/features/about_us/presentation/pages/about-us-page';
 export { CategoriesPage } from '@/features/categories/presentation/pages/categories-page';

@@ -1,6 +1,7 @@
 /*
  * The pages of the first start (sign-in, intro, profile creation, favourite topics): one bundle,
- * fetched when the first of them is shown. Add a page here and a lazyScreen line in ./navigation.
+ * whose code runs when the first of them is shown (through ./page-bundles). Add a page here and a
+ * lazyScreen line in ./navigation.
  */
 export { FavoritesPage } from '@/features/favorites/presentation/pages/favorites-page';
 export { IntroPage } from '@/features/intro/presentation/pages/intro-page';
