@@ -1,6 +1,6 @@
 // Lists what the web entry holds and why: minified bytes per package and per module, and the
 // import chain from the entry that brings a module in.
-// Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>]
+// Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>] [--only <script name part>]
 // The export needs source maps: npx expo export --platform web --source-maps --output-dir <dir>
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,23 +45,26 @@ function modulesOf(file) {
   }
   starts.forEach(({ at, line: first }, n) => {
     const text = code.slice(at, n + 1 < starts.length ? starts[n + 1].at : code.length);
-    const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/.exec(text);
+    // The dependency map is a list, or an object when the module imports others asynchronously.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/s.exec(text);
     if (!tail) return;
-    // The first mapped position of the module names its source.
-    let source;
-    const lastLine = first + text.split('\n').length - 1;
-    for (let l = first; l <= lastLine && !source; l++) {
-      for (const column of [40, 200, 1000, 0]) {
-        const found = map.originalPositionFor({ line: l, column });
-        if (found.source) {
-          source = found.source;
-          break;
-        }
+    // The source most of the module's probed positions map to names it (the first one may be
+    // an inlined helper or another module's name).
+    const votes = new Map();
+    const lines = text.split('\n');
+    lines.forEach((lineText, offset) => {
+      const step = Math.max(1, Math.floor(lineText.length / 24));
+      for (let column = 0; column < lineText.length; column += step) {
+        const found = map.originalPositionFor({ line: first + offset, column });
+        if (found.source) votes.set(found.source, (votes.get(found.source) ?? 0) + 1);
       }
-    }
+    });
+    const source = [...votes].sort((a, b) => b[1] - a[1])[0]?.[0];
     modules.push({
       id: Number(tail[1]),
-      deps: tail[2] ? tail[2].split(',').map(Number) : [],
+      deps: Object.entries(JSON.parse(tail[2]))
+        .filter(([key]) => key !== 'paths')
+        .map(([, id]) => Number(id)),
       source: (source ?? `?${tail[1]}`).replace(/^.*?node_modules\//, 'node_modules/').replace(/^(\.\.\/)+/, ''),
       bytes: Buffer.byteLength(text),
     });
