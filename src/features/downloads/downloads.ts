@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { offlineMediaStore } from '@/core/platform/offline-media-store';
 import { reportError } from '@/core/platform/crash-reporter';
 import { LocalStorage } from '@/core/storage/local-storage';
@@ -19,6 +20,23 @@ export type {
   StorageUsage,
 } from './domain/download-types';
 
+/**
+ * Calls back when the connection comes back, and when the app comes back to the front: a phone
+ * suspends the app in the background, and the fetch it was in fails without the connection
+ * ever changing.
+ */
+function watchConnection(listener: () => void): () => void {
+  const stopReachability = reachability().onChange((connected) => connected && listener());
+  const foreground = AppState.addEventListener(
+    'change',
+    (state) => state === 'active' && listener(),
+  );
+  return () => {
+    stopReachability();
+    foreground.remove();
+  };
+}
+
 let instance: DownloadEngine | undefined;
 
 /** The app's one download engine, made on first use; it picks up the queue where it was left. */
@@ -27,7 +45,7 @@ export function downloads(): Downloads {
     fetcher: mediaFetcher,
     store: offlineMediaStore,
     persistence: new DownloadsLocalDataSource(),
-    onOnline: (listener) => reachability().onChange((connected) => connected && listener()),
+    onOnline: watchConnection,
     reportError,
   });
   return instance;
