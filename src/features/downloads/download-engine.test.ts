@@ -380,6 +380,18 @@ describe('DownloadEngine', () => {
       expect(fetcher.requested.filter((u) => u.endsWith('.ts'))).toEqual([]);
     });
 
+    it('refuses a start whose plan the app storage cannot keep, rather than lose it later', async () => {
+      const quota = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      jest.spyOn(DownloadsLocalDataSource.prototype, 'savePlan').mockRejectedValueOnce(quota);
+      const downloads = engine();
+      await expect(downloads.start(request())).rejects.toThrow(FAILURE.space);
+      expect(downloads.list()).toEqual([]);
+      expect(reported.splice(0)).toEqual([quota]);
+      await downloads.start(request());
+      await settle();
+      expect(downloads.get('7')?.status).toBe('done');
+    });
+
     it('stops a download that grows over the limit (the estimate was low), and remembers the limit', async () => {
       const downloads = engine();
       downloads.setLimit(100_000);

@@ -14,6 +14,42 @@ function parsed<T>(text: string | undefined): T | undefined {
   }
 }
 
+/** A stored plan: piece addresses under `base` are kept as the rest of the address only. */
+interface StoredPlan extends SavedPlan {
+  base?: string;
+}
+
+/** The folder of the first segment's address, which the signed addresses of a stream share. */
+function commonBase(plan: SavedPlan): string | undefined {
+  const url = plan.pieces.find((p) => p.kind === 'segment')?.url;
+  const folder = url?.split(/[?#]/)[0]?.lastIndexOf('/') ?? -1;
+  return url !== undefined && folder > 0 ? url.substring(0, folder + 1) : undefined;
+}
+
+/** A long lesson has thousands of segments: the signed prefix is written once, not per piece. */
+export function compactPlan(plan: SavedPlan): StoredPlan {
+  const base = commonBase(plan);
+  if (base === undefined) return plan;
+  return {
+    ...plan,
+    base,
+    pieces: plan.pieces.map((p) =>
+      p.url.startsWith(base) ? { ...p, url: `~${p.url.substring(base.length)}` } : p,
+    ),
+  };
+}
+
+export function expandPlan(stored: StoredPlan): SavedPlan {
+  const { base, ...plan } = stored;
+  if (base === undefined) return plan;
+  return {
+    ...plan,
+    pieces: plan.pieces.map((p) =>
+      p.url.startsWith('~') ? { ...p, url: base + p.url.substring(1) } : p,
+    ),
+  };
+}
+
 /**
  * The queue in the settings store: the lessons in queue order, and for each its plan (written
  * when it starts) and its progress (small, written after every stored piece).
@@ -37,10 +73,10 @@ export class DownloadsLocalDataSource implements DownloadsPersistence {
     const store = await SettingsStore.instance();
     const all: { plan: SavedPlan; progress: SavedProgress }[] = [];
     for (const id of await this.ids(store)) {
-      const plan = parsed<SavedPlan>(store.getString(planKey(id)));
+      const stored = parsed<StoredPlan>(store.getString(planKey(id)));
+      const plan = stored && Array.isArray(stored.pieces) ? expandPlan(stored) : undefined;
       const progress = parsed<SavedProgress>(store.getString(progressKey(id)));
-      if (plan && progress && Array.isArray(plan.pieces) && Array.isArray(progress.sizes))
-        all.push({ plan, progress });
+      if (plan && progress && Array.isArray(progress.sizes)) all.push({ plan, progress });
     }
     return all;
   }
@@ -52,7 +88,7 @@ export class DownloadsLocalDataSource implements DownloadsPersistence {
 
   async savePlan(lessonId: string, plan: SavedPlan): Promise<void> {
     const store = await SettingsStore.instance();
-    await store.setString(planKey(lessonId), JSON.stringify(plan));
+    await store.setString(planKey(lessonId), JSON.stringify(compactPlan(plan)));
     await this.listed(store, lessonId);
   }
 

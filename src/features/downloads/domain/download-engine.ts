@@ -307,9 +307,18 @@ export class DownloadEngine extends Listenable implements Downloads {
       savedAt: this.now().toISOString(),
     };
     const entry: Entry = { plan, pieces, download };
+    // Without its plan kept, a download could not be taken up again: a start whose plan cannot
+    // be written (the app's storage is full) is refused rather than lost later.
+    const planned = this.writes.then(() => this.deps.persistence.savePlan(id, plan));
+    this.writes = planned.catch(() => undefined);
+    try {
+      await planned;
+    } catch (error) {
+      this.report(error);
+      throw new DownloadRefused(FAILURE.space);
+    }
     this.entries.set(id, entry);
-    this.write(() => this.deps.persistence.savePlan(id, plan));
-    this.saveProgress(entry);
+    void this.saveProgress(entry);
     this.changed();
     this.pump();
   }
