@@ -15,7 +15,7 @@ import { progressShare } from '@/core/widgets/previews/progress-bar';
 import { qualityOptionLabel } from '@/features/video_player/domain/quality';
 import type { LessonDownload, StorageUsage } from '../../downloads';
 import { operationErrorText, reasonText, sizeText } from '../logic/download-texts';
-import { LIMIT_CHOICES, downloadControls, storedBytes } from '../logic/download-view';
+import { LIMIT_CHOICES, percentOf, storedBytes } from '../logic/download-view';
 import type { DownloadsNotifier } from '../notifiers/downloads-notifier';
 import type { PlaybackState } from '../notifiers/downloads-state';
 import { downloadsNotifierProvider } from '../providers/downloads-providers';
@@ -154,20 +154,19 @@ function StorageSummary({ usage, onLimit }: { usage: StorageUsage; onLimit: (byt
 
 /** "Downloaded", "45 %", "Paused", … for a row of the list. */
 function statusText(download: LessonDownload, expired: boolean, tr: Translate): string {
-  const controls = downloadControls(download, new Date());
   if (expired) return tr('download_expired_short');
-  switch (controls.kind) {
-    case 'active':
-      return controls.waiting ? tr('download_queued') : tr('download_percent', controls.percent);
+  const percent = percentOf(download);
+  switch (download.status) {
+    case 'queued':
+      return tr('download_queued');
+    case 'downloading':
+      return tr('download_percent', percent);
     case 'paused':
-      return controls.reason ? reasonText(controls.reason) : tr('download_paused_at', controls.percent);
+      return download.failure ? reasonText(download.failure) : tr('download_paused_at', percent);
     case 'failed':
-      return tr('download_failed_short');
+      return download.failure ? reasonText(download.failure) : tr('download_failed_short');
     case 'done':
       return tr('download_done');
-    case 'offer':
-    case 'expired':
-      return tr('download_expired_short');
   }
 }
 

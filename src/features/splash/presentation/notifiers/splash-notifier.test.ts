@@ -14,7 +14,7 @@ interface Stored {
   profile?: boolean;
   favorites?: boolean;
   fcm?: boolean;
-  /** The platform reports no connection. */
+  /** The back end cannot be reached at all. */
   offline?: boolean;
 }
 
@@ -47,7 +47,7 @@ function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToke
     setCurrentToken: jest.fn((token: string) => void calls.push(`setCurrentToken:${token}`)),
     logout: jest.fn(async () => void calls.push('logout')),
     report: jest.fn(),
-    deviceOffline: jest.fn(async () => stored.offline ?? false),
+    backEndUnreachable: jest.fn(async () => stored.offline ?? false),
   };
   const notifier = new SplashNotifier(repository, services as unknown as SplashServices);
   return { notifier, services, calls, closeSheet: () => closeSheet() };
@@ -118,7 +118,7 @@ describe('SplashNotifier decision sequence', () => {
     ['a finished sign-up opens the main navigation', { ...complete, offline: true }, 'MainNavigationRoute'],
     ['a sign-up without favourites stays on the splash, offline', { ...complete, offline: true, favorites: false }, null],
     ['a sign-up without a profile stays on the splash, offline', { ...complete, offline: true, profile: false }, null],
-  ])('device offline at the token check: %s', async (_label, stored, route) => {
+  ])('no connection to the back end at the token check: %s', async (_label, stored, route) => {
     const { notifier, services } = setUp(stored, {
       checkToken: () => Promise.reject(new TypeError('Failed to fetch')),
     });
@@ -179,7 +179,7 @@ describe('SplashNotifier decision sequence', () => {
     expect(services.navigator.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('a back end that cannot be reached while the device is online is an error with a retry, not an offline start', async () => {
+  it('a token check that fails while the back end still answers is an error with a retry, not an offline start', async () => {
     const { notifier, services } = setUp(complete, { checkToken: () => Promise.reject(new TypeError('Failed to fetch')) });
     void notifier.initiate();
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);

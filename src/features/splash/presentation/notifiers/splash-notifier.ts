@@ -33,8 +33,8 @@ export interface SplashServices {
   setCurrentToken(token: string): void;
   logout(): Promise<void>;
   report(error: unknown): void;
-  /** The platform says the device has no connection (not merely that a request failed). */
-  deviceOffline(): Promise<boolean>;
+  /** After a request failed for want of a connection: the back end cannot be reached at all (not merely that endpoint). */
+  backEndUnreachable(): Promise<boolean>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -101,8 +101,8 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     try {
       check = await new CheckToken(repository).call();
     } catch (error) {
-      // a back end that cannot be reached while the device is online is an error with a retry
-      if (!isConnectionError(error) || !(await this.services.deviceOffline())) throw error;
+      // one endpoint that fails while the back end answers is an error with a retry
+      if (!isConnectionError(error) || !(await this.services.backEndUnreachable())) throw error;
       return this.startOffline();
     }
     if (check.isLeft()) {
@@ -130,7 +130,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   }
 
   /**
-   * The device is offline, so the stored sign-in cannot be checked: a learner who finished signing up goes on to the
+   * No connection to the back end, so the stored sign-in cannot be checked: a learner who finished signing up goes on to the
    * main navigation, whose screens say they are offline and whose profile tab leads to the
    * downloaded lessons. The back end still checks the token on every request once it is reached.
    */

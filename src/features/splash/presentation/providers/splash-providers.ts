@@ -3,7 +3,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { setCurrentToken } from '@/core/utils/network/current-token';
-import { reachability } from '@/core/widgets/page/connectivity';
+import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
 import { deviceTokenSource, splashRepositoryProvider } from '../../splash-repository-provider';
 import { SplashNotifier } from '../notifiers/splash-notifier';
@@ -28,6 +28,6 @@ export const splashNotifierProvider = provider(
       setCurrentToken,
       logout: () => LocalStorage.logout(),
       report: reportError,
-      deviceOffline: async () => !(await reachability().isConnected()),
+      backEndUnreachable: () => backEndUnreachable(),
     }),
 );
