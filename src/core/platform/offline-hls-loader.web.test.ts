@@ -95,4 +95,26 @@ describe('offlineAwareLoader', () => {
     await load({ url: 'https://cdn.example/s/sig/media/seg_0.ts' });
     expect(network.load).toHaveBeenCalledTimes(1);
   });
+
+  it('answers only the load still wanted when one loader is aborted and asked again', async () => {
+    const Loader = offlineAwareLoader(FakeHls);
+    const loader = new Loader({} as never);
+    const answered: string[] = [];
+    const callbacks = (name: string): LoaderCallbacks<LoaderContext> => ({
+      onSuccess: () => void answered.push(`${name} ok`),
+      onError: () => void answered.push(`${name} error`),
+      onTimeout: () => undefined,
+    });
+    const ask = (name: string, url: string) =>
+      loader.load(
+        { responseType: 'text', type: 'manifest', url } as LoaderContext,
+        {} as LoaderConfiguration,
+        callbacks(name),
+      );
+    ask('first', `${OFFLINE}index.m3u8`);
+    loader.abort();
+    ask('second', `${OFFLINE}missing.m3u8`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answered).toEqual(['second error']);
+  });
 });

@@ -23,7 +23,8 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
   return class OfflineAwareLoader implements Loader<LoaderContext> {
     context: LoaderContext | null = null;
     private readonly network: Loader<LoaderContext>;
-    private stopped = false;
+    /** Counts loads and aborts: an answer belongs to the load that asked for it, or to nobody. */
+    private generation = 0;
 
     constructor(config: HlsConfig) {
       this.network = new Network(config);
@@ -44,12 +45,12 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
         return;
       }
       this.context = context;
-      this.stopped = false;
+      const asked = ++this.generation;
+      const current = () => asked === this.generation;
       const stats = this.stats;
       stats.loading.start = performance.now();
-      void this.serve(context, callbacks, stats).catch((error: unknown) => {
-        if (!this.stopped)
-          callbacks.onError({ code: 0, text: String(error) }, context, null, stats);
+      void this.serve(context, callbacks, stats, current).catch((error: unknown) => {
+        if (current()) callbacks.onError({ code: 0, text: String(error) }, context, null, stats);
       });
     }
 
@@ -57,9 +58,10 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
       context: LoaderContext,
       callbacks: LoaderCallbacks<LoaderContext>,
       stats: LoaderStats,
+      current: () => boolean,
     ): Promise<void> {
       const response = await offlineMediaResponse(context.url);
-      if (this.stopped) return;
+      if (!current()) return;
       if (!response) {
         callbacks.onError({ code: 404, text: 'Not stored on this device' }, context, null, stats);
         return;
@@ -68,7 +70,7 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
         context.responseType === 'arraybuffer'
           ? await response.arrayBuffer()
           : await response.text();
-      if (this.stopped) return;
+      if (!current()) return;
       // EXT-X-BYTERANGE: hls.js gives the end exclusive, as slice takes it; a range ending at 0
       // (what hls.js sets for every whole fragment) is no range, as its own loaders read it
       if (typeof data !== 'string' && context.rangeEnd)
@@ -83,12 +85,12 @@ export function offlineAwareLoader(HlsClass: typeof Hls): LoaderClass {
     }
 
     abort(): void {
-      this.stopped = true;
+      this.generation++;
       this.network.abort();
     }
 
     destroy(): void {
-      this.stopped = true;
+      this.generation++;
       this.context = null;
       this.network.destroy();
     }
