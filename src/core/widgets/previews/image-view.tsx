@@ -62,6 +62,8 @@ export function ImageView({
           cachePolicy="memory-disk"
           contentFit={fit}
           transition={fadeMs}
+          // a mouse drag over a picture is a swipe of its carousel, not the browser's image drag
+          draggable={false}
           // Without a label the picture is decorative (the card's text names it): an empty alt.
           accessibilityLabel={accessibilityLabel ?? ''}
           style={StyleSheet.absoluteFill}
