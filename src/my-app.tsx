@@ -17,6 +17,7 @@ import { ThemeInitial } from '@/core/themes/theme-notifier';
 import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { ToastHost } from '@/core/widgets/overlays/toast-host';
+import { eraseDownloadsOnLogout } from '@/features/downloads/downloads';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
@@ -26,6 +27,8 @@ import { Navigation } from '@/router/navigation';
 
 // The core's page frame, sheets and cards navigate through this.
 registerCoreNavigation();
+// Before the splash runs: it signs out when the back end no longer knows the stored token.
+eraseDownloadsOnLogout();
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {
