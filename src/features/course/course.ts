@@ -9,3 +9,7 @@ export {
   profileRefreshProvider,
   seenVideosProvider,
 } from './presentation/providers/course-providers';
+
+/** The course answer, for features that keep something of a course (the stored lessons). */
+export { GetCourse } from './domain/usecases/get-course';
+export { courseRepositoryProvider } from './course-repository-provider';

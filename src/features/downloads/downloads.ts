@@ -1,10 +1,13 @@
 import { AppState } from 'react-native';
 import { offlineMediaStore } from '@/core/platform/offline-media-store';
 import { reportError } from '@/core/platform/crash-reporter';
+import { appContainer } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { reachability } from '@/core/widgets/page/connectivity';
+import { GetCourse, courseRepositoryProvider } from '@/features/course/course';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
+import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
 import type { Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
@@ -38,17 +41,50 @@ function watchConnection(listener: () => void): () => void {
 }
 
 let instance: DownloadEngine | undefined;
+let accessCheck: DownloadAccessCheck | undefined;
 
 /** The app's one download engine, made on first use; it picks up the queue where it was left. */
 export function downloads(): Downloads {
-  instance ??= new DownloadEngine({
-    fetcher: mediaFetcher,
-    store: offlineMediaStore,
-    persistence: new DownloadsLocalDataSource(),
-    onOnline: watchConnection,
+  if (!instance) {
+    instance = new DownloadEngine({
+      fetcher: mediaFetcher,
+      store: offlineMediaStore,
+      persistence: new DownloadsLocalDataSource(),
+      onOnline: watchConnection,
+      reportError,
+    });
+    // the stored lessons' access is checked once an app run, from the engine's start
+    void checkWhenConnected(() => accessChecks().checkOnce());
+  }
+  return instance;
+}
+
+function accessChecks(): DownloadAccessCheck {
+  const engine = instance ?? (downloads() as DownloadEngine);
+  accessCheck ??= new DownloadAccessCheck({
+    engine,
+    getCourse: (courseId) => new GetCourse(appContainer.read(courseRepositoryProvider)).call(courseId),
+    whenReady: () => engine.ready,
     reportError,
   });
-  return instance;
+  return accessCheck;
+}
+
+async function checkWhenConnected(check: () => Promise<void>): Promise<void> {
+  try {
+    if (await reachability().isConnected()) await check();
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/**
+ * Ends the access of each stored lesson its course answer shows locked or no longer lists, one
+ * request per course; asks nothing without a connection, and a failed answer changes nothing.
+ * The downloads screen calls it each time it is shown.
+ */
+export function checkDownloadAccess(): Promise<void> {
+  return checkWhenConnected(() => accessChecks().check());
 }
 
 installDownloadsHook(downloads);

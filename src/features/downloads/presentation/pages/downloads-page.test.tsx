@@ -8,7 +8,8 @@ import { FakeEngine, downloadItem } from '../testing/fake-downloads';
 import { DownloadsPage } from './downloads-page';
 
 let mockEngine = new FakeEngine();
-jest.mock('../../downloads', () => ({ downloads: () => mockEngine }));
+const mockCheckAccess = jest.fn(async () => undefined);
+jest.mock('../../downloads', () => ({ downloads: () => mockEngine, checkDownloadAccess: () => mockCheckAccess() }));
 // the player itself is the platform's; these tests are about the list
 jest.mock('../widgets/offline-player', () => ({ OfflinePlayer: () => null }));
 
@@ -35,6 +36,12 @@ async function show(...items: ReturnType<typeof downloadItem>[]) {
 afterEach(() => act(() => closeAllBottomSheets()));
 
 describe('DownloadsPage', () => {
+  it('asks once, when shown, whether the stored lessons may still be watched', async () => {
+    mockCheckAccess.mockClear();
+    await show(downloadItem());
+    expect(mockCheckAccess).toHaveBeenCalledTimes(1);
+  });
+
   it('an expired download says its access ended and is not read back for the player', async () => {
     await show(downloadItem({ accessEndsAt: '2000-01-01T00:00:00Z' }));
     expect(details('2')).toContain('Access ended');

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
@@ -13,7 +14,7 @@ import { showToast } from '@/core/widgets/overlays/toast';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { progressShare } from '@/core/widgets/previews/progress-bar';
 import { qualityOptionLabel } from '@/features/video_player/domain/quality';
-import type { LessonDownload, StorageUsage } from '../../downloads';
+import { checkDownloadAccess, type LessonDownload, type StorageUsage } from '../../downloads';
 import { operationErrorText, reasonText, sizeText } from '../logic/download-texts';
 import { LIMIT_CHOICES, percentOf, storedBytes } from '../logic/download-view';
 import type { DownloadsNotifier } from '../notifiers/downloads-notifier';
@@ -33,6 +34,8 @@ export function DownloadsPage() {
   const theme = useAppTheme();
   const notifier = useProvider(downloadsNotifierProvider);
   useListenable(notifier);
+  // a lesson whose access ended since it was stored is shown so, even if its course page is never opened
+  useEffect(() => void checkDownloadAccess(), []);
   const list = notifier.downloads;
   const deleteAll = () =>
     void confirmDeletion(tr('downloads_delete_all'), tr('downloads_delete_all_confirm'), tr('delete')).then((yes) => {
