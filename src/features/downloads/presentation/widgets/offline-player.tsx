@@ -54,6 +54,8 @@ export function OfflinePlayer({ lessonId, lesson, startAt }: { lessonId: string;
     let stopFollowing: (() => void) | undefined;
     const prepare = async () => {
       await preferences.load();
+      // left while the preferences were read: nothing may be built or followed for a gone screen
+      if (!alive) return;
       const language = captionLanguageFor(languages, preferences.value.captionLanguage);
       component = new PlayerComponent({
         player,
