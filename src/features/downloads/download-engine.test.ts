@@ -303,6 +303,35 @@ describe('DownloadEngine', () => {
     expect(downloads.usage().usedBytes).toBe(0);
   });
 
+  it.each<[string, (downloads: DownloadEngine) => Promise<void>]>([
+    ['its retry is cancelled', (downloads) => downloads.cancel('7')],
+    ['every download is erased (a logout)', (downloads) => downloads.removeAll()],
+  ])('a start still reading its playlists when %s stores nothing afterwards', async (_label, remove) => {
+    const downloads = engine();
+    // a download that failed for expired addresses, whose retry starts it over
+    fetcher.failures.set(mediaOf(MASTER).replace('index.m3u8', 'seg_0.ts'), ['expired']);
+    await downloads.start(request());
+    await settle();
+    expect(downloads.get('7')?.status).toBe('failed');
+
+    let answer: () => void = () => undefined;
+    const text = fetcher.text.bind(fetcher);
+    jest.spyOn(fetcher, 'text').mockImplementationOnce(async (url) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return text(url);
+    });
+    const retried = downloads.start(request());
+    await settle();
+    await remove(downloads);
+    answer();
+    await retried;
+    await settle();
+
+    expect(downloads.list()).toEqual([]);
+    expect(store.files.size).toBe(0);
+    expect(await storedKeys()).toEqual([]);
+  });
+
   it.each([
     ['a failure or two', ['server', 'offline'] as Step[], 'done', null],
     ['every try failing', Array<Step>(PIECE_ATTEMPTS).fill('server'), 'failed', FAILURE.failed],

@@ -121,6 +121,9 @@ export class DownloadEngine extends Listenable implements Downloads {
   private readonly refreshers = new Map<string, () => Promise<string>>();
   private readonly refreshing = new Map<string, Promise<boolean>>();
   private readonly starting = new Map<string, Promise<void>>();
+  /** Deletions by lesson, and of everything: a start under way when its lesson is deleted gives up. */
+  private readonly deletions = new Map<string, number>();
+  private allDeleted = 0;
   /** Every write to the app's storage, in order, so a removal is never overtaken by a late save. */
   private writes: Promise<void> = Promise.resolve();
   private readonly sleep: (ms: number) => Promise<void>;
@@ -266,9 +269,15 @@ export class DownloadEngine extends Listenable implements Downloads {
     return started;
   }
 
+  /** Changes whenever the lesson is deleted (alone, or with every other). */
+  private deletionsOf(lessonId: string): string {
+    return `${this.allDeleted}:${this.deletions.get(lessonId) ?? 0}`;
+  }
+
   private async begin(request: DownloadRequest): Promise<void> {
     await this.ready;
     const id = request.lessonId;
+    let deletions = this.deletionsOf(id);
     if (accessEnded(request.accessEndsAt, this.now())) throw new DownloadRefused(FAILURE.access);
     const existing = this.entries.get(id);
     if (existing && existing.download.quality === request.quality) {
@@ -278,7 +287,10 @@ export class DownloadEngine extends Listenable implements Downloads {
     const plan = await this.planOf(request.playlistUrl, request.quality, request.subtitles);
     // Another quality of the lesson gives way; the same one keeps what it already stored.
     const kept = existing?.download.quality === request.quality ? existing.pieces : [];
-    if (existing && kept.length === 0) await this.discard(id);
+    if (existing && kept.length === 0) {
+      await this.discard(id);
+      deletions = this.deletionsOf(id);
+    }
     const pieces: SavedPiece[] = plan.pieces.map((p) => {
       const old = kept.find((k) => k.name === p.name && k.bytes !== null);
       return { ...p, bytes: old?.bytes ?? null, missing: old?.missing };
@@ -291,6 +303,8 @@ export class DownloadEngine extends Listenable implements Downloads {
       if (this.free !== null && sums.bytesTotal - sums.bytesDone > this.free)
         throw new DownloadRefused(FAILURE.space);
     }
+    // deleted while its playlists were read (cancelled, or a logout erased every download)
+    if (this.deletionsOf(id) !== deletions) return;
     const download: LessonDownload = {
       lessonId: id,
       courseId: request.courseId,
@@ -317,6 +331,8 @@ export class DownloadEngine extends Listenable implements Downloads {
       this.report(error);
       throw new DownloadRefused(FAILURE.space);
     }
+    // the deletion's own write follows the plan's and removes it
+    if (this.deletionsOf(id) !== deletions) return;
     this.entries.set(id, entry);
     void this.saveProgress(entry);
     this.changed();
@@ -374,6 +390,7 @@ export class DownloadEngine extends Listenable implements Downloads {
   /** Forgets the lesson first (so the queue cannot pick it up again), then stops and deletes it. */
   private async discard(lessonId: string): Promise<void> {
     await this.ready;
+    this.deletions.set(lessonId, (this.deletions.get(lessonId) ?? 0) + 1);
     const had = this.entries.delete(lessonId);
     this.refreshers.delete(lessonId);
     if (had) this.changed();
@@ -390,6 +407,7 @@ export class DownloadEngine extends Listenable implements Downloads {
 
   async removeAll(): Promise<void> {
     await this.ready;
+    this.allDeleted++;
     this.entries.clear();
     this.refreshers.clear();
     this.changed();
