@@ -117,6 +117,31 @@ describe('test hooks', () => {
   });
 });
 
+describe('revoking an unlock', () => {
+  test("the lesson shows locked again to a learner without credit; the course's other unlock stays", async () => {
+    const learner = await h.signIn('98', '9120000002');
+    const statusOf = async (lessonId: number) => {
+      const course = await h.call('GET', '/v1/courses/7', { token: learner });
+      const lessons = Object.values(
+        course.data.lessons as Record<string, { lesson_id: number; status: string }[]>,
+      ).flat();
+      return lessons.find((l) => l.lesson_id === lessonId)?.status;
+    };
+    assert.equal(await statusOf(32), 'viewed');
+    const revoked = await h.call('POST', '/v1/__test/revoke-unlock', { body: { lesson_id: 32 } });
+    assertEnvelope(revoked, 200);
+    assert.equal(revoked.data.revoked, 1);
+    assert.equal(await statusOf(32), 'lock');
+    // the other unlock of the course stays
+    assert.equal(await statusOf(33), 'viewed');
+    assertEnvelope(
+      await h.call('POST', '/v1/__test/revoke-unlock', { body: { lesson_id: 'x' } }),
+      422,
+    );
+    assertEnvelope(await h.call('POST', '/v1/__test/reset'), 200);
+  });
+});
+
 describe('without test mode', () => {
   test('the test endpoints do not exist and faults are off', async () => {
     const plain = await startApp({ testMode: false });
@@ -127,6 +152,7 @@ describe('without test mode', () => {
         ['POST', '/v1/__test/faults'],
         ['DELETE', '/v1/__test/faults'],
         ['POST', '/v1/__test/update'],
+        ['POST', '/v1/__test/revoke-unlock'],
       ] as const) {
         assertEnvelope(
           await plain.call(method, url, {

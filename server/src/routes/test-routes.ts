@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { resetDatabase, setSetting } from '../db/database';
+import { run } from '../db/statements';
 import { ApiError, ok } from '../http/envelope';
 import { FAULT_KINDS } from '../http/faults';
 import { normaliseDialCode } from '../domain/sign-in';
-import { digits, int, object, oneOf, str, typed } from '../http/schemas';
+import { digits, id, int, object, oneOf, str, typed } from '../http/schemas';
 import { UPDATE_KIND_KEY } from './update-routes';
 
 /** An API path; faults match it as `FaultRegistry` describes. */
@@ -78,6 +79,20 @@ export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
     ctx.faults.clear();
     return ok(reply, null);
   });
+
+  // Ends every learner's unlock of a lesson, as a package running out would.
+  r.post(
+    '/__test/revoke-unlock',
+    { schema: { body: object({ lesson_id: id() }, ['lesson_id']) } },
+    async (request, reply) => {
+      const { changes } = run(
+        ctx.db,
+        'DELETE FROM lesson_unlocks WHERE lesson_id = ?',
+        request.body.lesson_id,
+      );
+      return ok(reply, { revoked: changes });
+    },
+  );
 
   r.post(
     '/__test/update',

@@ -63,7 +63,8 @@ function accessChecks(): DownloadAccessCheck {
   const engine = instance ?? (downloads() as DownloadEngine);
   accessCheck ??= new DownloadAccessCheck({
     engine,
-    getCourse: (courseId) => new GetCourse(appContainer.read(courseRepositoryProvider)).call(courseId),
+    getCourse: (courseId) =>
+      new GetCourse(appContainer.read(courseRepositoryProvider)).call(courseId),
     whenReady: () => engine.ready,
     reportError,
   });

@@ -13,7 +13,13 @@ const stored = (lessonId: string, courseId = '12') => ({ lessonId, courseId }) a
 /** A course answer: lesson id to status, over two levels as the back end groups them. */
 function courseAnswer(courseId: number, statuses: Record<number, LessonStatus>): Course {
   const lessons = Object.entries(statuses).map(
-    ([id, status]) => new Lesson({ lessonId: Number(id), status, video: {} as VideoObject, lessonsSupplementaries: [] }),
+    ([id, status]) =>
+      new Lesson({
+        lessonId: Number(id),
+        status,
+        video: {} as VideoObject,
+        lessonsSupplementaries: [],
+      }),
   );
   const half = Math.ceil(lessons.length / 2);
   return new Course({
@@ -29,7 +35,10 @@ function courseAnswer(courseId: number, statuses: Record<number, LessonStatus>):
   });
 }
 
-function setUp(items: LessonDownload[], answer: (courseId: number) => Promise<Either<Failure, Course>>) {
+function setUp(
+  items: LessonDownload[],
+  answer: (courseId: number) => Promise<Either<Failure, Course>>,
+) {
   const engine = { list: () => items, endAccess: jest.fn() };
   const getCourse = jest.fn(answer);
   const reportError = jest.fn();
@@ -37,7 +46,8 @@ function setUp(items: LessonDownload[], answer: (courseId: number) => Promise<Ei
   return { engine, getCourse, reportError, check };
 }
 
-const ended = (engine: { endAccess: jest.Mock }) => engine.endAccess.mock.calls.map(([id]) => id).sort();
+const ended = (engine: { endAccess: jest.Mock }) =>
+  engine.endAccess.mock.calls.map(([id]) => id).sort();
 
 describe('checking the stored lessons against their course answer', () => {
   it('ends the lessons shown locked or no longer listed, and leaves the watchable ones', async () => {
@@ -49,13 +59,20 @@ describe('checking the stored lessons against their course answer', () => {
       5: LessonStatus.LOCKED,
     });
     // 6 is stored but the answer no longer has it; 5 (second level) is locked
-    const { engine, check } = setUp(['1', '2', '3', '4', '5', '6'].map((id) => stored(id)), async () => right(answer));
+    const { engine, check } = setUp(
+      ['1', '2', '3', '4', '5', '6'].map((id) => stored(id)),
+      async () => right(answer),
+    );
     await check.check();
     expect(ended(engine)).toEqual(['1', '5', '6']);
   });
 
   it.each<[string, () => Promise<Either<Failure, Course>>, boolean]>([
-    ['a back-end failure', async () => left(new ServerFailure(new Meta('Down', 500, true, '0'))), false],
+    [
+      'a back-end failure',
+      async () => left(new ServerFailure(new Meta('Down', 500, true, '0'))),
+      false,
+    ],
     ['an error thrown past the pipeline', async () => Promise.reject(new TypeError('boom')), true],
   ])('%s changes nothing', async (_label, answer, reported) => {
     const { engine, reportError, check } = setUp([stored('1')], answer);
@@ -67,7 +84,12 @@ describe('checking the stored lessons against their course answer', () => {
   it('asks once per course, for each course of the stored lessons', async () => {
     const { engine, getCourse, check } = setUp(
       [stored('1', '12'), stored('2', '12'), stored('7', '30')],
-      async (id) => right(id === 12 ? courseAnswer(12, { 1: LessonStatus.LOCKED, 2: LessonStatus.VIEWED }) : courseAnswer(30, {})),
+      async (id) =>
+        right(
+          id === 12
+            ? courseAnswer(12, { 1: LessonStatus.LOCKED, 2: LessonStatus.VIEWED })
+            : courseAnswer(30, {}),
+        ),
     );
     await check.check();
     expect(getCourse.mock.calls.map(([id]) => id).sort()).toEqual([12, 30]);
@@ -77,7 +99,13 @@ describe('checking the stored lessons against their course answer', () => {
 
   it('a check while one is under way joins it; a later one (the screen shown again) asks again', async () => {
     let answer!: () => void;
-    const { getCourse, check } = setUp([stored('1')], () => new Promise((resolve) => (answer = () => resolve(right(courseAnswer(12, { 1: LessonStatus.FREE }))))));
+    const { getCourse, check } = setUp(
+      [stored('1')],
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve(right(courseAnswer(12, { 1: LessonStatus.FREE })))),
+        ),
+    );
     const first = check.checkOnce();
     const second = check.check();
     await Promise.resolve();
