@@ -64,7 +64,8 @@ function isAbort(error: unknown): boolean {
   return (error as { name?: string } | null)?.name === 'AbortError';
 }
 
-function accessEnded(accessEndsAt: string | null, now: Date): boolean {
+/** Whether access ending at `accessEndsAt` has ended by `now`; an unreadable end counts as ended. */
+export function accessEnded(accessEndsAt: string | null, now: Date): boolean {
   if (accessEndsAt === null) return false;
   const end = Date.parse(accessEndsAt);
   return Number.isNaN(end) || end <= now.getTime();

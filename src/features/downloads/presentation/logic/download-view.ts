@@ -1,4 +1,5 @@
 import { LessonStatus } from '@/core/config/enums';
+import { accessEnded as accessEndedAt } from '../../domain/download-engine';
 import type { LessonDownload } from '../../downloads';
 
 /** Lessons the learner has opened (or that are free) may be kept on the device; others not yet. */
@@ -6,11 +7,9 @@ export function mayDownload(status: LessonStatus, playlistUrl: string | undefine
   return (status === LessonStatus.VIEWED || status === LessonStatus.FREE) && !!playlistUrl;
 }
 
-/** Whether the learner's access to a download has ended by `now`; an unreadable end counts as ended. */
+/** Whether the learner's access to a download has ended by `now`, as the engine judges it. */
 export function accessEnded(download: Pick<LessonDownload, 'accessEndsAt'>, now: Date): boolean {
-  if (download.accessEndsAt === null) return false;
-  const end = Date.parse(download.accessEndsAt);
-  return Number.isNaN(end) || end <= now.getTime();
+  return accessEndedAt(download.accessEndsAt, now);
 }
 
 /** Share of a download that is stored, 0 to 100 (whole), by bytes when known, else by segments. */
