@@ -74,8 +74,14 @@ for (const language of ['fa', 'en'] as Language[]) {
         async () => {
           // While the stream is swapped there is no player on the screen.
           const state = await snapshot(page);
+          // A stream just resumed at the old position is "playing" before it has played a
+          // frame: wait until it has played something of its own.
           return (
-            state !== null && state.height === 720 && !state.paused && state.time > before + 0.2
+            state !== null &&
+            state.height === 720 &&
+            !state.paused &&
+            state.time > before + 0.2 &&
+            state.played.length > 0
           );
         },
         { timeout: 20_000 },
