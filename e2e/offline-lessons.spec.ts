@@ -83,6 +83,33 @@ test('fa: a lesson downloaded at 480p plays with no connection after a reload, f
   expect(plain(await shown(page, 'downloads-used').textContent())).toMatch(/^0 /);
 });
 
+// Course 7 for the learner without credit: lessons 32 and 33 were unlocked before the credit ran out.
+const UNLOCKED_COURSE = 7;
+const UNLOCKED_LESSON = 32;
+
+test('fa: a stored lesson whose unlock ended shows its access ended on the downloads screen, its course page not opened again, and is not played; its files stay', async ({
+  page,
+  api,
+}) => {
+  const tr = texts('fa');
+  await signIn(page, api, LEARNERS.withoutCredit, 'fa');
+  await page.goto(`/main/home/course/${UNLOCKED_COURSE}/Course`);
+  await shown(page, `lesson-download-${UNLOCKED_LESSON}-start`).click();
+  await shown(page, 'download-quality-360p').click();
+  await expect(shown(page, `lesson-download-${UNLOCKED_LESSON}-done`)).toBeVisible({ timeout: 30_000 });
+
+  // the package that paid for the unlock runs out; the app starts again and goes straight to its downloads
+  await api.call('POST', '/__test/revoke-unlock', { lesson_id: UNLOCKED_LESSON });
+  await page.goto('/main/profile');
+  await shown(page, 'row-downloads').click();
+  await expect(shown(page, `download-details-${UNLOCKED_LESSON}`)).toContainText(tr('download_expired_short'));
+  await shown(page, `download-play-${UNLOCKED_LESSON}`).click();
+  await expect(shown(page, 'downloads-refused')).toHaveText(tr('download_expired'));
+  await expect(shown(page, 'offline-player')).toHaveCount(0);
+  await expect(shown(page, `download-delete-${UNLOCKED_LESSON}`)).toBeVisible();
+  await expectNoAxeViolations(page, { label: 'the downloads screen with an ended access, Persian' });
+});
+
 interface Look {
   name: string;
   learner: Learner;
