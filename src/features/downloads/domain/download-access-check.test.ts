@@ -123,6 +123,16 @@ describe('checking the stored lessons against their course answer', () => {
     expect(getCourse).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a lesson stored while the answer was on its way: it may have been unlocked since', async () => {
+    const items = [stored('1')];
+    const { engine, check } = setUp(items, async () => {
+      items.push(stored('2'));
+      return right(courseAnswer(12, { 1: LessonStatus.LOCKED, 2: LessonStatus.LOCKED }));
+    });
+    await check.check();
+    expect(ended(engine)).toEqual(['1']);
+  });
+
   it('reads the stored lessons only once the engine has read its queue', async () => {
     const items: LessonDownload[] = [];
     let ready!: () => void;

@@ -37,7 +37,7 @@ export class DownloadAccessCheck {
 
   constructor(private readonly deps: DownloadAccessCheckDeps) {}
 
-  /** Checks every course of the stored lessons once, joining any check already under way. */
+  /** Asks once for each course of the stored lessons, joining a request already under way. */
   async check(): Promise<void> {
     await this.deps.whenReady?.();
     const courses = new Set(this.deps.engine.list().map((d) => d.courseId));
@@ -63,6 +63,8 @@ export class DownloadAccessCheck {
   private async ask(courseId: string): Promise<void> {
     const id = Number(courseId);
     if (!Number.isSafeInteger(id)) return;
+    // a lesson stored while the answer is on its way may have been unlocked after it was given
+    const asked = new Set(this.storedOf(courseId));
     let answer: Either<Failure, Course>;
     try {
       answer = await this.deps.getCourse(id);
@@ -72,11 +74,15 @@ export class DownloadAccessCheck {
     }
     if (answer.isLeft()) return;
     const watchable = watchableLessons(answer.value);
-    // the list is read again: a download may have been deleted or added while the answer came
-    for (const download of this.deps.engine.list()) {
-      if (download.courseId === courseId && !watchable.has(download.lessonId)) {
-        this.deps.engine.endAccess(download.lessonId);
-      }
+    for (const lessonId of this.storedOf(courseId)) {
+      if (asked.has(lessonId) && !watchable.has(lessonId)) this.deps.engine.endAccess(lessonId);
     }
+  }
+
+  private storedOf(courseId: string): string[] {
+    return this.deps.engine
+      .list()
+      .filter((d) => d.courseId === courseId)
+      .map((d) => d.lessonId);
   }
 }
