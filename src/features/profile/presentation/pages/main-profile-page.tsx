@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppIcons, AppVectors } from '@/core/config/assets';
+import { AppIcons, AppVectors, type AppVector } from '@/core/config/assets';
 import type { User } from '@/core/entities/user';
 import { useTr } from '@/core/i18n/use-locale';
 import { appVersionName } from '@/core/platform/package-info';
@@ -53,20 +53,26 @@ export function MainProfilePage() {
   );
 }
 
+/** An icon button of the page's bar, named for screen readers. */
+function BarButton({ testID, label, vector, color, onPress }: { testID: string; label: string; vector: AppVector; color: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.barButton} onPress={onPress}>
+      <VectorImage vector={vector} color={color} />
+    </Pressable>
+  );
+}
+
 function EditButton() {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <Pressable
+    <BarButton
       testID="profile-edit"
-      accessibilityRole="button"
-      accessibilityLabel={tr('profile_information')}
-      hitSlop={8}
-      style={styles.barButton}
+      label={tr('profile_information')}
+      vector={AppVectors.edit}
+      color={theme.colors.brand}
       onPress={() => void AppRouter.push('ProfileInformationRoute')}
-    >
-      <VectorImage vector={AppVectors.edit} color={theme.colors.brand} />
-    </Pressable>
+    />
   );
 }
 
@@ -74,16 +80,13 @@ function DownloadsButton() {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <Pressable
+    <BarButton
       testID="profile-downloads-button"
-      accessibilityRole="button"
-      accessibilityLabel={tr('downloads')}
-      hitSlop={8}
-      style={styles.barButton}
+      label={tr('downloads')}
+      vector={AppIcons.download}
+      color={theme.colors.appBarIcons}
       onPress={() => void AppRouter.push('DownloadsRoute')}
-    >
-      <VectorImage vector={AppIcons.download} color={theme.colors.appBarIcons} />
-    </Pressable>
+    />
   );
 }
 
@@ -113,16 +116,13 @@ function MenuButton({ notifier }: { notifier: MainProfileNotifier }) {
     }
   };
   return (
-    <Pressable
+    <BarButton
       testID="profile-menu-button"
-      accessibilityRole="button"
-      accessibilityLabel={tr('profile_menu')}
-      hitSlop={8}
-      style={styles.barButton}
+      label={tr('profile_menu')}
+      vector={AppIcons.moreVert}
+      color={theme.colors.appBarIcons}
       onPress={() => void showProfileMenu().then(choose)}
-    >
-      <VectorImage vector={AppIcons.moreVert} color={theme.colors.appBarIcons} />
-    </Pressable>
+    />
   );
 }
 
