@@ -60,6 +60,8 @@ describe('LessonDownloadButton', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));
     expect(mockEngine.qualitiesOf).toHaveBeenCalledWith('https://media.example/s/clip2/master.m3u8?sig=a');
     expect(screen.getByTestId('download-quality-360p')).toBeTruthy();
+    // the dialog is named by its question, not as any sheet
+    expect(screen.getByTestId('download-quality').props['aria-label']).toBe('Choose a quality to download');
     await act(async () => void fireEvent.press(screen.getByTestId('download-quality-480p')));
     expect(mockEngine.start).toHaveBeenCalledWith({
       lessonId: '2',

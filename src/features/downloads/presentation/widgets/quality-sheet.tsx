@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tr } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { AppButton } from '@/core/widgets/controls/app-button';
@@ -68,6 +69,7 @@ function QualitySheet({ load, onChoose }: { load: () => Promise<string[]>; onCho
 /** Asks for a quality; resolves with its label, or undefined when the sheet was closed. */
 export function chooseDownloadQuality(load: () => Promise<string[]>): Promise<string | undefined> {
   return showBottomSheet<string>((close) => <QualitySheet load={load} onChoose={(quality) => close(quality)} />, {
+    label: tr('download_choose_quality'),
     testID: 'download-quality',
   });
 }
