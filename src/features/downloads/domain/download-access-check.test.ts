@@ -50,7 +50,7 @@ const ended = (engine: { endAccess: jest.Mock }) =>
   engine.endAccess.mock.calls.map(([id]) => id).sort();
 
 describe('checking the stored lessons against their course answer', () => {
-  it('ends the lessons shown locked or no longer listed, and leaves the watchable ones', async () => {
+  it('ends the lessons shown locked, still to open or no longer listed, and leaves the watchable ones', async () => {
     const answer = courseAnswer(12, {
       1: LessonStatus.LOCKED,
       2: LessonStatus.VIEWED,
@@ -64,7 +64,7 @@ describe('checking the stored lessons against their course answer', () => {
       async () => right(answer),
     );
     await check.check();
-    expect(ended(engine)).toEqual(['1', '5', '6']);
+    expect(ended(engine)).toEqual(['1', '4', '5', '6']);
   });
 
   it.each<[string, () => Promise<Either<Failure, Course>>, boolean]>([

@@ -13,12 +13,20 @@ export interface DownloadAccessCheckDeps {
   reportError: (error: unknown) => void;
 }
 
+/**
+ * Whether the learner may watch a lesson of this status: free, or opened with their credit. A
+ * lesson still to open (with credit or not) streams nothing, so a stored copy of it plays nothing.
+ */
+export function mayWatch(status: LessonStatus): boolean {
+  return status === LessonStatus.VIEWED || status === LessonStatus.FREE;
+}
+
 /** The lesson ids of a course answer the learner may still watch. */
 function watchableLessons(course: Course): Set<string> {
   const ids = new Set<string>();
   for (const lessons of course.lessons.values()) {
     for (const lesson of lessons) {
-      if (lesson.status !== LessonStatus.LOCKED) ids.add(String(lesson.lessonId));
+      if (mayWatch(lesson.status)) ids.add(String(lesson.lessonId));
     }
   }
   return ids;

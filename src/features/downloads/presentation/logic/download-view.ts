@@ -1,10 +1,11 @@
-import { LessonStatus } from '@/core/config/enums';
+import type { LessonStatus } from '@/core/config/enums';
 import { accessEnded as accessEndedAt } from '../../domain/download-engine';
 import type { LessonDownload } from '../../downloads';
+import { mayWatch } from '../../domain/download-access-check';
 
 /** Lessons the learner has opened (or that are free) may be kept on the device; others not yet. */
 export function mayDownload(status: LessonStatus, playlistUrl: string | undefined): boolean {
-  return (status === LessonStatus.VIEWED || status === LessonStatus.FREE) && !!playlistUrl;
+  return mayWatch(status) && !!playlistUrl;
 }
 
 /** Whether the learner's access to a download has ended by `now`, as the engine judges it. */

@@ -109,11 +109,14 @@ describe('LessonDownloadButton', () => {
     expect(mockEngine[operation]).toHaveBeenCalledWith('2');
   });
 
-  it('a stored lesson the back end now shows locked has its access ended; an open one not', () => {
+  it.each([
+    ['locked', LessonStatus.LOCKED],
+    ['still to open (its unlock ended)', LessonStatus.NOT_VIEWED],
+  ])('a stored lesson the back end now shows %s has its access ended; an open one not', (_label, status) => {
     mockEngine.items = [downloadItem({})];
     show(LessonStatus.VIEWED);
     expect(mockEngine.endAccess).not.toHaveBeenCalled();
-    show(LessonStatus.LOCKED);
+    show(status);
     expect(mockEngine.endAccess).toHaveBeenCalledWith('2');
   });
 

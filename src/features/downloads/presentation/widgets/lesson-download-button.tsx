@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
-import { LessonStatus } from '@/core/config/enums';
 import { useListenable } from '@/core/async/use-listenable';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
+import { mayWatch } from '../../domain/download-access-check';
 import { FAILURE } from '../../domain/download-engine';
 import { downloads, type DownloadRequest } from '../../downloads';
 import { operationErrorText, reasonText } from '../logic/download-texts';
@@ -69,8 +69,8 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   const playlistUrl = lesson.video.videos;
   const load = useCallback(() => engine.qualitiesOf(playlistUrl ?? ''), [engine, playlistUrl]);
   const download = engine.get(id);
-  // A stored lesson the back end now shows locked (the package ran out) is no longer played.
-  const lockedNow = download !== undefined && lesson.status === LessonStatus.LOCKED;
+  // A stored lesson the back end no longer lets the learner watch (its unlock ended) is not played.
+  const lockedNow = download !== undefined && !mayWatch(lesson.status);
   useEffect(() => {
     if (lockedNow) engine.endAccess(id);
   }, [engine, id, lockedNow]);
