@@ -248,7 +248,10 @@ describe('DownloadEngine', () => {
     SettingsStore.reload();
     fetcher.requested.length = 0;
     const second = engine();
+    // until its queue is read, the new run does not claim to know what is stored
+    expect(second.restored).toBe(false);
     await second.ready;
+    expect(second.restored).toBe(true);
     expect(second.get('7')).toMatchObject({ status: 'paused', segmentsDone: stored });
     second.resume('7');
     await settle();

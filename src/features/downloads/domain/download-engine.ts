@@ -131,6 +131,7 @@ export class DownloadEngine extends Listenable implements Downloads {
   private readonly now: () => Date;
   private readonly stopWatchingOnline: () => void;
   readonly ready: Promise<void>;
+  restored = false;
 
   constructor(private readonly deps: DownloadEngineDeps) {
     super();
@@ -169,6 +170,7 @@ export class DownloadEngine extends Listenable implements Downloads {
       this.report(error);
     }
     await this.refreshFree();
+    this.restored = true;
     this.changed();
     this.pump();
   }

@@ -51,6 +51,8 @@ export interface OfflineLesson {
 }
 
 export interface Downloads extends Listenable {
+  /** Whether the stored queue has been read: until then an empty list means "not known yet". */
+  readonly restored: boolean;
   list(): readonly LessonDownload[];
   get(lessonId: string): LessonDownload | undefined;
   usage(): StorageUsage;

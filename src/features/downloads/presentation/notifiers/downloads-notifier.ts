@@ -32,6 +32,11 @@ export class DownloadsNotifier extends StateNotifier<PlaybackState> {
     this.unsubscribe = deps.engine.subscribe(() => this.onEngineChange());
   }
 
+  /** False until the engine has read what is stored: the list is not known yet. */
+  get restored(): boolean {
+    return this.deps.engine.restored;
+  }
+
   get downloads(): LessonDownload[] {
     return sortedDownloads(this.deps.engine.list());
   }

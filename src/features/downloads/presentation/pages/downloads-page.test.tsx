@@ -24,6 +24,10 @@ const details = (id: string) => String(screen.getByTestId(`download-details-${id
 async function show(...items: ReturnType<typeof downloadItem>[]) {
   mockEngine = new FakeEngine();
   mockEngine.items = items;
+  await mount();
+}
+
+async function mount() {
   render(
     <ProviderScope>
       <DownloadsPage />
@@ -50,6 +54,18 @@ describe('DownloadsPage', () => {
       'Your access to this lesson has ended, so it can no longer be played.',
     );
     expect(mockEngine.offlineLesson).not.toHaveBeenCalled();
+  });
+
+  it('says nothing is stored only once the stored queue has been read', async () => {
+    mockEngine = new FakeEngine();
+    mockEngine.restored = false;
+    await mount();
+    expect(screen.queryByTestId('downloads-empty')).toBeNull();
+    mockEngine.restored = true;
+    mockEngine.items = [downloadItem()];
+    await act(async () => mockEngine.set(mockEngine.items));
+    expect(screen.queryByTestId('downloads-empty')).toBeNull();
+    expect(screen.getByTestId('download-row-2')).toBeTruthy();
   });
 
   it('an unfinished download offers no play', async () => {

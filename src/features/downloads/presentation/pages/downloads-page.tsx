@@ -49,7 +49,9 @@ export function DownloadsPage() {
         </Text>
         <PlaybackPanel notifier={notifier} state={notifier.state} />
         <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
-        {list.length === 0 ? (
+        {!notifier.restored ? (
+          <LoadingIndicator />
+        ) : list.length === 0 ? (
           <View style={styles.empty} testID="downloads-empty">
             <VectorImage vector={AppIcons.download} size={64} color={theme.colors.brand} />
             <Text style={[theme.text.bodyMedium, styles.centred]}>{tr('downloads_empty')}</Text>

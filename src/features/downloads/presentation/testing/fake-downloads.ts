@@ -24,6 +24,7 @@ export function downloadItem(patch: Partial<LessonDownload> = {}): LessonDownloa
 /** The engine in memory: the list is set by the test, the operations are recorded. */
 export class FakeEngine extends Listenable implements Downloads {
   items: LessonDownload[] = [];
+  restored = true;
   stored: OfflineLesson | null = { playlistUrl: 'offline://2/master.m3u8', subtitles: [{ language: 'fa', text: 'WEBVTT\n' }] };
   removed: string[] = [];
   list = () => this.items;

@@ -55,6 +55,14 @@ describe('LessonDownloadButton', () => {
     expect(screen.queryByTestId('lesson-download-2-start') !== null).toBe(offered);
   });
 
+  it('offers nothing until the stored queue is read, so a stored lesson is not offered again', () => {
+    mockEngine.restored = false;
+    mockEngine.items = [downloadItem()];
+    show(LessonStatus.VIEWED);
+    expect(screen.queryByTestId('lesson-download-2-start')).toBeNull();
+    expect(screen.queryByTestId('lesson-download-2-done')).toBeNull();
+  });
+
   it('asks for a quality among the playlist’s, then stores the stream with its captions', async () => {
     show(LessonStatus.VIEWED);
     await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));

@@ -74,6 +74,8 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   useEffect(() => {
     if (lockedNow) engine.endAccess(id);
   }, [engine, id, lockedNow]);
+  // until the stored queue is read, a stored lesson would look like one to download again
+  if (!engine.restored) return null;
   if (!download && !mayDownload(lesson.status, playlistUrl)) return null;
   const controls = downloadControls(download, new Date());
   const testID = `lesson-download-${id}`;
