@@ -87,6 +87,18 @@ describe('LessonDownloadButton', () => {
     expect(screen.queryByTestId('download-quality-sheet')).toBeNull();
   });
 
+  it('says the download is on its way while the engine reads its playlists, then offers it again if the start fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    mockEngine.start.mockImplementationOnce(() => new Promise<undefined>((_resolve, reject) => (fail = reject)));
+    show(LessonStatus.VIEWED);
+    await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-start')));
+    await act(async () => void fireEvent.press(screen.getByTestId('download-quality-480p')));
+    expect(screen.queryByTestId('lesson-download-2-start')).toBeNull();
+    expect(screen.getByTestId('lesson-download-2-note')).toBeTruthy();
+    await act(async () => fail(new Error('download_error_space')));
+    expect(screen.getByTestId('lesson-download-2-start')).toBeTruthy();
+  });
+
   it('a playlist that cannot be read says so in the sheet and reads it again on retry', async () => {
     mockEngine.qualitiesOf.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     show(LessonStatus.VIEWED);

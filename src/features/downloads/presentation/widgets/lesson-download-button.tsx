@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
@@ -46,13 +46,14 @@ function IconButton({ vector, label, onPress, testID }: { vector: AppVector; lab
   );
 }
 
-function run(operation: () => Promise<void> | void): void {
+/** Runs an operation of the engine; a failure becomes a toast. Settles when it is over. */
+function run(operation: () => Promise<void> | void): Promise<void> {
   try {
-    const result = operation();
-    if (result) result.catch((error: unknown) => showToast(operationErrorText(error)));
+    return Promise.resolve(operation()).catch((error: unknown) => showToast(operationErrorText(error)));
   } catch (error) {
     reportError(error);
     showToast(operationErrorText(error));
+    return Promise.resolve();
   }
 }
 
@@ -69,6 +70,9 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   const playlistUrl = lesson.video.videos;
   const load = useCallback(() => engine.qualitiesOf(playlistUrl ?? ''), [engine, playlistUrl]);
   const download = engine.get(id);
+  // between the chosen quality and the engine's first word (its playlists are read first) the row
+  // says it is on its way, rather than offering the download again
+  const [starting, setStarting] = useState(false);
   // A stored lesson the back end no longer lets the learner watch (its unlock ended) is not played.
   const lockedNow = download !== undefined && !mayWatch(lesson.status);
   useEffect(() => {
@@ -82,7 +86,9 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
 
   const offer = () =>
     void chooseDownloadQuality(load).then((quality) => {
-      if (quality !== undefined) run(() => engine.start(downloadRequestOf(lesson, courseId, courseTitle, quality)));
+      if (quality === undefined) return;
+      setStarting(true);
+      void run(() => engine.start(downloadRequestOf(lesson, courseId, courseTitle, quality))).finally(() => setStarting(false));
     });
 
   // Signed addresses that expired are signed again by starting over with this row's fresh ones;
@@ -103,7 +109,11 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   let content: React.ReactNode;
   switch (controls.kind) {
     case 'offer':
-      content = <IconButton testID={`${testID}-start`} vector={AppIcons.download} label={tr('download_lesson')} onPress={offer} />;
+      content = starting ? (
+        note(tr('download_queued'))
+      ) : (
+        <IconButton testID={`${testID}-start`} vector={AppIcons.download} label={tr('download_lesson')} onPress={offer} />
+      );
       break;
     case 'active':
       content = (
