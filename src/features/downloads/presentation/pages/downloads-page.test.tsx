@@ -40,10 +40,27 @@ async function mount() {
 afterEach(() => act(() => closeAllBottomSheets()));
 
 describe('DownloadsPage', () => {
-  it('asks once, when shown, whether the stored lessons may still be watched', async () => {
+  it('asks once, when shown, whether the stored lessons may still be watched, and again when the connection comes back', async () => {
+    const listeners = new Set<(connected: boolean) => void>();
+    const connectivity = (connected: boolean) => listeners.forEach((listener) => listener(connected));
+    setReachability({
+      isConnected: async () => false,
+      onChange: (listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      probe: async () => 'unknown',
+    });
     mockCheckAccess.mockClear();
     await show(downloadItem());
     expect(mockCheckAccess).toHaveBeenCalledTimes(1);
+    act(() => connectivity(false));
+    act(() => connectivity(true));
+    expect(mockCheckAccess).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    connectivity(true);
+    expect(mockCheckAccess).toHaveBeenCalledTimes(2);
+    setReachability({ isConnected: async () => true, onChange: () => () => undefined, probe: async () => 'unknown' });
   });
 
   it('an expired download says its access ended and is not read back for the player', async () => {

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
+import { reachability } from '@/core/widgets/page/connectivity';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { progressShare } from '@/core/widgets/previews/progress-bar';
 import { qualityOptionLabel } from '@/features/video_player/domain/quality';
@@ -34,8 +35,14 @@ export function DownloadsPage() {
   const theme = useAppTheme();
   const notifier = useProvider(downloadsNotifierProvider);
   useListenable(notifier);
-  // a lesson whose access ended since it was stored is shown so, even if its course page is never opened
-  useEffect(() => void checkDownloadAccess(), []);
+  // a lesson whose access ended since it was stored is shown so, even if its course page is never
+  // opened; a screen opened offline asks again when the connection comes back
+  useEffect(() => {
+    void checkDownloadAccess();
+    return reachability().onChange((connected) => {
+      if (connected) void checkDownloadAccess();
+    });
+  }, []);
   const list = notifier.downloads;
   const deleteAll = () =>
     void confirmDeletion(tr('downloads_delete_all'), tr('downloads_delete_all_confirm'), tr('delete')).then((yes) => {
