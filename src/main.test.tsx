@@ -44,6 +44,18 @@ function startRoot(failedFetches: number): { Root: ComponentType; testing: Testi
   return { Root: root, testing: require('@testing-library/react-native/pure') as Testing };
 }
 
+// React logs every error its boundary catches, and the root's loader settles outside act(): both
+// are what these tests cause on purpose, so only those lines are kept off the output.
+const expectedNoise = /the app bundle did not arrive|An update to %s inside a test.*LoadedApp/s;
+const printError = console.error.bind(console);
+beforeAll(() =>
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const line = args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
+    if (!expectedNoise.test(line)) printError(...args);
+  }),
+);
+afterAll(() => jest.restoreAllMocks());
+
 describe('the root', () => {
   beforeEach(() => {
     // A fresh loader in main and a fresh app mock (a fetched app is kept) for every test.
