@@ -1,7 +1,11 @@
 import enUS from '../../../../../assets/lang/en-US.json';
 import faIR from '../../../../../assets/lang/fa-IR.json';
 import { DownloadRefused, FAILURE } from '../../domain/download-engine';
+import { reportError } from '@/core/platform/crash-reporter';
 import { operationErrorText } from './download-texts';
+
+// an unexpected error is reported: the reporter is the platform's, here it only records the call
+jest.mock('@/core/platform/crash-reporter', () => ({ reportError: jest.fn() }));
 
 describe('download texts', () => {
   it('every reason the engine gives a download has a text in both languages', () => {
@@ -17,5 +21,13 @@ describe('download texts', () => {
     ['an unknown lower-case message is no key', new Error('quota_exceeded_somewhere'), enUS.error_message],
   ])('%s', (_label, error, text) => {
     expect(operationErrorText(error)).toBe(text);
+  });
+
+  it('reports an error it has no text for, and not one it knows', () => {
+    jest.mocked(reportError).mockClear();
+    operationErrorText(new DownloadRefused(FAILURE.limit));
+    expect(reportError).not.toHaveBeenCalled();
+    operationErrorText(new Error('quota_exceeded_somewhere'));
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });
