@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { expectPlayingPast, shown, videoTime } from './course-steps';
 import { expect, test } from './fixtures';
@@ -17,12 +16,6 @@ test.use({ serviceWorkers: 'allow' });
 
 /** The text without the direction isolates the app puts around the values it fills in. */
 const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
-
-async function openDownloadsFromProfile(page: Page): Promise<void> {
-  await shown(page, 'tab-MainProfileRouter').click();
-  await shown(page, 'profile-downloads-button').click();
-  await expect(shown(page, 'page-DownloadsRoute')).toBeVisible();
-}
 
 test('fa: a lesson downloaded at 480p plays with no connection after a reload, from where it was left, with Persian captions right to left; deleting it frees the space', async ({
   page,
@@ -56,7 +49,11 @@ test('fa: a lesson downloaded at 480p plays with no connection after a reload, f
 
   await context.setOffline(true);
   await page.reload();
-  await openDownloadsFromProfile(page);
+  // the course page cannot load with no connection; its error view leads to what is stored
+  await expect(shown(page, 'page-offline-way')).toHaveText(tr('downloads_offline_way'), { timeout: 30_000 });
+  await expectNoAxeViolations(page, { label: 'the course page that cannot load, with its way to the downloads, Persian' });
+  await shown(page, 'page-offline-way').click();
+  await expect(shown(page, 'page-DownloadsRoute')).toBeVisible();
   const row = shown(page, `download-row-${FREE_LESSON}`);
   await expect(row).toBeVisible();
   await expect(shown(page, `download-details-${FREE_LESSON}`)).toContainText(`480p`);

@@ -4,6 +4,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { appContainer } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { reachability } from '@/core/widgets/page/connectivity';
+import type { OfflineWay } from '@/core/widgets/page/offline-way';
 import { GetCourse, courseRepositoryProvider } from '@/features/course/course';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
@@ -101,4 +102,17 @@ export function eraseDownloadsOnLogout(): void {
   if (erasesOnLogout) return;
   erasesOnLogout = true;
   LocalStorage.onLogout(() => downloads().removeAll());
+}
+
+/**
+ * The way to the lessons kept on this device that the offline view offers, shown while one is
+ * downloaded; `open` goes to the downloads screen.
+ */
+export function offlineLessonsWay(open: () => void): OfflineWay {
+  return {
+    label: 'downloads_offline_way',
+    available: () => downloads().list().some((download) => download.status === 'done'),
+    subscribe: (listener) => downloads().subscribe(listener),
+    open,
+  };
 }

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppVectors, type AppVector } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/core/async/failure-message';
 import { AppButton } from '../controls/app-button';
 import { VectorImage } from '../controls/vector-image';
+import { offlineWay, type OfflineWay } from './offline-way';
 
 interface StatusViewProps {
   vector: AppVector;
@@ -32,8 +34,15 @@ function StatusView({ vector, message, sideMargin, busy, onRetry, testID }: Stat
         height={40}
         busy={busy}
       />
+      <StatusWay />
     </View>
   );
+}
+
+/** Whatever the cause, a page that cannot load offers what still works without the back end. */
+function StatusWay() {
+  const way = offlineWay();
+  return way ? <OfflineWayButton way={way} /> : null;
 }
 
 /**
@@ -69,6 +78,19 @@ export function OfflineView({ busy, onRetry }: { busy: boolean; onRetry: () => v
   );
 }
 
+/** What can still be done with no connection, when there is something to open. */
+function OfflineWayButton({ way }: { way: OfflineWay }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const available = useSyncExternalStore(way.subscribe, way.available);
+  if (!available) return null;
+  return (
+    <Pressable testID="page-offline-way" accessibilityRole="button" onPress={() => way.open()} style={styles.way}>
+      <Text style={[theme.text.titleMedium, { color: theme.colors.brand }]}>{tr(way.label)}</Text>
+    </Pressable>
+  );
+}
+
 /** A line over content that stays on screen while the connection is away. */
 export function OfflineNotice() {
   const theme = useAppTheme();
@@ -96,5 +118,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, textAlign: 'auto' },
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  way: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 16 },
   message: { textAlign: 'center', marginTop: 16, marginBottom: 48 },
 });

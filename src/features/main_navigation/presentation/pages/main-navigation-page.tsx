@@ -4,6 +4,8 @@ import { tr } from '@/core/i18n/i18n';
 import { useContainer } from '@/core/providers';
 import { AppServices } from '@/features/main_navigation/presentation/app-services/app-services';
 import { showToast } from '@/core/widgets/overlays/toast';
+import { setOfflineWay } from '@/core/widgets/page/offline-way';
+import { offlineLessonsWay } from '@/features/downloads/downloads';
 import { AppRouter } from '@/router/app-router';
 import { mainBackPressGate } from '../../domain/back-press-gate';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
@@ -36,6 +38,13 @@ export function MainNavigationPage({ state, children }: MainNavigationPageProps)
   useEffect(() => {
     AppRouter.setRootBackHandler(backAtTabRoot);
     return () => AppRouter.setRootBackHandler(null);
+  }, []);
+
+  // A page of the signed-in learner that cannot load leads to the lessons kept on the device
+  // (not the splash or the sign-in pages: the stored sign-in is not checked yet there).
+  useEffect(() => {
+    setOfflineWay(offlineLessonsWay(() => void AppRouter.push('DownloadsRoute')));
+    return () => setOfflineWay(undefined);
   }, []);
 
   // A tab shown by the program (a link, a notification) counts as the tab last tapped.
