@@ -19,6 +19,9 @@ const shared = {
 
 module.exports = {
   cacheDirectory: shared.cacheDirectory,
+  // A fresh clone transforms every module on first use, in all workers at once: the first test of
+  // a component file can pass 5 s there while it takes a fraction of a second warm.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
