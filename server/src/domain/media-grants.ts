@@ -27,14 +27,19 @@ function signature(secret: Buffer, body: string): Buffer {
   return createHmac('sha256', secret).update(`media:${body}`).digest().subarray(0, SIG_BYTES);
 }
 
+/** What a grant signs: learner, kind and id, and its expiry rounded up to the hour (in seconds). */
+function grantBody(userId: number, grant: MediaGrant, now: number): string {
+  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
+  return `${userId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
+}
+
 export function signMediaGrant(
   secret: Buffer,
   userId: number,
   grant: MediaGrant,
   now: number,
 ): string {
-  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
-  const body = `${userId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
+  const body = grantBody(userId, grant, now);
   return `${body}.${signature(secret, body).toString('base64url')}`;
 }
 
@@ -52,8 +57,7 @@ export function keptMediaGrant(
   grant: MediaGrant,
   now: number,
 ): string {
-  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
-  const body = `${userId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
+  const body = grantBody(userId, grant, now);
   let kept = signedBySecret.get(secret);
   if (!kept) {
     kept = new Map();
