@@ -8,6 +8,7 @@ import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
 import { hideBootSplash } from '@/core/platform/boot-splash';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
+import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
@@ -51,10 +52,15 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
   };
 }
 
-/** Writes every change of screen to the crash reporter's trail. */
+/**
+ * Writes every change of screen to the crash reporter's trail, and tells when the splash has
+ * given way to the first screen.
+ */
 function recordScreenChanges(): () => void {
   return AppRouter.onRouteChange((route) => {
-    if (route) addBreadcrumb(`${route.name} ${AppRouter.currentPath()}`);
+    if (!route) return;
+    addBreadcrumb(`${route.name} ${AppRouter.currentPath()}`);
+    if (route.name !== 'SplashRoute') markFirstScreenShown();
   });
 }
 

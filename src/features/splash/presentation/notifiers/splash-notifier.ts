@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/config/build-settings';
 import type { Failure } from '@/core/error/failures';
 import { BadRequestFailure } from '@/core/error/failures';
 import { isConnectionError } from '@/core/error/connection-error';
@@ -20,7 +21,7 @@ import {
 import { SplashError, SplashInitial, type SplashState } from './splash-state';
 
 /** How long the splash shows at least, while its animation plays. */
-export const SPLASH_WAIT_MS = 2000;
+export const SPLASH_WAIT_MS = buildSettings.splashWaitMs;
 
 /** What the decision sequence needs besides the repository. */
 export interface SplashServices {
@@ -35,6 +36,11 @@ export interface SplashServices {
   report(error: unknown): void;
   /** After a request failed for want of a connection: the back end cannot be reached at all (not merely that endpoint). */
   backEndUnreachable(): Promise<boolean>;
+  /**
+   * How long a splash drawn before the app (the web page's own) has shown already: the wait
+   * counts from then, so it hides the loading of the app's code instead of following it.
+   */
+  splashShownMs?(): number;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -85,7 +91,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const repository = this.repository;
     const token = await new GetToken(repository).call();
     this.services.setSeenVideos(await this.readSeenVideos());
-    await wait(SPLASH_WAIT_MS);
+    await wait(Math.max(0, SPLASH_WAIT_MS - (this.services.splashShownMs?.() ?? 0)));
     if (!this.mounted) return;
 
     if (token.isLeft()) return this.fail(token.value);

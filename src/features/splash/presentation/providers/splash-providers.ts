@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { bootSplashShownMs } from '@/core/platform/boot-splash';
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
@@ -29,5 +30,6 @@ export const splashNotifierProvider = provider(
       logout: () => LocalStorage.logout(),
       report: reportError,
       backEndUnreachable: () => backEndUnreachable(),
+      splashShownMs: bootSplashShownMs,
     }),
 );
