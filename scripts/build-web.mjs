@@ -76,7 +76,7 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
     mkdirSync(resolve(root, out), { recursive: true });
     if (blank) plainPage(resolve(root, out));
     else preloadAppBundle(resolve(root, out));
-    writeServiceWorker(resolve(root, out));
+    writeServiceWorker(resolve(root, out), { crashReporter: Boolean(publicEnv.EXPO_PUBLIC_SENTRY_DSN?.trim()) });
     writeFileSync(stampFile, stamp);
   }
   return code;
