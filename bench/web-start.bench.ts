@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,8 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const IDLE_SETTLE_MS = 3000;
 const IDLE_MEASURE_MS = 5000;
 const LARGE = 42;
+/** The scripts each first screen fetched, as scripts/entry-contents.mjs --screen reads them. */
+const FIRST_SCREEN_LIST = join(tmpdir(), 'course-bench-first-screen.json');
 
 async function scripts() {
   const load = (name: string) => import(pathToFileURL(join(root, 'scripts', name)).href);
@@ -85,9 +87,10 @@ async function signedIn(origin: string): Promise<Record<string, string>> {
 
 /** The first screens a learner can land on, each with an element that makes it usable. */
 const SCREENS = [
-  { name: 'intro, new visitor', selector: '[data-testid="intro-next"]', storage: () => ({}) },
-  { name: 'sign-in, intro seen', selector: '[data-testid="phone-number-input"]', storage: () => ({ 'settings:KEY_INTRO': 'b:true', locale: 'en-US' }) },
+  { key: 'intro', name: 'intro, new visitor', selector: '[data-testid="intro-next"]', storage: () => ({}) },
+  { key: 'sign-in', name: 'sign-in, intro seen', selector: '[data-testid="phone-number-input"]', storage: () => ({ 'settings:KEY_INTRO': 'b:true', locale: 'en-US' }) },
   {
+    key: 'home',
     name: 'home with data, signed in',
     selector: '[data-testid="home-sections"] [data-testid^="your-course-"], [data-testid="home-sections"] [data-testid^="suggested-"]',
     storage: signedIn,
@@ -225,6 +228,10 @@ const webStart: BenchModule = {
         }
       }
       const load = `${loadBefore} before, ${loadNote()} after`;
+
+      // What each first screen's page fetched, for scripts/entry-contents.mjs --screen.
+      const pageScripts = (runs: VisitResult[]) => [...new Set((runs[0]?.fetched ?? []).filter((f) => !f.byWorker && f.path.endsWith('.js')).map((f) => f.path))];
+      writeFileSync(FIRST_SCREEN_LIST, JSON.stringify(Object.fromEntries(visits.map(({ screen }, n) => [screen.key, pageScripts(appRuns[n] ?? [])])), null, 1));
 
       const blankMs = median(blankRuns.map((r) => r.usableMs));
       const blankJs = scriptBytes(blankDir, blankRuns[0]?.fetched ?? []);

@@ -21,7 +21,7 @@ interface Stored {
 function setUp(
   stored: Stored,
   remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {},
-  extra: Partial<SplashServices> = {},
+  extra: Pick<SplashServices, 'splashShownMs'> = {},
 ) {
   const calls: string[] = [];
   const repository: SplashRepository = {
