@@ -8,7 +8,6 @@ import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
 import { hideBootSplash } from '@/core/platform/boot-splash';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
-import { markFirstScreenShown } from '@/core/platform/first-screen';
 import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
@@ -52,15 +51,10 @@ function navigationTheme(theme: AppTheme): NavigationTheme {
   };
 }
 
-/**
- * Writes every change of screen to the crash reporter's trail, and tells when the splash has
- * given way to the first screen.
- */
+/** Writes every change of screen to the crash reporter's trail. */
 function recordScreenChanges(): () => void {
   return AppRouter.onRouteChange((route) => {
-    if (!route) return;
-    addBreadcrumb(`${route.name} ${AppRouter.currentPath()}`);
-    if (route.name !== 'SplashRoute') markFirstScreenShown();
+    if (route) addBreadcrumb(`${route.name} ${AppRouter.currentPath()}`);
   });
 }
 

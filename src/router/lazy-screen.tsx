@@ -1,5 +1,5 @@
-import { Suspense, use, type ComponentType } from 'react';
-import { afterFirstScreen } from '@/core/platform/first-screen';
+import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can render without waiting. */
@@ -29,6 +29,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   function Loading(props: P) {
     const Screen = loaded ?? use(fetch());
+    // The first page after the splash is on screen with its code (the splash itself is no lazy page).
+    useEffect(markFirstScreenShown, []);
     return <Screen {...props} />;
   }
   // The same tree before and after the code arrives: a changed shape would mount the page again.
