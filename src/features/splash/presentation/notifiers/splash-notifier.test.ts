@@ -21,7 +21,7 @@ interface Stored {
 function setUp(
   stored: Stored,
   remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {},
-  extra: Pick<SplashServices, 'splashShownMs'> = {},
+  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage'> = {},
 ) {
   const calls: string[] = [];
   const repository: SplashRepository = {
@@ -73,6 +73,19 @@ describe('SplashNotifier decision sequence', () => {
     expect(services.navigator.replace).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(services.navigator.replace).toHaveBeenCalledWith('IntroRoute');
+  });
+
+  it.each<[string, Stored, string]>([
+    ['a first start', {}, 'IntroRoute'],
+    ['the intro seen', { intro: true }, 'PhoneNumberRoute'],
+    ['a stored sign-in', complete, 'MainNavigationRoute'],
+  ])('fetches the likely first page while the splash waits: %s', async (_case, stored, route) => {
+    const prefetchPage = jest.fn();
+    const { notifier } = setUp(stored, {}, { prefetchPage });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(prefetchPage).toHaveBeenCalledWith(route);
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   });
 
   it.each([

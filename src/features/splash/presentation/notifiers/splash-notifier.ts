@@ -41,6 +41,8 @@ export interface SplashServices {
    * counts from then, so it hides the loading of the app's code instead of following it.
    */
   splashShownMs?(): number;
+  /** Starts fetching the code of the page the splash expects to open (it may still go elsewhere). */
+  prefetchPage?(route: 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute'): void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -91,6 +93,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const repository = this.repository;
     const token = await new GetToken(repository).call();
     this.services.setSeenVideos(await this.readSeenVideos());
+    await this.prefetchLikelyPage(token.isRight() ? token.value : undefined);
     await wait(Math.max(0, SPLASH_WAIT_MS - (this.services.splashShownMs?.() ?? 0)));
     if (!this.mounted) return;
 
@@ -147,6 +150,20 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       return this.go((n) => n.replace('MainNavigationRoute'));
     }
     this.state = new SplashError(tr('no_internet_message'));
+  }
+
+  /** The page a stored sign-in (or its absence) leads to, fetched during the wait. */
+  private async prefetchLikelyPage(token: string | undefined): Promise<void> {
+    const prefetch = this.services.prefetchPage;
+    if (!prefetch) return;
+    try {
+      if (token !== undefined && token !== '') return prefetch('MainNavigationRoute');
+      const seen = await new IsIntroSeen(this.repository).call();
+      prefetch(seen.isRight() && seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
+    } catch (error) {
+      // only a head start: the decision below reads the flag again and says what went wrong
+      this.services.report(error);
+    }
   }
 
   /** A corrupt stored map must not lock the learner out at every start: it counts as empty. */

@@ -6,6 +6,7 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { setCurrentToken } from '@/core/utils/network/current-token';
 import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
+import { prefetchFirstPage } from '@/router/first-pages';
 import { deviceTokenSource, splashRepositoryProvider } from '../../splash-repository-provider';
 import { SplashNotifier } from '../notifiers/splash-notifier';
 import { setSeenVideos } from '@/core/storage/seen-videos-handover';
@@ -31,5 +32,6 @@ export const splashNotifierProvider = provider(
       report: reportError,
       backEndUnreachable: () => backEndUnreachable(),
       splashShownMs: bootSplashShownMs,
+      prefetchPage: prefetchFirstPage,
     }),
 );
