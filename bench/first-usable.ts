@@ -114,6 +114,39 @@ export async function firstVisit(browser: Browser, visit: Visit, proxy: Recordin
   }
 }
 
+/** Records every task over 50 ms (the browser's long tasks) from the start of the page. */
+const LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/**
+ * The tasks over 50 ms after the screen was usable, at full CPU speed, while the rest of the
+ * app's code loads (for `settleMs`): the longest one and how many there were.
+ */
+export async function tasksAfterUsable(browser: Browser, visit: Visit, settleMs: number): Promise<{ longestMs: number; count: number }> {
+  const storage = Object.entries(visit.localStorage ?? {}).map(([name, value]) => ({ name, value }));
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    storageState: { cookies: [], origins: storage.length ? [{ origin: visit.origin, localStorage: storage }] : [] },
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(USABLE_PROBE(visit.selector));
+    await page.addInitScript(LONG_TASKS);
+    await page.goto(visit.origin, { waitUntil: 'commit' });
+    const usableMs = (await page.evaluate('window.__firstUsable')) as number;
+    await page.waitForTimeout(settleMs);
+    const tasks = (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[];
+    const after = tasks.filter((t) => t.start >= usableMs);
+    return { longestMs: Math.max(0, ...after.map((t) => t.duration)), count: after.length };
+  } finally {
+    await context.close();
+  }
+}
+
 export interface ScriptBytes {
   raw: number;
   gzip: number;

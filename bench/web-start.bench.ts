@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { LEARNERS } from '../e2e/sign-in';
 import { courseAnswer } from './course-answer';
 import { api, startServer } from './course-page.bench';
-import { firstVisit, median, recordingProxy, scriptBytes, type RecordingProxy, type Visit, type VisitResult } from './first-usable';
+import { firstVisit, median, recordingProxy, scriptBytes, tasksAfterUsable, type RecordingProxy, type Visit, type VisitResult } from './first-usable';
 import type { BenchModule, BenchRow } from './harness';
 
 /*
@@ -30,6 +30,8 @@ const IDLE_MEASURE_MS = 5000;
 const LARGE = 42;
 /** The scripts each first screen fetched, as scripts/entry-contents.mjs --screen reads them. */
 const FIRST_SCREEN_LIST = join(tmpdir(), 'course-bench-first-screen.json');
+/** How long the rest of the app's code is left to load after the first screen. */
+const SETTLE_AFTER_USABLE_MS = 8000;
 
 async function scripts() {
   const load = (name: string) => import(pathToFileURL(join(root, 'scripts', name)).href);
@@ -256,6 +258,17 @@ const webStart: BenchModule = {
           { bench: BENCH, case: `${screen.name}, JS before usable, gzip`, value: js / 1000, unit: 'KB', ratio: js / blankJs.gzip, note: `aim at most 2.5x; ${(raw / 1000).toFixed(1)} KB raw` },
           { bench: BENCH, case: `${screen.name}, service-worker fetches before usable`, value: workerFetches, unit: 'requests', note: `aim 0; ${(workerJs / 1000).toFixed(1)} KB JS gzip` },
         );
+      });
+
+      // The other pages' code loading after the first screen, at full speed: in slices, no long task.
+      const after: { longestMs: number; count: number }[] = [];
+      for (const { app } of visits) after.push(await tasksAfterUsable(browser, app, SETTLE_AFTER_USABLE_MS));
+      rows.push({
+        bench: BENCH,
+        case: 'longest task after the first screen, CPU x1',
+        value: Math.max(...after.map((a) => a.longestMs)),
+        unit: 'ms',
+        note: `aim at most 50; ${after.map((a) => a.count).join(' / ')} tasks over 50 ms after intro / sign-in / home, in ${SETTLE_AFTER_USABLE_MS / 1000} s`,
       });
 
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });

@@ -114,7 +114,8 @@ for (const script of scripts) {
 
 const packageOf = (source) => {
   const match = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  return match ? match[1] : source.split('/').slice(0, 3).join('/');
+  // our own code by feature or core folder (/src/features/home, /src/core/widgets)
+  return match ? match[1] : source.split('/').slice(0, source.startsWith('/src/') ? 4 : 3).join('/');
 };
 const byPackage = new Map();
 for (const m of all.values()) byPackage.set(packageOf(m.source), (byPackage.get(packageOf(m.source)) ?? 0) + m.bytes);
