@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { issueToken } from '../src/domain/accounts';
 import { signMediaGrant, type MediaGrant } from '../src/domain/media-grants';
 import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harness';
 
@@ -65,7 +66,19 @@ function signed(relative: string): string {
     };
     grant = { kind: 'course', id };
   }
-  return `/s/${signMediaGrant(mediaSecret, user.id, grant, now())}/media/${relative}`;
+  const holder = { userId: user.id, tokenId: tokenIdOf(user.id) };
+  return `/s/${signMediaGrant(mediaSecret, holder, grant, now())}/media/${relative}`;
+}
+
+/** The id of a live API token of the learner, issued when they have none. */
+function tokenIdOf(userId: number): number {
+  const { db, now } = h.app.ctx;
+  const find = () =>
+    db.prepare('SELECT id FROM api_tokens WHERE user_id = ? LIMIT 1').get(userId) as
+      | { id: number }
+      | undefined;
+  if (!find()) issueToken(db, userId, now());
+  return find()!.id;
 }
 
 describe('media', () => {

@@ -85,7 +85,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const user = userByToken(ctx.db, request.body.api_token);
+      const user = userByToken(ctx.db, request.body.api_token, ctx.now());
       if (
         !user ||
         user.mobile !== request.body.mobile ||
