@@ -75,8 +75,7 @@ function tokenIdOf(userId: number): number {
   const { db, now } = h.app.ctx;
   const find = () =>
     db.prepare('SELECT id FROM api_tokens WHERE user_id = ? LIMIT 1').get(userId) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
   if (!find()) issueToken(db, userId, now());
   return find()!.id;
 }
