@@ -9,6 +9,7 @@ import { listeningOrigin } from './http/origin';
 import { answerFrameworkError, installErrorHandler } from './http/errors';
 import { installCompression } from './http/compression';
 import { installSecurityHeaders } from './http/security-headers';
+import { closeStalledWrites } from './http/stalled-writes';
 import { FaultRegistry, installFaults } from './http/faults';
 import { installRequestContext, requireSignedIn } from './http/request-context';
 import { authRoutes } from './routes/auth-routes';
@@ -73,6 +74,7 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
         handler,
       );
       server.setTimeout(timeouts.idleMs);
+      closeStalledWrites(server, timeouts.idleMs, Math.min(1000, timeouts.idleMs / 10));
       return server;
     },
     frameworkErrors: answerFrameworkError,

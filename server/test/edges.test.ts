@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { assertEnvelope, startApp, type Harness } from './support/harness';
@@ -119,5 +122,59 @@ describe('connection limits', () => {
   test('a connection that sends nothing is closed', async () => {
     const ms = await closedAfter('');
     assert.ok(ms < LIMITS.idleMs + 1200, `${ms} ms`);
+  });
+});
+
+describe('a client that stops reading', () => {
+  const IDLE_MS = 2000;
+  let stalled: Harness;
+  let webDir: string;
+  before(async () => {
+    // a bundle whose compressed answer is far more than the socket buffers hold
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'course-web-'));
+    const lines = Array.from({ length: 400_000 }, (_, i) => `var a${i} = ${(i * 7919) % 10007};`);
+    fs.writeFileSync(path.join(webDir, 'bundle.js'), lines.join('\n'));
+    stalled = await startApp({
+      webDir,
+      timeouts: { headersMs: 10_000, requestMs: 30_000, idleMs: IDLE_MS, keepAliveMs: 5000 },
+    });
+    await stalled.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await stalled.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  test('is closed within the idle limit of its first answer that makes no progress', async () => {
+    const port = (stalled.app.server.address() as AddressInfo).port;
+    // ms from the first answer waiting to go out until the server closes the connection
+    const closed = new Promise<number>((resolve) =>
+      stalled.app.server.once('connection', (socket: net.Socket) => {
+        let waiting = 0;
+        const poll = setInterval(() => {
+          if (waiting === 0 && socket.writableLength > 0) waiting = Date.now();
+        }, 20);
+        socket.on('close', () => {
+          clearInterval(poll);
+          resolve(waiting === 0 ? -2 : Date.now() - waiting);
+        });
+      }),
+    );
+    const request = 'GET /bundle.js HTTP/1.1\r\nHost: x\r\nAccept-Encoding: br, gzip\r\n\r\n';
+    const client = net.connect(port, '127.0.0.1', () => {
+      client.write(request.repeat(20));
+      client.pause();
+    });
+    client.on('error', () => undefined);
+    try {
+      const ms = await Promise.race([
+        closed,
+        new Promise<number>((resolve) => setTimeout(() => resolve(-1), 15_000)),
+      ]);
+      // the socket's own timer, which a queue that moved once keeps alive, takes twice the limit
+      assert.ok(ms > 0 && ms < 1.5 * IDLE_MS, `closed after ${ms} ms (-1: still open)`);
+    } finally {
+      client.destroy();
+    }
   });
 });
