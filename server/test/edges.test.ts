@@ -38,6 +38,11 @@ describe('every /v1 answer is the envelope', () => {
       { method: 'POST', url: '/v1/login', payload: 'x', type: 'text/xml' },
       415,
     ],
+    [
+      'a text body',
+      { method: 'POST', url: '/v1/login', payload: '{"mobile":"9121234567"}', type: 'text/plain' },
+      415,
+    ],
     ['a body that is not JSON', { method: 'POST', url: '/v1/login', payload: '{"mobile":' }, 422],
     [
       'a body of the wrong shape',
@@ -71,6 +76,62 @@ describe('every /v1 answer is the envelope', () => {
     } finally {
       await broken.close();
     }
+  });
+
+  test("requests the HTTP parser refuses are answered in the envelope, in the learner's language", async () => {
+    await h.app.listen({ host: '127.0.0.1', port: 0 });
+    const port = (h.app.server.address() as AddressInfo).port;
+    const raw = (text: string) =>
+      new Promise<string>((resolve) => {
+        let out = '';
+        const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+        socket.on('data', (chunk) => (out += chunk));
+        socket.on('close', () => resolve(out));
+        socket.on('error', () => resolve(out));
+      });
+    const head = 'Host: x\r\nAccept-Language: fa-IR\r\n';
+    const CASES: [string, string, number][] = [
+      [
+        'headers over the limit',
+        `GET /v1/update/check HTTP/1.1\r\n${head}X-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+      [
+        'a header name with a space',
+        `GET /v1/update/check HTTP/1.1\r\n${head}Bad Header: y\r\n\r\n`,
+        400,
+      ],
+      [
+        'a length that is not a number',
+        `POST /v1/login HTTP/1.1\r\n${head}Content-Length: abc\r\n\r\n{}`,
+        400,
+      ],
+      [
+        'two lengths',
+        `POST /v1/login HTTP/1.1\r\n${head}Content-Length: 2\r\nContent-Length: 3\r\n\r\n{}`,
+        400,
+      ],
+      [
+        'a malformed chunk',
+        `POST /v1/login HTTP/1.1\r\n${head}Content-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n{}\r\n0\r\n\r\n`,
+        400,
+      ],
+      ['an unknown method', `FOO /v1/update/check HTTP/1.1\r\n${head}\r\n`, 400],
+    ];
+    for (const [name, request, status] of CASES) {
+      const out = await raw(request);
+      assert.match(out, /^HTTP\/1\.1 200 /, name);
+      const body = JSON.parse(out.slice(out.indexOf('\r\n\r\n') + 4));
+      assert.deepEqual(
+        [body.meta.status, body.meta.error, /[\u0600-\u06FF]/.test(body.meta.msg)],
+        [status, true, true],
+        name,
+      );
+    }
+    const page = await raw(
+      `GET /about HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    );
+    assert.match(page, /^HTTP\/1\.1 431 /, 'outside the API the status stays HTTP');
   });
 
   test('response_time is the time the answer took', async () => {

@@ -120,6 +120,13 @@ describe('lesson media access', () => {
     for (const [name, url] of Object.entries(cases))
       assert.equal(await fetchStatus(url), 403, name);
     assert.equal(await fetchStatus('/media/images/thumbs/clip1.jpg'), 200);
+    const cacheOf = async (url: string) =>
+      (await h.app.inject({ method: 'GET', url: url.replace(/^https?:\/\/[^/]+/, '') })).headers[
+        'cache-control'
+      ];
+    assert.equal(await cacheOf(variant), 'private, max-age=300', 'a signed playlist');
+    assert.equal(await cacheOf(variant.replace('index.m3u8', 'seg_0.ts')), 'private, max-age=300');
+    assert.equal(await cacheOf('/media/images/thumbs/clip1.jpg'), 'public, max-age=3600');
 
     clock += 7 * 60 * 60 * 1000;
     assert.equal(await fetchStatus(variant), 403, 'expired');

@@ -293,6 +293,25 @@ describe('origins', () => {
     });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
   });
+
+  test('outside test mode a local port is trusted only when configured', async () => {
+    const plain = await startApp({ testMode: false, allowedOrigins: ['http://localhost:19006'] });
+    try {
+      const allowed = async (origin: string) =>
+        (
+          await plain.app.inject({
+            method: 'GET',
+            url: '/v1/update/check',
+            headers: { origin },
+          })
+        ).headers['access-control-allow-origin'];
+      assert.equal(await allowed('http://localhost:8081'), undefined);
+      assert.equal(await allowed('http://127.0.0.1:3000'), undefined);
+      assert.equal(await allowed('http://localhost:19006'), 'http://localhost:19006');
+    } finally {
+      await plain.close();
+    }
+  });
 });
 
 describe('environment files of the web build', () => {

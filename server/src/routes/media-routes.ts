@@ -32,6 +32,8 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
       serve: false,
       index: false,
       acceptRanges: true,
+      // the routes set cache-control: signed files are private, pictures public
+      cacheControl: false,
       // playlists and captions are fetched by players on other origins during development
       setHeaders: (res) => res.setHeader('access-control-allow-origin', '*'),
     });
