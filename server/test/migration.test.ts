@@ -8,7 +8,7 @@ import { ensureSeeded, openDatabase } from '../src/db/database';
 import { SCHEMA_VERSION } from '../src/db/schema';
 import { hashToken } from '../src/domain/accounts';
 
-/** The two tables as a demo database of schema version 5 has them. */
+/** The tables that changed, as a demo database of schema version 5 has them. */
 const V5_TABLES = `
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
@@ -26,6 +26,7 @@ CREATE TABLE users (
   created_at TEXT NOT NULL,
   UNIQUE (country_code, mobile)
 );
+CREATE TABLE login_failures (country_code TEXT NOT NULL, mobile TEXT NOT NULL, failed_at INTEGER NOT NULL);
 CREATE TABLE api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -41,6 +42,7 @@ function versionFiveDatabase(file: string, oldToken: string): void {
     CREATE TEMP TABLE users_kept AS SELECT * FROM users;
     DROP TABLE users;
     DROP TABLE api_tokens;
+    DROP TABLE login_failures;
     ${V5_TABLES}
     INSERT INTO users SELECT * FROM users_kept;
     DROP TABLE users_kept;

@@ -25,8 +25,8 @@ const USER_COLUMNS =
  * kept, by the version they start from. Run with foreign keys off, inside one transaction.
  */
 const STEPS: Record<string, (db: Db, now: number) => void> = {
-  // learner ids are never reused again, and tokens get an id (named by media addresses) and a
-  // last use (their lifetime); the tokens of before count as used now
+  // learner ids are never reused again, tokens get an id (named by media addresses) and a last
+  // use (their lifetime; the tokens of before count as used now), wrong codes their client
   '5': (db, now) => {
     rebuild(db, 'users', USER_COLUMNS, USER_COLUMNS);
     rebuild(
@@ -34,6 +34,12 @@ const STEPS: Record<string, (db: Db, now: number) => void> = {
       'api_tokens',
       'token_hash, user_id, created_at, used_at',
       `token_hash, user_id, created_at, ${Math.trunc(now)}`,
+    );
+    rebuild(
+      db,
+      'login_failures',
+      'country_code, mobile, client, failed_at',
+      "country_code, mobile, '', failed_at",
     );
   },
 };

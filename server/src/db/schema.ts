@@ -41,8 +41,14 @@ CREATE TABLE login_codes (
   PRIMARY KEY (country_code, mobile)
 );
 CREATE TABLE login_sends (country_code TEXT NOT NULL, mobile TEXT NOT NULL, sent_at INTEGER NOT NULL);
--- wrong sign-in codes, counted per number over the last hour whatever code they were meant for
-CREATE TABLE login_failures (country_code TEXT NOT NULL, mobile TEXT NOT NULL, failed_at INTEGER NOT NULL);
+-- wrong sign-in codes over the last hour, whatever code they were meant for, with the client
+-- address that sent them: counted per number and client, and per client across numbers
+CREATE TABLE login_failures (
+  country_code TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  client TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
+);
 
 -- media addresses name the token they were signed for, so its id is never reused either
 CREATE TABLE api_tokens (

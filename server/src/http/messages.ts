@@ -24,6 +24,10 @@ const MESSAGES = {
   no_code: ['ابتدا کد تأیید را درخواست کنید', 'Ask for a verification code first'],
   code_expired: ['کد تأیید منقضی شده است', 'The verification code has expired'],
   wrong_code: ['کد تأیید درست نیست', 'The verification code is not correct'],
+  too_many_tries: [
+    'کدهای نادرست از این دستگاه زیاد بوده است؛ کمی بعد دوباره تلاش کنید',
+    'Too many wrong codes came from this device; try again later',
+  ],
   // the client recognises this exact text
   too_many_attempts: ['Forbidden', 'Forbidden'],
   no_update: ['نسخهٔ جدیدی وجود ندارد', 'No update is available'],

@@ -58,7 +58,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { cc, mobile } = numberOf(request.body);
       const code = request.body.verification_code;
-      const lang = verifyCode(ctx, cc, mobile, code);
+      const lang = verifyCode(ctx, cc, mobile, code, request.ip);
       const now = ctx.now();
       const { user, token } = ctx.db.transaction(() => {
         const existing = findUser(ctx.db, cc, mobile);
