@@ -41,4 +41,3 @@ function trimBlanks(text: string): string {
   while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
   return start === 0 && end === text.length ? text : text.substring(start, end);
 }
-

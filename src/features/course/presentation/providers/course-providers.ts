@@ -71,7 +71,6 @@ export const lessonProgressProvider = provider(
   { keepAlive: true },
 );
 
-
 /** One notifier per course page, keyed by `courseNotifierKey`. */
 export const courseNotifierProvider = family(
   'courseNotifierProvider',
