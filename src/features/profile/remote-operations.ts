@@ -15,7 +15,8 @@ import type { ProfileRepository } from './domain/repositories/profile-repository
 /** True for a confirmed change; the client only gets here on status 200. */
 const confirmed = (_data: unknown, answer: ApiResponse) => answer.meta.status === 200;
 /** The whole profile, as the back end stores it; the answer's data is not read. */
-const profileBody = (user: User) => (user instanceof UserModel ? user : new UserModel(user)).toJson();
+const profileBody = (user: User) =>
+  (user instanceof UserModel ? user : new UserModel(user)).toJson();
 
 /** The profile tab's requests; profile creation sends its update through `updateProfile` too. */
 export const profileOperations = {
@@ -25,7 +26,9 @@ export const profileOperations = {
   deleteAccount: post('/user/delete-account', {}, nothing),
   updateProfile: post('/profile/update', profileBody, nothing),
   getProfileBookmarks: get('/bookmarks', (data) => BookmarksModel.fromJson(data)),
-  getActiveLessons: get('/lessons/activations', (data) => listOf(data, LessonPreviewModel.fromJson)),
+  getActiveLessons: get('/lessons/activations', (data) =>
+    listOf(data, LessonPreviewModel.fromJson),
+  ),
   getPurchaseHistory: get('/credit-packages/user/archive-purchaser-package', (data) =>
     PurchaseHistoryModel.listFromJson(data),
   ),

@@ -8,10 +8,10 @@ import { tabBarVisibilityProvider } from '@/core/navigation/tab-providers';
 import { ValueNotifier } from '@/core/interfaces/value-notifier';
 import { onSeenVideosLoaded } from '@/core/storage/seen-videos-handover';
 import {
-  courseRepositoryProvider,
   lessonProgressRepositoryProvider,
   mostViewedRepositoryProvider,
 } from '../../course-repository-provider';
+import { courseRepositoryProvider } from '../../remote-operations';
 import { LessonProgressNotifier } from '../notifiers/lesson-progress-notifier';
 import { SetMostViewed } from '../../domain/usecases/set-most-viewed';
 import { CourseDetailsNotifier } from '../notifiers/course-details-notifier';

@@ -1,7 +1,7 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
-import { favoriteHomeRepositoryProvider } from '../../home-repository-provider';
+import { favoriteHomeRepositoryProvider } from '../../remote-operations';
 import { GetAllYourCourses } from '../../domain/usecases/get-all-your-courses';
 import { GetHomeData } from '../../domain/usecases/get-home-data';
 import { HomePageNotifier } from '../notifiers/home-page-notifier';

@@ -5,7 +5,7 @@ import { createVideoPlayer } from '@/core/platform/video-player';
 import { family } from '@/core/providers';
 import type { VideoObject } from '@/core/entities/video-object';
 import { GetHomeSubtitle } from '@/features/home/domain/usecases/get-home-subtitle';
-import { favoriteHomeRepositoryProvider } from '@/features/home/home-repository-provider';
+import { favoriteHomeRepositoryProvider } from '@/features/home/remote-operations';
 import { VideoNotifier } from '@/features/video_player/video-player';
 import { renderSubtitleCue } from '@/features/video_player/video-player';
 import { VideoHomeNotifier } from '@/features/video_player/video-player';

@@ -2,8 +2,8 @@
 import { BadRequestException } from '@/core/error/exceptions';
 import { BadRequestFailure } from '@/core/error/failures';
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
-import { CourseRepositoryImpl } from '../repositories/course-repository-impl';
-import { CourseDetailsRemoteDataSource } from './course-details-remote-data-source';
+import { ProviderContainer } from '@/core/providers';
+import { courseOperations, courseRepositoryProvider } from './remote-operations';
 
 jest.mock('@/core/config/environment', () => ({ baseApiUrl: () => 'https://api.example/v1' }));
 
@@ -44,11 +44,12 @@ const envelope = (data: unknown, status = 200) =>
   );
 
 const MASTER = 'https://cdn.example/v/master.m3u8';
-const remote = new CourseDetailsRemoteDataSource();
+const remote = courseOperations;
+const repository = () => new ProviderContainer().read(courseRepositoryProvider);
 
 afterEach(() => AppHttpOverride.install());
 
-describe('CourseDetailsRemoteDataSource', () => {
+describe('the course requests', () => {
   it('reads the playlist with a plain GET (no API headers) and resolves the variants against it', async () => {
     const sent = answer({
       [MASTER]: () =>
@@ -84,21 +85,22 @@ describe('CourseDetailsRemoteDataSource', () => {
       'https://api.example/v1/lessons/5/purchase': () => envelope({ passed: 0, total: 30 }),
       'https://api.example/v1/lessons/6/purchase': () => envelope(null),
     });
-    await expect(remote.purchasePackage(5)).resolves.toMatchObject({ passed: 0, total: 30 });
-    await expect(remote.purchasePackage(6)).rejects.toBeInstanceOf(BadRequestException);
+    await expect(remote.sendVideoViewed(5)).resolves.toMatchObject({ passed: 0, total: 30 });
+    await expect(remote.sendVideoViewed(6)).rejects.toBeInstanceOf(BadRequestException);
   });
 
   it('reaches the repository as a failure carrying the back end message', async () => {
     answer({ 'https://api.example/v1/lessons/6/purchase': () => envelope(null, 403) });
-    const repository = new CourseRepositoryImpl(remote);
-    const error = await repository.sendVideoViewed(6).catch((e: unknown) => e);
+    const error = await repository()
+      .sendVideoViewed(6)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BadRequestFailure);
     expect((error as BadRequestFailure).meta.msg).toBe('no credit');
   });
 
   it('asks nothing for a video without a playlist', async () => {
     const sent = answer({});
-    await expect(new CourseRepositoryImpl(remote).getVideoLinks(undefined)).resolves.toEqual([]);
+    await expect(repository().getVideoLinks(undefined)).resolves.toEqual([]);
     expect(sent).toEqual([]);
   });
 });
