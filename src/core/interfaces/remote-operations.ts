@@ -36,14 +36,18 @@ export function get<T, A extends unknown[] = []>(
   };
 }
 
-/** A POST of a JSON body (a fixed one, or made from the arguments) to an API path. */
+/**
+ * A POST of a JSON body to an API path: a fixed body, or one made (or read from the device)
+ * from the arguments.
+ */
 export function post<T, A extends unknown[] = []>(
   path: Part<A, string>,
-  body: Part<A, Body>,
+  body: Part<A, Body | Promise<Body>>,
   decode: Decode<T>,
 ): RemoteOperation<A, T> {
   return async (...args: A) => {
-    const answer = await HttpService.post(valueOf(path, args), { data: valueOf(body, args) });
+    const data = await valueOf(body, args);
+    const answer = await HttpService.post(valueOf(path, args), { data });
     return decode(answer.data, answer);
   };
 }

@@ -4,7 +4,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
-import { categoriesRepositoryProvider } from '../../categories-repository-provider';
+import { categoriesRepositoryProvider } from '../../remote-operations';
 import {
   GetCategories,
   GetCategoryItems,

@@ -3,7 +3,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { shareLink } from '@/core/platform/share';
 import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
-import { instructorRepositoryProvider } from '../../instructor-repository-provider';
+import { instructorRepositoryProvider } from '../../remote-operations';
 import {
   GetInstructor,
   GetInstructorList,
