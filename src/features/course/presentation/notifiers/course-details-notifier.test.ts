@@ -208,15 +208,23 @@ describe('CourseDetailsNotifier.initiate', () => {
     const { notifier, repository, deps, states } = setUp(
       courseOf({ [ELEMENTARY]: [lessonJson(1)] }),
     );
-    const offline = new TypeError('Failed to fetch');
+    const malformed = new TypeError('data.lessons: expected an array');
     const answer = repository.courseAnswer;
-    repository.courseAnswer = () => Promise.reject(offline);
+    repository.courseAnswer = () => Promise.reject(malformed);
     await notifier.initiate(-1, 12);
     expect(notifier.state).toEqual(new CourseError('error_message'));
-    expect(deps.reportError).toHaveBeenCalledWith(offline);
+    expect(deps.reportError).toHaveBeenCalledWith(malformed);
     repository.courseAnswer = answer;
     await notifier.retry();
     expect(kinds(states)).toEqual(['CourseError', 'CourseInitial', 'CourseLoaded']);
+  });
+
+  it('says "no connection" for a course that could not be asked for, and reports nothing', async () => {
+    const { notifier, repository, deps } = setUp(courseOf({ [ELEMENTARY]: [lessonJson(1)] }));
+    repository.courseAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await notifier.initiate(-1, 12);
+    expect(notifier.state).toEqual(new CourseError('no_internet_message'));
+    expect(deps.reportError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import { LessonStatus } from '@/core/config/enums';
 import { Failure } from '@/core/error/failures';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -100,8 +101,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
 
   /** An unexpected error (no connection, a malformed answer) ends in the error view, and is reported. */
   private fail(error: unknown): void {
-    this.deps.reportError(error);
-    this.publish(new CourseError(COURSE_ERROR_MESSAGE));
+    this.publish(new CourseError(unexpectedErrorKey(error, (e) => this.deps.reportError(e), COURSE_ERROR_MESSAGE)));
   }
 
   /**

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider } from '@/core/providers';
@@ -23,7 +24,8 @@ export function PhoneNumberPage() {
   const rtl = useIsRtl();
   const state = notifier.state;
   const loading = notifier.isLoading;
-  const error = state instanceof PhoneNumberError ? state.message : '';
+  // The state holds a translation key, or the back end's own message, shown as it is.
+  const error = state instanceof PhoneNumberError ? trDynamic(state.message) : '';
 
   const chooseCountry = async () => {
     const country = await pickCountry();

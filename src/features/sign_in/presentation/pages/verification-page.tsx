@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -24,7 +25,7 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
   const state = notifier.state;
   const loading = notifier.isLoading;
   const failed = state instanceof VerificationError;
-  const errorText = failed ? state.message : notifier.codeError ? tr('code_error_message') : '';
+  const errorText = failed ? trDynamic(state.message) : notifier.codeError ? tr('code_error_message') : '';
   const close = () => AppRouter.pop();
 
   return (
