@@ -97,6 +97,17 @@ describe('ProviderContainer', () => {
     expect(c.read(f.of(a))).not.toBe(c.read(f.of(b)));
   });
 
+  it('keys a family by its keyOf, building a member from the first parameter of that key', () => {
+    const c = new ProviderContainer();
+    const f = family('page', (_ref, route: { id: number; lesson?: number }) => ({ ...route }), {
+      keyOf: (route) => route.id,
+    });
+    const first = c.read(f.of({ id: 3, lesson: 7 }));
+    expect(c.read(f.of({ id: 3 }))).toBe(first);
+    expect(first).toEqual({ id: 3, lesson: 7 });
+    expect(c.read(f.of({ id: 4 }))).not.toBe(first);
+  });
+
   it('invalidates one member, rebuilding it for its listeners and telling them', () => {
     const c = new ProviderContainer();
     const f = family('course', (_ref, id: number) => new Counter(id));

@@ -46,22 +46,28 @@ export interface FamilyLike {
 export class Family<T, K> implements FamilyLike {
   readonly isFamily = true as const;
   // Object keys are held weakly: once a video record or a package is gone, so is its member.
-  private readonly byValue = new Map<K, Provider<T>>();
+  private readonly byValue = new Map<unknown, Provider<T>>();
   private readonly byObject = new WeakMap<object, Provider<T>>();
 
   constructor(
     readonly name: string,
     private readonly build: (ref: Ref, key: K) => T,
     readonly keepAlive: boolean,
+    private readonly keyOf?: (param: K) => string | number,
   ) {}
 
-  of(key: K): Provider<T> {
+  /**
+   * The member for `param`. With `keyOf`, parameters of the same key share one member, built
+   * from the parameter that asked first (a page's route arguments, keyed by the page they open).
+   */
+  of(param: K): Provider<T> {
+    const key: unknown = this.keyOf ? this.keyOf(param) : param;
     const isObject = typeof key === 'object' && key !== null;
     let member = isObject ? this.byObject.get(key as object) : this.byValue.get(key);
     if (!member) {
       member = new Provider<T>(
         this.name,
-        (ref) => this.build(ref, key),
+        (ref) => this.build(ref, param),
         this.keepAlive,
         this as Family<T, unknown>,
         key,
@@ -73,6 +79,11 @@ export class Family<T, K> implements FamilyLike {
   }
 }
 
+export interface FamilyOptions<K> extends ProviderOptions {
+  /** What makes two parameters the same member, when it is not the parameter itself. */
+  keyOf?: (param: K) => string | number;
+}
+
 export function provider<T>(name: string, create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
   return new Provider(name, create, options.keepAlive ?? false);
 }
@@ -80,7 +91,7 @@ export function provider<T>(name: string, create: (ref: Ref) => T, options: Prov
 export function family<T, K>(
   name: string,
   create: (ref: Ref, key: K) => T,
-  options: ProviderOptions = {},
+  options: FamilyOptions<K> = {},
 ): Family<T, K> {
-  return new Family(name, create, options.keepAlive ?? false);
+  return new Family(name, create, options.keepAlive ?? false, options.keyOf);
 }

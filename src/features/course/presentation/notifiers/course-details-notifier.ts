@@ -68,7 +68,7 @@ function hasLinks(video: VideoObject): boolean {
  * bookmarks, shares, and files the playing position when the learner leaves.
  */
 export class CourseDetailsNotifier extends StateNotifier<CourseState> {
-  /** The lesson the route asks for; the page sets it before `initiate`. */
+  /** The lesson the route asks for, if any. */
   lessonId: number | undefined;
   /** The duration text of the course-introduction row. */
   introDuration = '';
@@ -81,8 +81,12 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   private lastInitiate: { levelIndex: number; courseId: number } | undefined;
   private initiating: Promise<void> | undefined;
 
-  constructor(private readonly deps: CourseDetailsDeps) {
+  constructor(
+    private readonly deps: CourseDetailsDeps,
+    lessonId?: number,
+  ) {
     super(new CourseInitial());
+    this.lessonId = lessonId;
     this.getCourse = new GetCourse(deps.repository);
     this.sendSeen = new SendVideoSeen(deps.repository);
     this.sendViewed = new SendVideoViewed(deps.repository);

@@ -31,7 +31,7 @@ import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
 import { FilesWidget } from '../files/files-widget';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseError, CourseInitial, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import { CourseError, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
 import {
   courseNotifierKey,
   courseNotifierProvider,
@@ -43,7 +43,7 @@ import {
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
-import { courseRows, effectiveTab, hasNoLessons, levelIndexOf, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
+import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
 import { CourseSection } from './course-details/course-section';
 import { CourseTabs } from './course-details/course-tabs';
 import { DescriptionText } from './course-details/description-text';
@@ -55,10 +55,9 @@ import { useCountryCode } from '@/core/storage/use-country-code';
 /** The course page: the course or lesson video, its texts, and the lessons, files and related lessons. */
 export function CourseDetailsPage() {
   const args = useRouteArgs('CourseDetailsRoute');
-  const key = courseNotifierKey(args.type, args.id);
   // A route whose type names no page type cannot choose its stack limit: it is refused.
-  if (key === undefined) return <UnknownCoursePage />;
-  return <CoursePage args={args} notifierKey={key} />;
+  if (courseNotifierKey(args.type, args.id) === undefined) return <UnknownCoursePage />;
+  return <CoursePage args={args} />;
 }
 
 function UnknownCoursePage() {
@@ -80,25 +79,15 @@ function currentVideo(container: ProviderContainer, state: CourseState) {
   return container.exists(provider) ? container.read(provider) : undefined;
 }
 
-// Notifiers already started, so a second effect run (development double-invocation) starts nothing.
-const started = new WeakSet<CourseDetailsNotifier>();
-
-function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notifierKey: string }) {
+function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
   const container = useContainer();
   const tr = useTr();
-  const notifier = useProvider(courseNotifierProvider.of(notifierKey));
+  // Created from the route: it loads the route's course and lesson by itself.
+  const notifier = useProvider(courseNotifierProvider.of(args));
   // The mark follows the one bookmark store, which a card elsewhere or a failed request changes.
   useListenable(bookmarks);
   const state = notifier.state;
   const navigation = useNavigation();
-
-  // Start: the route's lesson, then the course with the level's position.
-  useEffect(() => {
-    if (!(notifier.state instanceof CourseInitial) || started.has(notifier)) return;
-    started.add(notifier);
-    if (args.lessonId !== null) notifier.lessonId = args.lessonId;
-    notifier.initiate(levelIndexOf(args.level), args.id).catch(reportError);
-  }, [notifier, state, args]);
 
   // Leaving (back, or the page replaced): file the playing position, then mark the page as leaving.
   const notifierRef = useRef(notifier);

@@ -17,6 +17,8 @@ import { SetMostViewed } from '../../domain/usecases/set-most-viewed';
 import { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { MostViewedVideoDurationNotifier } from '../notifiers/most-viewed-video-duration-notifier';
 import { SeenVideos } from '../notifiers/seen-videos';
+import { levelIndexOf } from '../pages/course-details/course-rules';
+import type { CourseDetailsRouteArgs } from '@/router/route-args';
 
 /** Whether `type` is one of the six page type names a course route may carry. */
 export function isPageTypeName(type: string): type is PageType {
@@ -74,25 +76,38 @@ const debugLog = (message: string) => {
   if (__DEV__) console.log(message);
 };
 
-/** One notifier per course page, keyed by `courseNotifierKey`. */
+/** What a course page serves: its course, page type, level and lesson, from its route. */
+export type CourseRoute = Pick<CourseDetailsRouteArgs, 'id' | 'type' | 'level' | 'lessonId'>;
+
+/**
+ * One notifier per course page, keyed by `courseNotifierKey`: created from the route of the page
+ * that opens it first, it loads the route's course (and lesson) at once.
+ */
 export const courseNotifierProvider = family(
   'courseNotifierProvider',
-  (ref, key: string) =>
-    new CourseDetailsNotifier({
-      repository: ref.watch(courseRepositoryProvider),
-      bookmarks,
-      shareLink,
-      webBase: `https://${buildSettings.webDomain}`,
-      mostViewed: ref.read(mostViewedNotifierProvider),
-      progress: ref.read(lessonProgressProvider),
-      markProfileStale: () => ref.container.invalidate(profileRefreshProvider),
-      showTabBar: () => {
-        ref.read(tabBarVisibilityProvider).value = true;
+  (ref, route: CourseRoute) => {
+    const notifier = new CourseDetailsNotifier(
+      {
+        repository: ref.watch(courseRepositoryProvider),
+        bookmarks,
+        shareLink,
+        webBase: `https://${buildSettings.webDomain}`,
+        mostViewed: ref.read(mostViewedNotifierProvider),
+        progress: ref.read(lessonProgressProvider),
+        markProfileStale: () => ref.container.invalidate(profileRefreshProvider),
+        showTabBar: () => {
+          ref.read(tabBarVisibilityProvider).value = true;
+        },
+        reload: () => ref.container.invalidate(courseNotifierProvider.of(route)),
+        reportError,
+        log: debugLog,
       },
-      reload: () => ref.container.invalidate(courseNotifierProvider.of(key)),
-      reportError,
-      log: debugLog,
-    }),
+      route.lessonId ?? undefined,
+    );
+    notifier.initiate(levelIndexOf(route.level), route.id).catch(reportError);
+    return notifier;
+  },
+  { keyOf: (route) => `${route.type}${route.id}` },
 );
 
 /** The selected tab of a course page: 0 lessons, 1 files, 2 supplementary lessons. */
