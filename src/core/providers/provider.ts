@@ -11,9 +11,33 @@ export interface Ref {
   readonly container: ProviderContainer;
 }
 
+/**
+ * What a provider's value belongs to: the process (the default), the display language (what the
+ * back end answers in the learner's language, dropped on a language switch) or the signed-in
+ * learner (dropped when the learner leaves, with every language-scoped value).
+ */
+export type ValueScope = 'process' | 'language' | 'learner';
+
 export interface ProviderOptions {
   /** Keep the value for the whole process instead of discarding it with its last listener. */
   keepAlive?: boolean;
+  scope?: ValueScope;
+}
+
+const scoped = new Map<ValueScope, Set<Provider<unknown> | FamilyLike>>();
+
+function declare<P extends Provider<unknown> | FamilyLike>(target: P, scope: ValueScope | undefined): P {
+  if (scope !== undefined && scope !== 'process') {
+    let members = scoped.get(scope);
+    if (!members) scoped.set(scope, (members = new Set()));
+    members.add(target);
+  }
+  return target;
+}
+
+/** The providers and families that declared this scope (those whose modules have loaded). */
+export function providersOf(scope: ValueScope): readonly (Provider<unknown> | FamilyLike)[] {
+  return [...(scoped.get(scope) ?? [])];
 }
 
 let nextId = 0;
@@ -85,7 +109,7 @@ export interface FamilyOptions<K> extends ProviderOptions {
 }
 
 export function provider<T>(name: string, create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
-  return new Provider(name, create, options.keepAlive ?? false);
+  return declare(new Provider(name, create, options.keepAlive ?? false), options.scope);
 }
 
 export function family<T, K>(
@@ -93,5 +117,5 @@ export function family<T, K>(
   create: (ref: Ref, key: K) => T,
   options: FamilyOptions<K> = {},
 ): Family<T, K> {
-  return new Family(name, create, options.keepAlive ?? false, options.keyOf);
+  return declare(new Family(name, create, options.keepAlive ?? false, options.keyOf), options.scope);
 }

@@ -37,6 +37,7 @@ export function courseNotifierKey(type: string, courseId: number): string | unde
 /** The process-wide positions of the lessons watched, loaded at start-up. */
 export const seenVideosProvider = provider('seenVideosProvider', () => new SeenVideos(), {
   keepAlive: true,
+  scope: 'learner',
 });
 
 onSeenVideosLoaded((videos) => appContainer.read(seenVideosProvider).load(videos));
@@ -47,6 +48,7 @@ onSeenVideosLoaded((videos) => appContainer.read(seenVideosProvider).load(videos
  */
 export const profileRefreshProvider = provider('profileRefreshProvider', () => ({}), {
   keepAlive: true,
+  scope: 'learner',
 });
 
 export const mostViewedNotifierProvider = provider(
@@ -56,6 +58,7 @@ export const mostViewedNotifierProvider = provider(
       new SetMostViewed(ref.watch(mostViewedRepositoryProvider)),
       ref.read(seenVideosProvider),
     ),
+  { scope: 'learner' },
 );
 
 /** Every lesson's position on this device: the lesson rows draw it, lessons resume from it. */
@@ -69,7 +72,7 @@ export const lessonProgressProvider = provider(
     void notifier.load();
     return notifier;
   },
-  { keepAlive: true },
+  { keepAlive: true, scope: 'learner' },
 );
 
 const debugLog = (message: string) => {
@@ -107,7 +110,7 @@ export const courseNotifierProvider = family(
     notifier.initiate(levelIndexOf(route.level), route.id).catch(reportError);
     return notifier;
   },
-  { keyOf: (route) => `${route.type}${route.id}` },
+  { keyOf: (route) => `${route.type}${route.id}`, scope: 'language' },
 );
 
 /** The selected tab of a course page: 0 lessons, 1 files, 2 supplementary lessons. */

@@ -16,10 +16,16 @@ export const homeNotifierProvider = provider(
       reportError,
       onRefreshFailed: (message) => showToast(message),
     }),
+  { scope: 'language' },
 );
 
 /** The purchased-course list; it starts again from page 1 on every visit. */
 export const showCourseListNotifierProvider = provider(
   'showCourseListNotifierProvider',
-  (ref) => new ShowCourseListNotifier(new GetAllYourCourses(ref.watch(favoriteHomeRepositoryProvider)), reportError),
+  (ref) =>
+    new ShowCourseListNotifier(
+      new GetAllYourCourses(ref.watch(favoriteHomeRepositoryProvider)),
+      reportError,
+    ),
+  { scope: 'language' },
 );

@@ -14,4 +14,5 @@ export const searchHomeNotifierProvider = provider(
       history: ref.watch(searchHistoryStoreProvider),
       reportError,
     }),
+  { scope: 'language' },
 );

@@ -13,14 +13,18 @@ import { InstructorListNotifier } from '../notifiers/instructor-list-notifier';
 import { InstructorNotifier } from '../notifiers/instructor-notifier';
 
 /** Shared by the instructors tab and its search screen; starts again from page 1 on each visit. */
-export const instructorListNotifierProvider = provider('instructorListNotifierProvider', (ref) => {
-  const repository = ref.watch(instructorRepositoryProvider);
-  return new InstructorListNotifier({
-    getInstructorList: new GetInstructorList(repository),
-    getInstructorSearchList: new GetInstructorSearchList(repository),
-    reportError,
-  });
-});
+export const instructorListNotifierProvider = provider(
+  'instructorListNotifierProvider',
+  (ref) => {
+    const repository = ref.watch(instructorRepositoryProvider);
+    return new InstructorListNotifier({
+      getInstructorList: new GetInstructorList(repository),
+      getInstructorSearchList: new GetInstructorSearchList(repository),
+      reportError,
+    });
+  },
+  { scope: 'language' },
+);
 
 /** Keyed by instructor, so pages of two instructors (in two tabs) never share a state. */
 export const instructorNotifierProvider = family(
@@ -33,4 +37,5 @@ export const instructorNotifierProvider = family(
       share: (url, name) => shareLink(url, name, name),
       webDomain: buildSettings.webDomain,
     }),
+  { scope: 'language' },
 );
