@@ -4,7 +4,7 @@ import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
 import { ProviderContainer } from '@/core/providers';
 import { createProfileRepositoryProvider } from '@/features/sign_up/remote-operations';
-import { learner } from '../test-support';
+import { learner } from '../testing/profile-fixtures';
 import { profileOperations } from '../remote-operations';
 import { PurchaseHistoryModel } from './models/purchase-history-model';
 

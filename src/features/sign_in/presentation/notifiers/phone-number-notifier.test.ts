@@ -1,6 +1,6 @@
 import { AppMode } from '@/core/config/enums';
 import { trDynamic } from '@/core/i18n/i18n';
-import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
+import { FakeLoginRepository, badRequest, serverFailure } from '../../testing/fake-login-repository';
 import { PhoneNumberNotifier, nationalNumber, type PhoneNumberServices } from './phone-number-notifier';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading } from './phone-number-state';
 

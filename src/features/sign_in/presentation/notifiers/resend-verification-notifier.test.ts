@@ -1,5 +1,5 @@
 import { getMinute, getSecend } from '@/core/extensions/int-extensions';
-import { FakeLoginRepository, badRequest } from '../../test-support/fake-login-repository';
+import { FakeLoginRepository, badRequest } from '../../testing/fake-login-repository';
 import { ResendVerificationNotifier, TICK_MS, type ResendServices } from './resend-verification-notifier';
 import {
   ResendVerificationCounting,

@@ -1,5 +1,5 @@
 import { Verification } from '../../domain/entities/verification';
-import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
+import { FakeLoginRepository, badRequest, serverFailure } from '../../testing/fake-login-repository';
 import { VerificationNotifier, type VerificationServices } from './verification-notifier';
 import { VerificationError, VerificationInitial, VerificationLoading } from './verification-state';
 

@@ -3,7 +3,7 @@ import { ActiveCreditPackage, Duration, VideoCount } from '@/core/entities/activ
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { UserModel } from '@/core/models/user-model';
 import { Meta } from '@/core/utils/network/api-response';
-import type { ProfileRepository } from './domain/repositories/profile-repository';
+import type { ProfileRepository } from '../domain/repositories/profile-repository';
 
 export const meta = (status: number, msg: string) => new Meta(msg, status, true, '1ms');
 export const refused = (msg: string) => new BadRequestFailure(meta(403, msg));

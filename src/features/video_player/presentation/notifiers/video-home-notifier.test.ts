@@ -2,8 +2,8 @@ import { CaptionEntity } from '@/core/entities/caption-entity';
 import { VideoLink } from '@/core/entities/video-link';
 import { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
-import { VideoNotifier } from '../presentation/notifiers/video-notifier';
-import { FakeVideoPlayer } from '../testing/fake-video-player';
+import { VideoNotifier } from './video-notifier';
+import { FakeVideoPlayer } from '../../testing/fake-video-player';
 import { VideoHomeNotifier } from './video-home-notifier';
 import { VideoHomeError, VideoHomeInitial, VideoHomeLoaded, VideoHomeLoading, VideoHomeStarted } from './video-home-state';
 

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/core/interfaces/value-notifier';
-import { popOnRepeatedTap, tapTab } from '../../domain/tab-taps';
+import { popOnRepeatedTap, tapTab } from './tab-taps';
 
 /** The four tab stacks listening to one tab index, as the main navigation wires them. */
 function wire() {

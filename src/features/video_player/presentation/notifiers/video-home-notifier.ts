@@ -1,10 +1,10 @@
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { VideoLink } from '@/core/entities/video-link';
-import { middleQuality } from '../domain/quality';
-import type { PlayerComponent } from '../presentation/player-component';
-import type { VideoNotifier } from '../presentation/notifiers/video-notifier';
-import { VIDEO_ERROR_MESSAGE, VideoError, VideoLoaded, VideoStarted } from '../presentation/notifiers/video-state';
+import { middleQuality } from '../../domain/quality';
+import type { PlayerComponent } from '../player-component';
+import type { VideoNotifier } from './video-notifier';
+import { VIDEO_ERROR_MESSAGE, VideoError, VideoLoaded, VideoStarted } from './video-state';
 import {
   VideoHomeError,
   VideoHomeInitial,
