@@ -23,7 +23,12 @@ export function unexpectedErrorKey<K extends string = 'unexpected_error'>(
   reportError: (error: unknown) => void,
   generic: K = 'unexpected_error' as K,
 ): typeof CONNECTION_ERROR_KEY | K {
-  if (isConnectionError(error)) return CONNECTION_ERROR_KEY;
+  return reportUnexpected(error, reportError) ? generic : CONNECTION_ERROR_KEY;
+}
+
+/** The reporting half of the rule, where nothing is shown: true when the error was reported. */
+export function reportUnexpected(error: unknown, reportError: (error: unknown) => void): boolean {
+  if (isConnectionError(error)) return false;
   reportError(error);
-  return generic;
+  return true;
 }

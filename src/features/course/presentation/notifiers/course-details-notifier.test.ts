@@ -277,7 +277,7 @@ describe('CourseDetailsNotifier.changeLesson', () => {
     },
   );
 
-  it('keeps the course on screen when a playlist cannot be fetched: the lesson has no links, the error is reported, retry fetches again', async () => {
+  it('keeps the course on screen when a playlist cannot be fetched: the lesson has no links, no connection is not reported, retry fetches again', async () => {
     const course = courseOf({ [ELEMENTARY]: [lessonJson(1), lessonJson(5)] });
     const { notifier, repository, deps } = setUp(course);
     await notifier.initiate(-1, 12);
@@ -288,7 +288,7 @@ describe('CourseDetailsNotifier.changeLesson', () => {
     await notifier.changeLesson(lesson);
     expect(notifier.state).toBeInstanceOf(LessonSelected);
     expect(lesson?.video.links).toEqual([]);
-    expect(deps.reportError).toHaveBeenCalledWith(refused);
+    expect(deps.reportError).not.toHaveBeenCalledWith(refused);
     repository.getVideoLinks = answer;
     await notifier.reloadVideoLinks();
     expect(notifier.state).toBeInstanceOf(LessonSelected);
@@ -415,7 +415,7 @@ describe('CourseDetailsNotifier.requestPlay', () => {
     expect([v.log, repository.seen, repository.unlocked]).toEqual([['start'], [], []]);
   });
 
-  it('returns to the play button and reports when the unlock cannot reach the back end', async () => {
+  it('returns to the play button, reporting nothing, when the unlock cannot reach the back end', async () => {
     const { notifier, repository, deps } = setUp(
       courseOf({ [ELEMENTARY]: [lessonJson(7, { status: 'new' })] }, { duration: '' }),
     );
@@ -424,7 +424,7 @@ describe('CourseDetailsNotifier.requestPlay', () => {
     const v = video();
     await notifier.requestPlay(v, async () => false);
     expect(v.log).toEqual(['loading', 'loaded']);
-    expect(deps.reportError).toHaveBeenCalled();
+    expect(deps.reportError).not.toHaveBeenCalled();
     expect((notifier.state as LessonSelected).lesson.status).toBe(LessonStatus.NOT_VIEWED);
   });
 });

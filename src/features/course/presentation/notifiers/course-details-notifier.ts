@@ -1,4 +1,4 @@
-import { unexpectedErrorKey } from '@/core/error/connection-error';
+import { reportUnexpected, unexpectedErrorKey } from '@/core/error/connection-error';
 import { LessonStatus } from '@/core/config/enums';
 import { Failure } from '@/core/error/failures';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -117,7 +117,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     try {
       return await this.deps.repository.getVideoLinks(playlistUrl);
     } catch (error) {
-      this.deps.reportError(error);
+      reportUnexpected(error, (e) => this.deps.reportError(e));
       return [];
     }
   }
@@ -313,7 +313,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     } catch (error) {
       // No connection during the unlock: back to the play button; the learner may try again.
       video.markLoaded();
-      this.deps.reportError(error);
+      reportUnexpected(error, (e) => this.deps.reportError(e));
       return;
     }
     const after = this.state;
