@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { UserRow } from '../db/rows';
+import { deleteCodes } from '../db/sign-in';
 import {
   deleteToken,
   deleteUserRow,
@@ -64,6 +65,17 @@ export function revokeToken(db: Db, token: string): void {
 /** Removes the learner and, through the foreign keys, everything that belongs to them. */
 export function deleteUser(db: Db, userId: number): void {
   deleteUserRow(db, userId);
+}
+
+/**
+ * Account deletion: the learner with everything of theirs, and the sign-in codes of their
+ * number, in one transaction.
+ */
+export function deleteAccount(db: Db, user: Pick<UserRow, 'id' | 'country_code' | 'mobile'>): void {
+  db.transaction(() => {
+    deleteCodes(db, user.country_code, user.mobile);
+    deleteUser(db, user.id);
+  })();
 }
 
 export function bearerToken(header: string | undefined): string | null {
