@@ -97,7 +97,7 @@ describe('ProviderContainer', () => {
     expect(c.read(f.of(a))).not.toBe(c.read(f.of(b)));
   });
 
-  it('keys a family by its keyOf, building a member from the first parameter of that key', () => {
+  it('keys a family by its keyOf: one value a key, rebuilt from the latest parameter once discarded', () => {
     const c = new ProviderContainer();
     const f = family('page', (_ref, route: { id: number; lesson?: number }) => ({ ...route }), {
       keyOf: (route) => route.id,
@@ -106,6 +106,9 @@ describe('ProviderContainer', () => {
     expect(c.read(f.of({ id: 3 }))).toBe(first);
     expect(first).toEqual({ id: 3, lesson: 7 });
     expect(c.read(f.of({ id: 4 }))).not.toBe(first);
+    // The page opened again, on another lesson, after the first one's value was discarded.
+    c.invalidate(f);
+    expect(c.read(f.of({ id: 3, lesson: 9 }))).toEqual({ id: 3, lesson: 9 });
   });
 
   it('drops each scope by declaration: a language switch the language, a learner leaving both', () => {

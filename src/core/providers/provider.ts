@@ -72,6 +72,8 @@ export class Family<T, K> implements FamilyLike {
   // Object keys are held weakly: once a video record or a package is gone, so is its member.
   private readonly byValue = new Map<unknown, Provider<T>>();
   private readonly byObject = new WeakMap<object, Provider<T>>();
+  /** With `keyOf`: the latest parameter of each key, which a member is (re)built from. */
+  private readonly latest = new Map<unknown, K>();
 
   constructor(
     readonly name: string,
@@ -81,17 +83,19 @@ export class Family<T, K> implements FamilyLike {
   ) {}
 
   /**
-   * The member for `param`. With `keyOf`, parameters of the same key share one member, built
-   * from the parameter that asked first (a page's route arguments, keyed by the page they open).
+   * The member for `param`. With `keyOf`, parameters of the same key share one member (a page's
+   * route arguments, keyed by the page they open): a value is built from the latest parameter
+   * asked for, and lives on, whatever later parameters of its key say, until it is discarded.
    */
   of(param: K): Provider<T> {
     const key: unknown = this.keyOf ? this.keyOf(param) : param;
+    if (this.keyOf) this.latest.set(key, param);
     const isObject = typeof key === 'object' && key !== null;
     let member = isObject ? this.byObject.get(key as object) : this.byValue.get(key);
     if (!member) {
       member = new Provider<T>(
         this.name,
-        (ref) => this.build(ref, param),
+        (ref) => this.build(ref, this.keyOf ? (this.latest.get(key) as K) : param),
         this.keepAlive,
         this as Family<T, unknown>,
         key,
