@@ -1,13 +1,12 @@
 import { DecodingError } from '@/core/error/exceptions';
 import { get, post, remoteRepository } from '@/core/interfaces/remote-operations';
 import { fields } from '@/core/models/decode';
+import { readDecimal } from '@/core/models/number-text';
 import { provider } from '@/core/providers';
 import { invoicePathSegment } from './data/datasources/invoice-path';
 import { ReceiptModel } from './data/models/receipt-model';
 import type { DiscountParams, PurchaseParams } from './domain/entities/purchase-params';
 import type { PurchaseRepository } from './domain/repositories/purchase-repository';
-
-const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /** A price as the double's decimal text: whole prices keep a zero fraction (100000.0). */
 export function amountText(price: number): string {
@@ -28,10 +27,10 @@ function invoiceId(data: unknown): string {
 
 /** The discount a coupon gives on this package, in its currency. */
 function discountOf(data: unknown): number {
-  if (typeof data !== 'string' || !DECIMAL_NUMBER.test(data)) {
-    throw new DecodingError('$', 'expected the text of a decimal number');
-  }
-  return Number.parseFloat(data);
+  const discount =
+    typeof data === 'string' ? readDecimal(data, { fraction: true, exponent: false }) : null;
+  if (discount === null) throw new DecodingError('$', 'expected the text of a decimal number');
+  return discount;
 }
 
 const couponQuery = (p: DiscountParams) => ({

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/utils/debug-log';
 import { buildSettings } from '@/core/config/build-settings';
 import { PAGE_TYPES, type PageType } from '@/core/config/enums';
 import { reportError } from '@/core/platform/crash-reporter';
@@ -75,16 +76,12 @@ export const lessonProgressProvider = provider(
   { keepAlive: true, scope: 'learner' },
 );
 
-const debugLog = (message: string) => {
-  if (__DEV__) console.log(message);
-};
-
 /** What a course page serves: its course, page type, level and lesson, from its route. */
 export type CourseRoute = Pick<CourseDetailsRouteArgs, 'id' | 'type' | 'level' | 'lessonId'>;
 
 /**
  * One notifier per course page, keyed by `courseNotifierKey`: created from the route of the page
- * that opens it first, it loads the route's course (and lesson) at once.
+ * that opens it, it loads the route's course (and lesson) at once.
  */
 export const courseNotifierProvider = family(
   'courseNotifierProvider',
