@@ -8,6 +8,7 @@ import {
   deleteUserRow,
   insertToken,
   insertUser,
+  setLanguage,
   tokenLive,
   touchToken,
   userById,
@@ -58,6 +59,24 @@ export function issueToken(db: Db, userId: number, now: number): string {
   deleteTokensUsedBefore(db, now - TOKEN_IDLE_MS);
   insertToken(db, hashToken(token), userId, now);
   return token;
+}
+
+/**
+ * Signing in with a checked code, in one transaction: the number's learner (created on first
+ * sign-in) takes the language the code was sent in, and gets a new token.
+ */
+export function signInVerified(
+  db: Db,
+  number: { countryCode: string; mobile: string },
+  lang: Lang,
+  now: number,
+): { user: UserRow; token: string } {
+  return db.transaction(() => {
+    const existing = findUser(db, number.countryCode, number.mobile);
+    if (existing && existing.language !== lang) setLanguage(db, existing.id, lang);
+    const user = existing ?? createUser(db, number.countryCode, number.mobile, lang, now);
+    return { user, token: issueToken(db, user.id, now) };
+  })();
 }
 
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
