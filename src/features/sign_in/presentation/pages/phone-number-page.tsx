@@ -9,7 +9,7 @@ import { launchURL } from '@/core/utils/url';
 import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { PageBase } from '@/core/widgets/page/page-base';
-import { PhoneNumberError } from '../notifiers/phone-number-state';
+import { phoneNumberErrorOf } from '../notifiers/phone-number-state';
 import { phoneNumberNotifierProvider } from '../providers/sign-in-providers';
 import { pickCountry } from '../widgets/country-picker-sheet';
 import { PhoneNumberField } from '../widgets/phone-number-field';
@@ -25,7 +25,8 @@ export function PhoneNumberPage() {
   const state = notifier.state;
   const loading = notifier.isLoading;
   // The state holds a translation key, or the back end's own message, shown as it is.
-  const error = state instanceof PhoneNumberError ? trDynamic(state.message) : '';
+  const message = phoneNumberErrorOf(state);
+  const error = message === undefined ? '' : trDynamic(message);
 
   const chooseCountry = async () => {
     const country = await pickCountry();
