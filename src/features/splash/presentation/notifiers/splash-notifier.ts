@@ -3,7 +3,6 @@ import type { Failure } from '@/core/error/failures';
 import { BadRequestFailure } from '@/core/error/failures';
 import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
-import { tr } from '@/core/i18n/i18n';
 import type { AppRouterService } from '@/router/app-router';
 import type { Update } from '../../domain/entities/update';
 import type { SeenVideos, SplashRepository } from '../../domain/repositories/splash-repository';
@@ -69,7 +68,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     } catch (error) {
       // No connection or an unreadable answer: say so and offer a retry instead of a frozen splash.
       this.services.report(error);
-      this.state = new SplashError(tr('error_message'));
+      this.state = new SplashError('error_message');
     }
   }
 
@@ -149,7 +148,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     if (profile.isRight() && profile.value && favorites.isRight() && favorites.value === true) {
       return this.go((n) => n.replace('MainNavigationRoute'));
     }
-    this.state = new SplashError(tr('no_internet_message'));
+    this.state = new SplashError('no_internet_message');
   }
 
   /** The page a stored sign-in (or its absence) leads to, fetched during the wait. */
