@@ -39,10 +39,59 @@ async function profileOf(
   return body.data[0]!;
 }
 
-const CREDIT_CASES = [
-  { name: 'a domestic learner with two packages', learner: TWO_PACKAGES, rows: 2, videoBars: 2 },
+/** Texts of the credit block in each language: title, plan, then each package's time bar. */
+type CreditTexts = Record<Language, string[]>;
+
+const CREDIT_CASES: {
+  name: string;
+  learner: Learner;
+  rows: number;
+  videoBars: number;
+  texts?: CreditTexts;
+}[] = [
+  {
+    name: 'a domestic learner with a month and a year package',
+    learner: TWO_PACKAGES,
+    rows: 2,
+    videoBars: 2,
+    texts: {
+      fa: [
+        '1 ماه از اعتبار شما باقی مانده است',
+        'بستهٔ 1 ماهه با 10 درس',
+        '1 ماه باقی‌مانده',
+        '1 سال باقی‌مانده',
+      ],
+      en: [
+        '1 month of credit left',
+        '1-month package with 10 lessons',
+        '1 month left',
+        '1 year left',
+      ],
+    },
+  },
+  {
+    name: 'a learner abroad with a month package',
+    learner: LEARNERS.english,
+    rows: 1,
+    videoBars: 0,
+    texts: {
+      fa: ['1 ماه از اعتبار شما باقی مانده است', 'بستهٔ 1 ماهه', '1 ماه باقی‌مانده'],
+      en: ['1 month of credit left', '1-month package', '1 month left'],
+    },
+  },
   { name: 'a learner abroad without credit', learner: ABROAD_NO_CREDIT, rows: 0, videoBars: 0 },
 ];
+
+/** The credit block's texts as a learner reads them (isolation marks dropped). */
+async function creditTexts(page: Page): Promise<string[]> {
+  const locators = [
+    shown(page, 'credit-title'),
+    shown(page, 'credit-plan'),
+    page.locator('[data-testid^="time-left-"]:visible'),
+  ];
+  const texts = (await Promise.all(locators.map((l) => l.allInnerTexts()))).flat();
+  return texts.map((t) => t.replace(/[\u2066-\u2069]/g, '').trim());
+}
 
 for (const language of LANGUAGES) {
   for (const c of CREDIT_CASES) {
@@ -57,6 +106,7 @@ for (const language of LANGUAGES) {
       await expect(page.locator('[data-testid^="credit-row-"]:visible')).toHaveCount(c.rows);
       await expect(page.locator('[data-testid^="video-bar-"]:visible')).toHaveCount(c.videoBars);
       await expect(shown(page, 'no-credit')).toHaveCount(c.rows === 0 ? 1 : 0);
+      if (c.texts) expect(await creditTexts(page)).toEqual(c.texts[language]);
       await expect(shown(page, 'version-line')).toContainText('1.0.0');
       // No chat identifier in this build: no button, and nothing of the chat service loaded.
       await expect(page.getByTestId('support-chat')).toHaveCount(0);
