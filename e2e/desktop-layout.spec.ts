@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openHome, shown } from './course-steps';
 import { expect, test } from './fixtures';
 import { LEARNERS, signIn, type Language } from './sign-in';
@@ -8,6 +10,13 @@ const DESKTOP = { width: 1280, height: 800 };
 const COLUMN = 560;
 
 test.use({ viewport: DESKTOP });
+
+/** Expects the element to keep to the centred column, not the window's width. */
+async function expectCentredColumn(page: Page, testID: string): Promise<void> {
+  const box = await shown(page, testID).boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(COLUMN);
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - DESKTOP.width / 2)).toBeLessThan(2);
+}
 
 for (const language of ['fa', 'en'] as Language[]) {
   test.describe(language, () => {
@@ -23,6 +32,15 @@ for (const language of ['fa', 'en'] as Language[]) {
       await expect(page.getByTestId('intro-next')).toBeInViewport();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`intro-${language}.png`) });
+    });
+
+    test('the profile keeps to the centred column of the forms', async ({ page, api }, testInfo) => {
+      await signIn(page, api, LEARNERS.withCredit, language);
+      await page.goto('/main/profile');
+      await expect(shown(page, 'profile-name')).toBeVisible({ timeout: 30_000 });
+      for (const part of ['credit-summary', 'row-favorites']) await expectCentredColumn(page, part);
+      await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`) });
+      await expectNoAxeViolations(page, { label: `profile desktop ${language}` });
     });
 
     test('home and the course page use the width: player and lessons side by side', async ({ page, api }, testInfo) => {

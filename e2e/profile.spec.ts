@@ -526,3 +526,23 @@ test('a refused deletion keeps the learner signed in with a message; a confirmed
     await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('KEY_TOKEN'))),
   ).toBe(false);
 });
+
+for (const language of LANGUAGES) {
+  test(`${language}: favourite topics from the profile go back to it, by the arrow and after saving`, async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await openProfile(page);
+    for (const leave of ['page-back', 'favorites-done']) {
+      await shown(page, 'row-favorites').click();
+      await expect(shown(page, 'favorites-page')).toBeVisible();
+      await expect(page.locator('[data-testid^="favorites-"] [aria-checked="true"]').first()).toBeVisible();
+      await expect(shown(page, 'page-back')).toBeVisible();
+      if (leave === 'page-back') await expectNoAxeViolations(page, { label: `favorites from profile ${language}` });
+      await shown(page, leave).click();
+      await expect(page).toHaveURL(/\/main\/profile$/);
+      await expect(shown(page, 'profile-name')).toBeVisible();
+    }
+  });
+}

@@ -1,4 +1,5 @@
 import { tr } from '@/core/i18n/i18n';
+import { isolateLtr } from './bidi';
 import { minorUnitDigits, roundToMinorUnit } from './money-rounding';
 import { toPriceFormat } from './string-extensions';
 
@@ -25,14 +26,21 @@ export function formatAmount(value: number, currency?: string | null): string {
   return toPriceFormat(text === '-0' ? '0' : text);
 }
 
+/**
+ * The amount with its unit, in the reading order of any sentence around it: the number of an IRR
+ * amount isolated and the toman word after it in the sentence's direction ("1،500 Toman",
+ * «1،500 تومان»); any other amount isolated whole with its dollar sign before it ("$9.5").
+ */
+function withUnit(amount: string, isIrr: boolean): string {
+  return isIrr ? `${isolateLtr(amount)} ${tr('tooman')}` : isolateLtr(`${tr('dollar')}${amount}`);
+}
+
 /** Money text: "1،500 Toman" style after IRR amounts, the dollar sign before any other currency. */
 export function moneyText(value: number, currency?: string | null): string {
-  const amount = formatAmount(value, currency);
-  return currency === IRR ? `${amount} ${tr('tooman')}` : `${tr('dollar')}${amount}`;
+  return withUnit(formatAmount(value, currency), currency === IRR);
 }
 
 /** The same rule for an amount that arrives as text (already formatted by the back end). */
 export function moneyTextOf(amountText: string, isIrr: boolean): string {
-  const amount = toPriceFormat(amountText);
-  return isIrr ? `${amount} ${tr('tooman')}` : `${tr('dollar')}${amount}`;
+  return withUnit(toPriceFormat(amountText), isIrr);
 }

@@ -134,11 +134,13 @@ describe('money text', () => {
     expect(formatAmount(value, currency)).toBe(text);
   });
 
-  it('puts toman after IRR amounts and the dollar sign before others', async () => {
-    expect(moneyText(250000, 'IRR')).toBe('250،000 Toman');
-    expect(moneyText(10 * 1.09, 'USD')).toBe('$10.9');
+  it('puts toman after IRR amounts and the dollar sign before others, the amount isolated', async () => {
+    // the number of an IRR amount is isolated and its unit follows the sentence; a dollar amount
+    // is isolated whole, so "$" stays before it inside Persian text
+    expect(moneyText(250000, 'IRR')).toBe('\u2066250،000\u2069 Toman');
+    expect(moneyText(10 * 1.09, 'USD')).toBe('\u2066$10.9\u2069');
     await changeLocale(FA_IR);
-    expect(moneyText(250000, 'IRR')).toBe('250،000 تومان');
+    expect(moneyText(250000, 'IRR')).toBe('\u2066250،000\u2069 تومان');
   });
 });
 

@@ -9,6 +9,7 @@ import type { CourseFile } from '@/features/course/domain/entities/course-file';
 import { useListenable } from '@/core/async/use-listenable';
 import { CourseIcon } from '../pages/course-details/course-icons';
 import type { FileNotifier } from './file-notifier';
+import { fileSizeText } from './file-size-text';
 import { fileNotifierOf } from './file-notifiers';
 
 function KindIcon({ type, color }: { type: FileType; color: string }) {
@@ -26,7 +27,6 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
   const { file } = notifier;
   const downloading = notifier.state === NotifierState.LOADING;
   const downloaded = notifier.isDownloaded === true;
-  const size = file.sizeWithUnit(tr);
   const status = downloading ? 'downloading' : downloaded ? 'downloaded' : 'not-downloaded';
   return (
     <Pressable
@@ -45,8 +45,8 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
           </Text>
           <View style={styles.statusLine} testID={`file-row-${index}-${status}`}>
             <VectorImage vector={downloaded ? AppIcons.check : AppIcons.download} size={16} color={theme.colors.brand} />
-            <Text testID={`file-row-${index}-size`} style={[theme.text.bodySmall, styles.size]}>
-              {downloading ? `${notifier.downloadedAmount} / ${size}` : size}
+            <Text testID={`file-row-${index}-size`} style={theme.text.bodySmall}>
+              {fileSizeText(file.size, downloading ? notifier.downloadedAmount : undefined)}
             </Text>
           </View>
         </View>
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   start: { textAlign: 'auto' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  size: { writingDirection: 'ltr' },
   track: { height: 3, borderRadius: 2, overflow: 'hidden', marginBottom: 8 },
   bar: { height: 3, alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth },

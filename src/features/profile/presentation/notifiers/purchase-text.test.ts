@@ -1,3 +1,4 @@
+import { withoutIsolation } from '@/core/extensions/bidi';
 import { CreditPackage } from '@/core/entities/credit-package';
 import { DurationType } from '@/core/config/enums';
 import { PurchaseHistory } from '../../domain/entities/purchase-history';
@@ -45,7 +46,7 @@ describe('purchase amount and plan', () => {
     ['9.50', 'USD', '$9.50'],
     ['1500000', 'IRR', '1،500،000 Toman'],
   ])('%s %s reads %s', (amount, currency, text) => {
-    expect(purchaseAmountText(purchase(amount, currency))).toBe(text);
+    expect(withoutIsolation(purchaseAmountText(purchase(amount, currency)))).toBe(text);
   });
 
   it('names the videos for a domestic package only', () => {

@@ -1,5 +1,6 @@
 import { PaymentMethod } from '@/core/config/enums';
 import { DecodingError } from '@/core/error/exceptions';
+import { withoutIsolation } from '@/core/extensions/bidi';
 import { moneyText } from '@/core/extensions/money';
 import {
   badRequest,
@@ -25,10 +26,10 @@ function setUp(price: number, currency?: string, deps: Partial<PurchaseNotifierD
     ...deps,
   });
   const shown = () => ({
-    price: moneyText(notifier.price, currency),
-    discount: moneyText(notifier.discountShown, currency),
-    tax: moneyText(notifier.tax, currency),
-    payable: moneyText(notifier.total, currency),
+    price: withoutIsolation(moneyText(notifier.price, currency)),
+    discount: withoutIsolation(moneyText(notifier.discountShown, currency)),
+    tax: withoutIsolation(moneyText(notifier.tax, currency)),
+    payable: withoutIsolation(moneyText(notifier.total, currency)),
   });
   return { notifier, repository, toasts, receipts, reports, openUrl, shown };
 }
