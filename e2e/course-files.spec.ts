@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { inkShare, shown, storedFiles, throttle } from './course-steps';
+import { readsBefore } from './reading-order';
 import { LEARNERS, signIn, type Language } from './sign-in';
+import { texts } from './video-steps';
 
 const FILES_TAB = 'course-tab-1';
 const ELEMENTARY = encodeURIComponent('مقدماتی');
@@ -16,6 +18,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await shown(page, FILES_TAB).click();
     const row = shown(page, 'file-row-0');
     await expect(shown(page, 'file-row-0-not-downloaded')).toBeVisible();
+    // 2.67 KB: the number first, then its unit, in the sentence's own direction
+    const kb = texts(language)('size_kb').replace('{{0}}', '').trim();
+    await expect(shown(page, 'file-row-0-size')).toContainText(kb);
+    expect(await readsBefore(page, 'file-row-0-size', /\d/, new RegExp(kb))).toBe(true);
     await throttle(page, 1000);
     await row.click();
     await expect(shown(page, 'file-row-0-downloading')).toBeVisible();

@@ -6,7 +6,9 @@ import { expectNoAxeViolations } from './axe';
 import { shown } from './course-steps';
 import { expect, test, type DemoApi } from './fixtures';
 import { enterCode, pickDialCode, sendNumber } from './onboarding-steps';
+import { readsBefore } from './reading-order';
 import { LEARNERS, signIn, type Language, type Learner } from './sign-in';
+import { texts } from './video-steps';
 
 /** Seeded for the profile journeys. */
 const TWO_PACKAGES: Learner = { mobile: '9120000003', countryCode: '98' };
@@ -337,38 +339,94 @@ for (const language of LANGUAGES) {
   });
 }
 
+const HISTORY_CASES = [
+  { name: 'rial', learner: TWO_PACKAGES, count: 2, currency: 'IRR' },
+  { name: 'dollar', learner: LEARNERS.english, count: 1, currency: 'USD' },
+];
+
 for (const language of LANGUAGES) {
-  test(`${language}: purchase history dates in the ${language === 'fa' ? 'Jalali' : 'Gregorian'} calendar`, async ({
+  for (const c of HISTORY_CASES) {
+    test(`${language}: ${c.name} purchase history, amounts in reading order and dates in the ${language === 'fa' ? 'Jalali' : 'Gregorian'} calendar`, async ({
+      page,
+      api,
+    }) => {
+      const token = await signIn(page, api, c.learner, language);
+      const response = await fetch(
+        `${api.origin}/v1/credit-packages/user/archive-purchaser-package`,
+        { headers: { authorization: `Bearer ${token}` } },
+      );
+      const purchases = ((await response.json()) as { data: { purchased_date: string }[] }).data;
+      expect(purchases.length).toBe(c.count);
+      await openProfile(page);
+      await shown(page, 'row-purchase-history').click();
+      await expect(shown(page, 'page-PurchaseHistoryRoute')).toBeVisible();
+      const toman = texts(language)('tooman');
+      for (const [index, purchase] of purchases.entries()) {
+        const [jy, jm, jd] = purchase.purchased_date.split('-').map(Number) as [
+          number,
+          number,
+          number,
+        ];
+        const g = toGregorian(jy, jm, jd);
+        const expected =
+          language === 'fa'
+            ? purchase.purchased_date
+            : `${g.gy} - ${String(g.gm).padStart(2, '0')} - ${String(g.gd).padStart(2, '0')}`;
+        await expect(shown(page, `purchase-date-${index}`)).toContainText(expected);
+        const amount = `purchase-amount-${index}`;
+        if (c.currency === 'IRR') {
+          await expect(shown(page, amount)).toContainText(toman);
+          // the number first, then its unit, in the sentence's own direction
+          expect(await readsBefore(page, amount, /\d/, new RegExp(toman))).toBe(true);
+        } else {
+          await expect(shown(page, amount)).toHaveText(/^\W*\$9\.5/);
+          expect(await readsBefore(page, amount, /\$/, /\d/)).toBe(true);
+        }
+        // the plan names a package, never another word for it
+        await expect(shown(page, `purchase-plan-${index}`)).toContainText(
+          language === 'fa' ? 'بستهٔ' : 'package',
+        );
+      }
+      await expectNoAxeViolations(page, { label: `purchase history ${c.name} ${language}` });
+    });
+  }
+}
+
+/** A package list led by a dollar package, as a back end may answer: every card fits its text. */
+const MIXED_PACKAGES = [
+  { id: 5, video_count: 10, duration: 1, duration_type: 'MONTH', price: '9.50', currency: 'USD' },
+  { id: 3, video_count: 200, duration: 1, duration_type: 'YEAR', price: '1200000', currency: 'IRR' },
+  { id: 2, video_count: 40, duration: 3, duration_type: 'MONTH', price: '390000', currency: 'IRR' },
+];
+
+for (const language of LANGUAGES) {
+  test(`${language}: credit packages led by a dollar package keep every card's text above its buy bar`, async ({
     page,
     api,
   }) => {
-    const token = await signIn(page, api, TWO_PACKAGES, language);
-    const response = await fetch(
-      `${api.origin}/v1/credit-packages/user/archive-purchaser-package`,
-      { headers: { authorization: `Bearer ${token}` } },
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await page.route('**/v1/credit-packages', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: MIXED_PACKAGES,
+          meta: { msg: 'OK', status: 200, error: false, response_time: '1ms' },
+        }),
+      }),
     );
-    const purchases = ((await response.json()) as { data: { purchased_date: string }[] }).data;
-    expect(purchases.length).toBe(2);
     await openProfile(page);
-    await shown(page, 'row-purchase-history').click();
-    await expect(shown(page, 'page-PurchaseHistoryRoute')).toBeVisible();
-    for (const [index, purchase] of purchases.entries()) {
-      const [jy, jm, jd] = purchase.purchased_date.split('-').map(Number) as [
-        number,
-        number,
-        number,
-      ];
-      const g = toGregorian(jy, jm, jd);
-      const expected =
-        language === 'fa'
-          ? purchase.purchased_date
-          : `${g.gy} - ${String(g.gm).padStart(2, '0')} - ${String(g.gd).padStart(2, '0')}`;
-      await expect(shown(page, `purchase-date-${index}`)).toContainText(expected);
-      await expect(shown(page, `purchase-amount-${index}`)).toContainText(
-        language === 'fa' ? 'تومان' : 'Toman',
-      );
+    await shown(page, 'row-credit-packages').click();
+    await expect(shown(page, 'credit-packages-grid')).toBeVisible();
+    await expect(shown(page, 'credit-package-3-lessons')).toHaveText(
+      new RegExp(`^\\W*200\\W*${language === 'fa' ? 'درس' : 'lessons'}$`),
+    );
+    for (const { id } of MIXED_PACKAGES) {
+      const price = await shown(page, `credit-package-${id}-price`).boundingBox();
+      const bar = await shown(page, `credit-package-${id}-buy`).boundingBox();
+      expect(price!.y + price!.height).toBeLessThanOrEqual(bar!.y);
     }
-    await expectNoAxeViolations(page, { label: `purchase history ${language}` });
+    expect(await readsBefore(page, 'credit-package-3-price', /\d/, new RegExp(texts(language)('tooman')))).toBe(true);
+    await expectNoAxeViolations(page, { label: `mixed credit packages ${language}` });
   });
 }
 
