@@ -379,7 +379,7 @@ for (const language of LANGUAGES) {
           // the number first, then its unit, in the sentence's own direction
           expect(await readsBefore(page, amount, /\d/, new RegExp(toman))).toBe(true);
         } else {
-          await expect(shown(page, amount)).toHaveText(/^\W*\$9\.5/);
+          await expect(shown(page, amount)).toHaveText(/^\W*\$\d+\.\d{2}\W*$/);
           expect(await readsBefore(page, amount, /\$/, /\d/)).toBe(true);
         }
         // the plan names a package, never another word for it

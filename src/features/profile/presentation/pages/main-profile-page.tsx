@@ -139,7 +139,7 @@ function SupportChatButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={[styles.chat, { backgroundColor: theme.colors.brand }]}
       >
-        <VectorImage vector={AppIcons.chat} color="#FFFFFF" />
+        <VectorImage vector={AppIcons.chat} color={theme.colors.onBrand} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PHONE_NUMBER_MAX_LENGTH } from '../notifiers/phone-number-notifier';
 import { PhoneIcon } from './phone-icon';
@@ -29,7 +28,7 @@ export function PhoneNumberField({ value, dialCode, loading, error, onChange, on
         styles.field,
         // Error and focus draw a 2-point outline (the focus ring of this field on the web as well).
         {
-          borderColor: error ? ERROR : focused ? theme.colors.brand : theme.colors.outline,
+          borderColor: error ? theme.colors.error : focused ? theme.colors.brand : theme.colors.outline,
           borderWidth: error || focused ? 2 : 1,
           backgroundColor: theme.colors.background,
         },
