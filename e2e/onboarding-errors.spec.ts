@@ -56,8 +56,9 @@ test('checking the code: a dropped connection and an HTTP 500 each end with a me
     // The browser quietly resends a request whose connection dropped, on other sockets: drop them all.
     await api.fault({ path: '/login/verify', method: 'POST', kind, times: kind === 'drop' ? 10 : 1 });
     await field.fill(code);
-    // A connection that never answered says so; a broken answer is "something unexpected".
-    await expect(page.getByTestId('verification-error')).toHaveText(kind === 'drop' ? en.no_internet_message! : en.unexpected_error!);
+    // Online, a back end that never answered is unreachable (not "no internet"); a broken answer
+    // is "something unexpected".
+    await expect(page.getByTestId('verification-error')).toHaveText(kind === 'drop' ? en.service_unreachable! : en.unexpected_error!);
     await expect(page.getByTestId('loading-stack')).toHaveCount(0);
     await expect(field).toBeEditable();
     await api.clearFaults();

@@ -1,4 +1,4 @@
-import { isConnectionError, unexpectedErrorKey } from './connection-error';
+import { isConnectionError, setOnlineCheck, unexpectedErrorKey } from './connection-error';
 
 describe('isConnectionError', () => {
   it.each([
@@ -11,6 +11,21 @@ describe('isConnectionError', () => {
     ['Failed to fetch', false],
   ])('%p → %p', (error, expected) => {
     expect(isConnectionError(error)).toBe(expected);
-    expect(unexpectedErrorKey(error)).toBe(expected ? 'no_internet_message' : 'unexpected_error');
+  });
+});
+
+describe('why a request got no answer', () => {
+  afterAll(() => setOnlineCheck(() => true));
+
+  it.each<[boolean | undefined, string]>([
+    // a device without a connection, and one whose back end does not answer
+    [false, 'no_internet_message'],
+    [true, 'service_unreachable'],
+    // a platform that cannot tell: the old word
+    [undefined, 'no_internet_message'],
+  ])('device online %p: %s', (online, key) => {
+    setOnlineCheck(() => online);
+    expect(unexpectedErrorKey(new TypeError('Failed to fetch'))).toBe(key);
+    expect(unexpectedErrorKey(new TypeError('x is undefined'))).toBe('unexpected_error');
   });
 });

@@ -17,6 +17,7 @@ import {
   subscribeBottomSheets,
   type SheetEntry,
 } from './bottom-sheet';
+import { useDialogFocus } from './dialog-focus';
 
 /** Renders the open sheets over the app; mount once at the root, inside the navigation container. */
 export function BottomSheetHost() {
@@ -51,6 +52,8 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const rise = useRef(new Animated.Value(0)).current;
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
@@ -73,6 +76,7 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
         }}
       />
       <Animated.View
+        ref={dialog}
         role="dialog"
         aria-modal
         accessibilityViewIsModal

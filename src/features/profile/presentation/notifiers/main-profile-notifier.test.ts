@@ -1,9 +1,13 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { DurationType } from '@/core/config/enums';
 import { EN_US, FA_IR, type AppLocale } from '@/core/i18n/locales';
 import { fakeRepository, flush, learner, pkg, refused, serverDown } from '../../test-support';
 import { creditSummary } from './credit-summary';
 import { isDeleteConfirmed } from './delete-confirmation';
 import { MainProfileNotifier } from './main-profile-notifier';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 function setUp(answers: Parameters<typeof fakeRepository>[0], startLocale: AppLocale = EN_US) {
   const fake = fakeRepository(answers);

@@ -1,8 +1,12 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { tr, trDynamic } from '@/core/i18n/i18n';
 import { Verification } from '../../domain/entities/verification';
 import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
 import { VerificationNotifier, type VerificationServices } from './verification-notifier';
 import { VerificationError, VerificationInitial, VerificationLoading } from './verification-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 function setUp() {
   const repository = new FakeLoginRepository();
