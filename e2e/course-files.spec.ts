@@ -99,3 +99,17 @@ test('a download that fails returns the row to not downloaded with a message', a
   await expect(shown(page, 'toast')).toHaveText('The download failed. Please try again.');
   expect((await storedFiles(page)).filter((f) => f.path.includes('sample.pdf'))).toEqual([]);
 });
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the files of a locked lesson are locked and offer credit, like the lesson`, async ({ page, api }) => {
+    await signIn(page, api, LEARNERS.withoutCredit, language);
+    // Lesson 4 of course 1 costs credit this learner has not got.
+    await page.goto(lessonPage(4));
+    await shown(page, FILES_TAB).click();
+    await expect(shown(page, 'file-row-0-locked')).toContainText(texts(language)('lesson_locked'));
+    await expect(page.locator('[data-testid="file-row-0-not-downloaded"]')).toHaveCount(0);
+    await shown(page, 'file-row-0').click();
+    await expect(shown(page, 'purchase-credit-sheet')).toBeVisible();
+    expect(await storedFiles(page)).toEqual([]);
+  });
+}

@@ -597,7 +597,13 @@ for (const language of LANGUAGES) {
       await expect(shown(page, 'favorites-page')).toBeVisible();
       await expect(page.locator('[data-testid^="favorites-"] [aria-checked="true"]').first()).toBeVisible();
       await expect(shown(page, 'page-back')).toBeVisible();
-      if (leave === 'page-back') await expectNoAxeViolations(page, { label: `favorites from profile ${language}` });
+      if (leave === 'page-back') {
+        // a topic search without a match says so
+        await shown(page, 'favorites-search').fill('zzqx');
+        await expect(shown(page, 'not-found')).toHaveText(texts(language)('not_found'));
+        await expectNoAxeViolations(page, { label: `favorites from profile, no match, ${language}` });
+        await shown(page, 'favorites-search-clear').click();
+      }
       await shown(page, leave).click();
       await expect(page).toHaveURL(/\/main\/profile$/);
       await expect(shown(page, 'profile-name')).toBeVisible();

@@ -298,3 +298,52 @@ test('a forged return link fetches nothing but the receipt endpoint and closes w
     expect(requests).not.toContain('/v1/credit-packages/');
   }
 });
+
+/** Codes of the seed and what the coupon sheet says of each (the back end's words). */
+const COUPON_CASES: Record<Language, { learner: Learner; packageId: number; refused: [string, string][] }> = {
+  fa: {
+    learner: LEARNERS.withCredit,
+    packageId: IRR_PACKAGE,
+    refused: [
+      ['NOSUCHCODE', 'کد تخفیف معتبر نیست'],
+      ['EXPIRED30', 'کد تخفیف منقضی شده است'],
+      // used by this learner before
+      ['SPRING10', 'این کد تخفیف قبلاً استفاده شده است'],
+    ],
+  },
+  en: {
+    learner: LEARNERS.english,
+    packageId: USD_PACKAGE,
+    refused: [
+      ['NOSUCHCODE', 'The discount code is not valid'],
+      ['EXPIRED30', 'The discount code has expired'],
+    ],
+  },
+};
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the coupon sheet names why a code is refused, and grants the discount the purchase screen applies`, async ({
+    page,
+    api,
+  }) => {
+    const c = COUPON_CASES[language];
+    await signIn(page, api, c.learner, language);
+    await openPackages(page);
+    await shown(page, `credit-package-${c.packageId}`).click();
+    await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
+    const price = amountOf(await shown(page, 'purchase-price-value').innerText());
+    await shown(page, 'purchase-coupon').click();
+    for (const [code, message] of c.refused) {
+      await shown(page, 'discount-code').fill(code);
+      await shown(page, 'discount-save').click();
+      await expect(shown(page, 'discount-error')).toHaveText(message);
+    }
+    await expectNoAxeViolations(page, { label: `coupon refused (${language})` });
+    // 150 % off: the sheet and the purchase screen both give the price, not more.
+    await shown(page, 'discount-code').fill('BIGGIFT');
+    await shown(page, 'discount-save').click();
+    expect(amountOf(await shown(page, 'discount-granted').innerText())).toBe(price);
+    await expect(shown(page, 'discount-sheet')).toBeHidden({ timeout: 5_000 });
+    expect(amountOf(await shown(page, 'purchase-discount-value').innerText())).toBe(price);
+  });
+}

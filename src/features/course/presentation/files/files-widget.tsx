@@ -61,13 +61,61 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
   );
 }
 
+/**
+ * The files of a lesson not yet unlocked: the back end refuses them, so each shows a lock with
+ * what opens it ("locked", or "opens with your credit") and a tap makes the lesson's own offer.
+ */
+export interface FilesLock {
+  kind: 'locked' | 'unlockable';
+  onPress: () => void;
+}
+
+function LockedFileRow({ file, index, lock }: { file: CourseFile; index: number; lock: FilesLock }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const label = tr(lock.kind === 'locked' ? 'lesson_locked' : 'lesson_unlockable');
+  return (
+    <Pressable
+      testID={`file-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${file.title}, ${label}`}
+      onPress={lock.onPress}
+      style={styles.pressable}
+    >
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+          <KindIcon type={file.type} color={theme.colors.brand} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[theme.text.bodyLarge, styles.start]}>
+            {file.title}
+          </Text>
+          <View style={styles.statusLine} testID={`file-row-${index}-locked`}>
+            <VectorImage
+              vector={AppIcons.lock}
+              size={16}
+              color={lock.kind === 'locked' ? theme.colors.unselected : theme.colors.brand}
+            />
+            <Text style={theme.text.bodySmall}>{label}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </Pressable>
+  );
+}
+
 /** The Files tab: one row per attachment of the selected lesson, in order. */
-export function FilesWidget({ files }: { files: readonly CourseFile[] }) {
+export function FilesWidget({ files, lock }: { files: readonly CourseFile[]; lock?: FilesLock }) {
   return (
     <View testID="course-files" style={styles.list}>
-      {files.map((file, i) => (
-        <FileRow key={`${i}-${file.file}`} notifier={fileNotifierOf(file)} index={i} />
-      ))}
+      {files.map((file, i) =>
+        lock ? (
+          <LockedFileRow key={`${i}-${file.file}`} file={file} index={i} lock={lock} />
+        ) : (
+          <FileRow key={`${i}-${file.file}`} notifier={fileNotifierOf(file)} index={i} />
+        ),
+      )}
     </View>
   );
 }

@@ -23,13 +23,15 @@ import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { bookmarks } from '@/core/utils/bookmarks';
 import { BookmarkToggle } from '@/core/widgets/previews/bookmark-toggle';
 import { ShareIcon } from '@/core/widgets/previews/share-icon';
+import { LessonStatus } from '@/core/config/enums';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
 import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
-import { FilesWidget } from '../files/files-widget';
+import { FilesWidget, type FilesLock } from '../files/files-widget';
+import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { CourseError, CourseInitial, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
 import {
@@ -220,6 +222,18 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const viewport = useRef(0);
 
   const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
+  const filesLock = (lesson: Lesson): FilesLock | undefined => {
+    if (lesson.status !== LessonStatus.LOCKED && lesson.status !== LessonStatus.NOT_VIEWED) return undefined;
+    return {
+      kind: lesson.status === LessonStatus.LOCKED ? 'locked' : 'unlockable',
+      onPress: () => {
+        const player = currentVideo(container, state);
+        if (player) notifier.requestPlay(player, showPurchaseCreditSheet).catch(reportError);
+        else showPurchaseCreditSheet().catch(reportError);
+      },
+    };
+  };
   const tab = effectiveTab(tabNotifier.value, state);
   const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
   const video = state.videoObject;
@@ -334,7 +348,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       case 'endBlock':
         return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
       case 'files':
-        return <FilesWidget files={item.lesson.files ?? []} />;
+        return <FilesWidget files={item.lesson.files ?? []} lock={filesLock(item.lesson)} />;
       case 'supplementaryLessons':
         return (
           <SupplementarySection
