@@ -103,8 +103,8 @@ test('a download that fails returns the row to not downloaded with a message', a
 for (const language of ['fa', 'en'] as Language[]) {
   test(`${language}: the files of a locked lesson are locked and offer credit, like the lesson`, async ({ page, api }) => {
     await signIn(page, api, LEARNERS.withoutCredit, language);
-    // Lesson 4 of course 1 costs credit this learner has not got.
-    await page.goto(lessonPage(4));
+    // Lesson 2 of course 1 (an image and a photo) costs credit this learner has not got.
+    await page.goto(lessonPage(2));
     await shown(page, FILES_TAB).click();
     await expect(shown(page, 'file-row-0-locked')).toContainText(texts(language)('lesson_locked'));
     await expect(page.locator('[data-testid="file-row-0-not-downloaded"]')).toHaveCount(0);

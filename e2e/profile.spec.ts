@@ -371,7 +371,7 @@ for (const language of LANGUAGES) {
         const expected =
           language === 'fa'
             ? purchase.purchased_date
-            : `${g.gy} - ${String(g.gm).padStart(2, '0')} - ${String(g.gd).padStart(2, '0')}`;
+            : `${g.gy}-${String(g.gm).padStart(2, '0')}-${String(g.gd).padStart(2, '0')}`;
         await expect(shown(page, `purchase-date-${index}`)).toContainText(expected);
         const amount = `purchase-amount-${index}`;
         if (c.currency === 'IRR') {
@@ -380,7 +380,7 @@ for (const language of LANGUAGES) {
           expect(await readsBefore(page, amount, /\d/, new RegExp(toman))).toBe(true);
         } else {
           await expect(shown(page, amount)).toHaveText(/^\W*\$\d+\.\d{2}\W*$/);
-          expect(await readsBefore(page, amount, /\$/, /\d/)).toBe(true);
+          expect(await readsBefore(page, amount, /\$/, /\d/, 'ltr')).toBe(true);
         }
         // the plan names a package, never another word for it
         await expect(shown(page, `purchase-plan-${index}`)).toContainText(
@@ -608,5 +608,23 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/main\/profile$/);
       await expect(shown(page, 'profile-name')).toBeVisible();
     }
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`${language}: the delete-account button fits its label and is drawn as destructive`, async ({ page, api }) => {
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await openProfile(page);
+    await chooseFromMenu(page, 'delete_title');
+    const button = shown(page, 'delete-confirm');
+    await expect(button).toBeVisible();
+    const cut = await button.evaluate((el) => {
+      const label = el.querySelector('div[dir]') as HTMLElement;
+      return label.scrollWidth > label.clientWidth + 1;
+    });
+    expect(cut).toBe(false);
+    // the error red of the light theme, once the confirmation word is typed
+    await shown(page, 'delete-input').fill('DELETE');
+    await expect(button).toHaveCSS('background-color', 'rgb(198, 40, 40)');
   });
 }

@@ -21,9 +21,9 @@ const CREDIT_LESSON = 4;
 const IRR_PACKAGE = 1;
 const USD_PACKAGE = 5;
 
-/** The number inside a money text of the app or of the payment page ("$8.28", "163،500 تومان"). */
+/** The number inside a money text of the app or of the payment page ("$8.28", "163٬500 تومان"). */
 function amountOf(text: string): number {
-  const digits = text.replace(/[\u2066-\u2069،,]/g, '').match(/\d+(\.\d+)?/);
+  const digits = text.replace(/[\u2066-\u2069،٬,]/g, '').match(/\d+(\.\d+)?/);
   if (!digits) throw new Error(`no amount in "${text}"`);
   return Number(digits[0]);
 }
@@ -93,7 +93,7 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
   expect(await paymentPagePayable(payPage)).toBe(payable);
   await payPage.locator('button.pay').click();
   await expect(shown(payPage, 'receipt-success')).toBeVisible({ timeout: 30_000 });
-  await expect(shown(payPage, 'receipt-amount-value')).toContainText('163،500');
+  await expect(shown(payPage, 'receipt-amount-value')).toContainText('163٬500');
   // The receipt names the gateway as the purchase screen did.
   await expect(shown(payPage, 'receipt-portal-value')).toHaveText(gatewayName);
   await expectNoAxeViolations(payPage, { label: 'receipt (fa)' });

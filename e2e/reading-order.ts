@@ -2,17 +2,19 @@ import type { Page } from '@playwright/test';
 
 /**
  * Whether, on screen, the first match of `first` comes before the first match of `second` in
- * the element's reading direction (right of it in right-to-left text, left of it otherwise): a
- * number and its unit read in the sentence's order, not flipped by the bidirectional algorithm.
+ * the element's reading direction (right of it in right-to-left text, left of it otherwise), or
+ * in the given one: a number and its unit read in the sentence's order, not flipped by the
+ * bidirectional algorithm; "$9.50" reads left to right in any sentence.
  */
 export async function readsBefore(
   page: Page,
   testID: string,
   first: RegExp,
   second: RegExp,
+  direction?: 'ltr',
 ): Promise<boolean> {
   return page.evaluate(
-    ([id, a, b]) => {
+    ([id, a, b, forced]) => {
       const el = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(
         (e) => e.offsetParent !== null,
       );
@@ -33,10 +35,10 @@ export async function readsBefore(
         }
         throw new Error(`no ${source} in ${id}: "${el.innerText}"`);
       };
-      const rtl = getComputedStyle(el).direction === 'rtl';
+      const rtl = forced === 'ltr' ? false : getComputedStyle(el).direction === 'rtl';
       const [xa, xb] = [xOf(a), xOf(b)];
       return rtl ? xa > xb : xa < xb;
     },
-    [testID, first.source, second.source] as const,
+    [testID, first.source, second.source, direction] as const,
   );
 }

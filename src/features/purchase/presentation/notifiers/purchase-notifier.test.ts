@@ -41,7 +41,7 @@ describe('amounts', () => {
       100000,
       'IRR',
       null,
-      ['100،000 Toman', '0 Toman', '9،000 Toman', '109،000 Toman'],
+      ['100,000 Toman', '0 Toman', '9,000 Toman', '109,000 Toman'],
     ],
     ['10 with a coupon of 2', 10, 'USD', 2, ['$10', '$2', '$0.72', '$8.72']],
     ['a coupon larger than the price', 10, 'USD', 15, ['$10', '$10', '$0', '$0']],
@@ -51,7 +51,7 @@ describe('amounts', () => {
       150050,
       'IRR',
       50000,
-      ['150،050 Toman', '50،000 Toman', '9،005 Toman', '109،055 Toman'],
+      ['150,050 Toman', '50,000 Toman', '9,005 Toman', '109,055 Toman'],
     ],
   ] as const)('%s', (_case, price, currency, coupon, [p, d, t, total]) => {
     const { notifier, shown } = setUp(price, currency);
@@ -68,7 +68,7 @@ describe('amounts', () => {
       expect.objectContaining({ coupon: 'OFF20', packageId: 5 }),
     );
     notifier.removeDiscount();
-    expect(shown()).toEqual({ price: '$10', discount: '$0', tax: '$0.9', payable: '$10.9' });
+    expect(shown()).toEqual({ price: '$10', discount: '$0', tax: '$0.90', payable: '$10.90' });
     await notifier.pay();
     expect(repository.getPaypalPaymentURL).toHaveBeenLastCalledWith(
       expect.objectContaining({ coupon: undefined }),
