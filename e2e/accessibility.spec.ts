@@ -21,6 +21,9 @@ interface Screen {
   languages?: Language[];
 }
 
+// Every check starts from a fresh database and profile, so the checks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const LOOKS: Look[] = [
   { language: 'fa', colorScheme: 'light' },
   { language: 'fa', colorScheme: 'dark' },

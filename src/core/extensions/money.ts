@@ -5,13 +5,13 @@ import { toPriceFormat } from './string-extensions';
 
 const IRR = 'IRR';
 
-/** Minor-unit digits of a currency (IRR 0, any other 2): the rule the payment page rounds by. */
+/** Minor-unit digits of a currency by ISO 4217 (JPY 0, KWD 3, IRR kept whole): the rule the payment page rounds by. */
 export function currencyDigits(currency: string | null | undefined): number {
   return minorUnitDigits(currency);
 }
 
 /**
- * An amount rounded to the currency's cents and printed without binary noise, with its cents
+ * An amount rounded to the currency's minor unit and printed without binary noise, with its cents
  * when it has any, then grouped by `toPriceFormat`: 10 × 1.09 gives 10.90, 12 USD gives 12,
  * 1500000 IRR gives 1,500,000.
  */
