@@ -91,8 +91,18 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
 
   const payPage = await pay(page);
   expect(await paymentPagePayable(payPage)).toBe(payable);
+  // The first tab waits for the other one and sends no second invoice.
+  await expect(shown(page, 'purchase-waiting')).toHaveText(FA.purchase_waiting_other_tab!);
+  const invoices: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/credit-packages/purchase')) invoices.push(r.url());
+  });
+  await shown(page, 'purchase-pay').click();
   await payPage.locator('button.pay').click();
   await expect(shown(payPage, 'receipt-success')).toBeVisible({ timeout: 30_000 });
+  // ...and follows to the receipt once the payment is done there.
+  await expect(shown(page, 'receipt-success')).toBeVisible({ timeout: 30_000 });
+  expect(invoices).toEqual([]);
   await expect(shown(payPage, 'receipt-amount-value')).toContainText('163٬500');
   // The receipt names the gateway as the purchase screen did.
   await expect(shown(payPage, 'receipt-portal-value')).toHaveText(gatewayName);

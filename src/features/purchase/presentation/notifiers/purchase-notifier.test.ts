@@ -93,6 +93,27 @@ describe('methods by currency', () => {
     expect(notifier.state.tag).toBe('PurchaseLoaded');
   });
 
+  it('with the payment page in another tab, sends no second invoice and follows to its receipt', async () => {
+    let paid:
+      | ((target: { id: string; paymentMethod: PaymentMethod; successful: boolean }) => void)
+      | undefined;
+    const unfollow = jest.fn();
+    const { notifier, repository, receipts } = setUp(10, 'USD', {
+      followReceipt: (open) => {
+        paid = open;
+        return unfollow;
+      },
+    });
+    await notifier.pay();
+    expect(notifier.awaitingPayment).toBe(true);
+    await notifier.pay();
+    expect(repository.getPaypalPaymentURL).toHaveBeenCalledTimes(1);
+    paid?.({ id: '7', paymentMethod: PaymentMethod.PAYPAL, successful: true });
+    expect(receipts).toEqual([{ id: '7', paymentMethod: PaymentMethod.PAYPAL, successful: true }]);
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    expect(notifier.awaitingPayment).toBe(false);
+  });
+
   it('the gateway request names "BITPAY"', async () => {
     const { notifier, repository } = setUp(100000, 'IRR');
     await notifier.pay();
