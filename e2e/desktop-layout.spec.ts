@@ -38,9 +38,31 @@ for (const language of ['fa', 'en'] as Language[]) {
       await signIn(page, api, LEARNERS.withCredit, language);
       await page.goto('/main/profile');
       await expect(shown(page, 'profile-name')).toBeVisible({ timeout: 30_000 });
-      for (const part of ['credit-summary', 'row-favorites']) await expectCentredColumn(page, part);
+      // the profile, and the tab bar's items in a centred bar
+      for (const part of ['credit-summary', 'row-favorites', 'main-tab-items'])
+        await expectCentredColumn(page, part);
+      // search results in a centred column
+      await page.goto('/main/home/search');
+      await shown(page, 'search-home-field').fill('Python');
+      await shown(page, 'search-home-field').press('Enter');
+      await expect(shown(page, 'search-results')).toBeVisible();
+      const first = shown(page, 'search-results').locator('[data-testid^="course-card-"]').first();
+      const card = await first.boundingBox();
+      expect(card!.width).toBeLessThanOrEqual(COLUMN);
+      expect(Math.abs(card!.x + card!.width / 2 - DESKTOP.width / 2)).toBeLessThan(24);
       await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`) });
       await expectNoAxeViolations(page, { label: `profile desktop ${language}` });
+    });
+
+    test('the country picker keeps to a centred column', async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('intro-skip').click();
+      await page.getByTestId('dial-code').click();
+      await expect(page.getByTestId('country-search')).toBeVisible();
+      const sheet = await shown(page, 'country-sheet').boundingBox();
+      expect(sheet!.width).toBeLessThanOrEqual(640);
+      expect(Math.abs(sheet!.x + sheet!.width / 2 - DESKTOP.width / 2)).toBeLessThan(2);
+      await expectNoAxeViolations(page, { label: `country picker desktop ${language}` });
     });
 
     test('home and the course page use the width: player and lessons side by side', async ({ page, api }, testInfo) => {

@@ -4,6 +4,7 @@ import { AppVectors } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
+import { FORM_COLUMN_WIDTH } from '@/core/widgets/page/page-base';
 
 export interface SearchHistoryCardProps {
   entries: readonly string[];
@@ -18,7 +19,7 @@ export function SearchHistoryCard({ entries, onSelect, onClear }: SearchHistoryC
   const tr = useTr();
   if (entries.length === 0) return null;
   return (
-    <View>
+    <View style={styles.column}>
       <View testID="search-history" style={[styles.card, { backgroundColor: theme.colors.card }]}>
         {entries.map((entry, index) => (
           <Fragment key={entry}>
@@ -53,6 +54,7 @@ export function SearchHistoryCard({ entries, onSelect, onClear }: SearchHistoryC
 
 const styles = StyleSheet.create({
   card: { margin: 16, borderRadius: 8, overflow: 'hidden' },
+  column: { width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   text: { flex: 1, textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
