@@ -36,6 +36,7 @@ import {
 import { usePlayerKeyboard } from './use-player-keyboard';
 import { SeekBar } from './seek-bar';
 import { CaptionsMenu, useLanguageName } from './captions-menu';
+import { CaptionScaleContext, captionScaleFor } from './subtitle-cue-view';
 import { useListenable } from '@/core/async/use-listenable';
 import {
   OptionsMenu,
@@ -251,6 +252,7 @@ function IconButton({
 
 function ControlsLayer({ model }: { model: ControlsModel }) {
   useListenable(model);
+  const [playerHeight, setPlayerHeight] = useState(0);
   const tr = useTr();
   const theme = useAppTheme();
   const component = model.component;
@@ -306,6 +308,7 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
     <Pressable
       ref={frame}
       style={StyleSheet.absoluteFill}
+      onLayout={(event) => setPlayerHeight(event.nativeEvent.layout.height)}
       onPress={() => model.tapElsewhere()}
       accessible={false}
       focusable={false}
@@ -402,7 +405,9 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
             style={{ transform: [{ translateY: hidden ? 0.8 * BOTTOM_BAR_HEIGHT : 0 }] }}
             pointerEvents="none"
           >
-            {component.cueRenderer(cue)}
+            <CaptionScaleContext.Provider value={captionScaleFor(playerHeight)}>
+              {component.cueRenderer(cue)}
+            </CaptionScaleContext.Provider>
           </View>
         ) : null}
         <Animated.View
