@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -204,6 +204,9 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
 }
 
 const SCROLL_TOP_MS = 300;
+/** Scrolled distance of the lessons that folds the description away on a phone, and back. */
+const DESCRIPTION_FOLD_AT = 48;
+const DESCRIPTION_SHOW_AT = 8;
 /** Window width from which the course page sets the player beside the lesson list. */
 export const WIDE_COURSE_LAYOUT = 1024;
 
@@ -221,6 +224,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const content = useRef(0);
   const viewport = useRef(0);
 
+  const [listScrolled, setListScrolled] = useState(false);
   const selected = state instanceof LessonSelected ? state.lesson : undefined;
   // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
   const filesLock = (lesson: Lesson): FilesLock | undefined => {
@@ -258,6 +262,9 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       if (contentOffset.y === offset.current) return;
       offset.current = contentOffset.y;
       apply(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      // the description folds away once the lessons are scrolled, and comes back at their top
+      if (contentOffset.y > DESCRIPTION_FOLD_AT) setListScrolled(true);
+      else if (contentOffset.y <= DESCRIPTION_SHOW_AT) setListScrolled(false);
     },
     [pageScroll, apply],
   );
@@ -380,7 +387,11 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
               {subtitle}
             </Text>
-            {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
+            {/* On a phone the pinned player and texts would take most of the screen: the
+                description gives its room to the lessons while they are scrolled. */}
+            {video.description && (wide || !listScrolled) ? (
+              <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} />
+            ) : null}
           </View>
         )}
       </View>
