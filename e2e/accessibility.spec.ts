@@ -317,5 +317,15 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.keyboard.press('Escape');
     await expect(shown(page, 'profile-menu')).toBeHidden();
     await expect(opener).toBeFocused();
+    // A screen opened from the keyboard takes the focus, and the next Tab stays on it.
+    await shown(page, 'row-bookmarks').focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'page-BookmarkRoute')).toBeVisible();
+    const onBookmarks = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="page-BookmarkRoute"]') != null);
+    await expect.poll(onBookmarks).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await onBookmarks()).toBe(true);
+    expect((await focusState(page)).seen).toBe(true);
   });
 }
