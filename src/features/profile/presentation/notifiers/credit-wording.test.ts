@@ -3,7 +3,7 @@ import { DurationType } from '@/core/config/enums';
 import { withoutIsolation } from '@/core/extensions/bidi';
 import { changeLocale } from '@/core/i18n/i18n';
 import { EN_US, FA_IR, type AppLocale } from '@/core/i18n/locales';
-import { learner, pkg } from '../../test-support';
+import { learner, pkg } from '../../testing/profile-fixtures';
 import { creditSummary } from './credit-summary';
 import { creditPlan, creditTitle, timeLeft } from './credit-wording';
 

@@ -82,7 +82,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
     // A number that cannot exist under the chosen dial code (such as "0912…" under +1) would
     // send a code to somebody else's number: it is refused before anything is sent.
     if (!isPossibleNumberFor(this.phoneNumber, this.dialCode)) {
-      this.state = new PhoneNumberError(tr('phone_number_error'));
+      this.state = new PhoneNumberError('phone_number_error');
       return;
     }
     this.state = new PhoneNumberLoading();
@@ -103,7 +103,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
             : result.value.meta.status === TOO_MANY_REQUESTS
               ? 'sign_in_rate_limited'
               : 'phone_number_error';
-        this.state = new PhoneNumberError(tr(key));
+        this.state = new PhoneNumberError(key);
         return;
       }
       // Stays loading while the verification screen is open.
@@ -111,8 +111,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       this.state = new PhoneNumberInitial();
     } catch (error) {
       // No connection, HTTP 500, an unreadable answer: a message instead of an endless spinner.
-      this.services.report(error);
-      this.state = new PhoneNumberError(tr(unexpectedErrorKey(error)));
+      this.state = new PhoneNumberError(unexpectedErrorKey(error, (e) => this.services.report(e)));
     }
   }
 
@@ -131,8 +130,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
         this.services.navigator.replaceAll([{ name: 'SplashRoute' }]);
       }
     } catch (error) {
-      this.services.report(error);
-      this.services.toast(tr(unexpectedErrorKey(error)));
+      this.services.toast(tr(unexpectedErrorKey(error, (e) => this.services.report(e))));
     }
     this.state = new PhoneNumberInitial();
   }
