@@ -30,9 +30,10 @@ export function FavoritesScreen() {
   return <FavoritesPage shouldPop={args.shouldPop} />;
 }
 
-/** Registered in the profile tab but never opened by the program; it never pops itself. */
+/** The favourites of the profile tab: opened from the profile, it has a back arrow and pops after saving. */
 export function ProfileFavoritesScreen() {
-  return <FavoritesPage shouldPop={false} />;
+  const args = useRouteArgs('ProfileFavoritesRoute');
+  return <FavoritesPage shouldPop={args.shouldPop} />;
 }
 
 export function FileVideoScreen() {
