@@ -15,6 +15,10 @@ class Loader extends StateNotifier<string> {
   constructor() {
     super('loading');
   }
+
+  answer(): void {
+    if (this.state === 'loading') this.state = 'loaded';
+  }
 }
 
 const loaderProvider = provider('loader', () => new Loader());
@@ -26,7 +30,7 @@ function Screen() {
 /** Rendered after the screen in the same pass: the answer lands before anything is committed. */
 function AnswerArrives() {
   const loader = useContainer().read(loaderProvider);
-  if (loader.state === 'loading') loader.state = 'loaded';
+  loader.answer();
   return null;
 }
 
