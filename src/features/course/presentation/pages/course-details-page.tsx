@@ -41,6 +41,7 @@ import {
   showUpVisibilityProvider,
 } from '../providers/course-providers';
 import { CourseVideoArea } from '../widgets/course-video-area';
+import { LessonTranscript } from '../widgets/lesson-transcript';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
 import { courseRows, effectiveTab, hasNoLessons, levelIndexOf, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
@@ -353,6 +354,8 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const wide = width >= WIDE_COURSE_LAYOUT;
   const column = wide ? Math.round(width * 0.6) : width;
   const playerHeight = wide ? Math.min((column * 9) / 16, height * 0.6) : height / 4;
+  // The transcript stands beside the player on a wide window, under it on a phone.
+  const transcriptHeight = wide ? playerHeight : Math.max(180, Math.round(height * 0.28));
 
   return (
     <View style={[styles.fill, wide && styles.row]} testID={wide ? 'course-wide' : undefined}>
@@ -369,8 +372,10 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
           </View>
         )}
+        {wide || switching ? null : <LessonTranscript course={notifier} height={transcriptHeight} />}
       </View>
       <View style={[styles.fill, styles.clip]}>
+        {wide && !switching ? <LessonTranscript course={notifier} height={transcriptHeight} /> : null}
         <FlatList
           ref={list}
           testID="course-list"
