@@ -98,7 +98,7 @@ function PlaybackPanel({ notifier, state }: { notifier: DownloadsNotifier; state
     case 'PlaybackReady':
       return (
         <View style={styles.panel}>
-          <OfflinePlayer lessonId={state.lessonId} lesson={state.lesson} startAt={state.startAt} />
+          <OfflinePlayer lessonId={state.lessonId} lesson={state.lesson} startAt={state.startAt} title={state.title} />
           <View style={styles.panelBar}>
             <Text testID="downloads-playing-title" style={[theme.text.titleMedium, styles.grow]} numberOfLines={2}>
               {state.title}
