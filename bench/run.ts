@@ -6,10 +6,11 @@ import offlinePlayback from './offline-playback.bench';
 import playlist from './playlist.bench';
 import serverLoad from './server-load.bench';
 import subtitles from './subtitles.bench';
+import transcript from './transcript.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue, offlinePlayback];
+const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue, offlinePlayback, transcript];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -32,6 +32,9 @@ export class TranscriptController extends Listenable {
   /** The line that takes the keyboard's focus in the list. */
   focusLine = 0;
   private byLine = new Map<number, TranscriptMatch[]>();
+  /** Per line, a count that grows when what the line shows changes, and who draws it. */
+  private lineVersions = new Uint32Array(0);
+  private readonly lineListeners = new Map<number, Set<() => void>>();
   private stopWatching: (() => void) | undefined;
   private cues: PlayerComponent['subtitles'];
 
@@ -40,6 +43,40 @@ export class TranscriptController extends Listenable {
     this.language = component.captionLanguage;
     this.cues = component.subtitles;
     this.transcript = new Transcript(this.cues ?? []);
+    this.lineVersions = new Uint32Array(this.transcript.lines.length);
+  }
+
+  /** Calls back when what one line shows changes (playing, focused, marked): a line is drawn on its own. */
+  subscribeLine(line: number, listener: () => void): () => void {
+    let set = this.lineListeners.get(line);
+    if (!set) this.lineListeners.set(line, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  lineVersion(line: number): number {
+    return this.lineVersions[line] ?? 0;
+  }
+
+  /** The state before a change, to tell the lines it touched. */
+  private snapshot() {
+    return { current: this.current, focus: this.focusLine, match: this.matches[this.activeMatch]?.line ?? -1 };
+  }
+
+  private touched(before: ReturnType<TranscriptController['snapshot']>, more: Iterable<number> = []): void {
+    const after = this.snapshot();
+    const lines = new Set<number>(more);
+    if (before.current !== after.current) lines.add(before.current).add(after.current);
+    if (before.focus !== after.focus) lines.add(before.focus).add(after.focus);
+    if (before.match !== after.match) lines.add(before.match).add(after.match);
+    for (const line of lines) {
+      if (line < 0 || line >= this.lineVersions.length) continue;
+      this.lineVersions[line] = (this.lineVersions[line] ?? 0) + 1;
+      for (const listener of [...(this.lineListeners.get(line) ?? [])]) listener();
+    }
+    this.notifyListeners();
   }
 
   get rtl(): boolean {
@@ -64,9 +101,10 @@ export class TranscriptController extends Listenable {
   private onPlayer(value: PlayerValue): void {
     const line = this.transcript.lineAt(value.position);
     if (line === this.current) return;
+    const before = this.snapshot();
     this.current = line;
     if (this.following && line >= 0) this.focusLine = line;
-    this.notifyListeners();
+    this.touched(before);
   }
 
   private onCaptions(): void {
@@ -75,6 +113,7 @@ export class TranscriptController extends Listenable {
     this.cues = this.component.subtitles;
     this.language = this.component.captionLanguage;
     this.transcript = new Transcript(this.cues ?? []);
+    this.lineVersions = new Uint32Array(this.transcript.lines.length);
     this.current = this.transcript.lineAt(this.component.player.value.position);
     this.focusLine = Math.max(0, this.current);
     this.runSearch(this.query);
@@ -88,8 +127,10 @@ export class TranscriptController extends Listenable {
 
   setQuery(query: string): void {
     if (query === this.query) return;
+    const before = this.snapshot();
+    const marked = [...this.byLine.keys()];
     this.runSearch(query);
-    this.notifyListeners();
+    this.touched(before, [...marked, ...this.byLine.keys()]);
   }
 
   private runSearch(query: string): void {
@@ -108,10 +149,11 @@ export class TranscriptController extends Listenable {
   step(by: 1 | -1): void {
     const count = this.matches.length;
     if (count === 0) return;
+    const before = this.snapshot();
     this.activeMatch = this.activeMatch < 0 ? (by > 0 ? 0 : count - 1) : (this.activeMatch + by + count) % count;
     this.following = false;
     this.focusLine = this.matches[this.activeMatch]?.line ?? this.focusLine;
-    this.notifyListeners();
+    this.touched(before);
   }
 
   /** The learner moved the list: it stays where they put it. */
@@ -123,33 +165,37 @@ export class TranscriptController extends Listenable {
 
   /** Back to the playing line, followed again. */
   follow(): void {
+    const before = this.snapshot();
     this.following = true;
     if (this.current >= 0) this.focusLine = this.current;
-    this.notifyListeners();
+    this.touched(before);
   }
 
   /** The keyboard's focus to another line (arrow keys), within the list. */
-  moveFocus(by: number): void {
+  moveFocus(by: number, from = this.focusLine): void {
     const last = this.transcript.lines.length - 1;
-    const next = Math.min(last, Math.max(0, this.focusLine + by));
+    const next = Math.min(last, Math.max(0, from + by));
     if (next === this.focusLine) return;
+    const before = this.snapshot();
     this.focusLine = next;
     this.following = false;
-    this.notifyListeners();
+    this.touched(before);
   }
 
   /** Plays from the start of a line, and follows from there. */
   seekTo(line: number): void {
     const target = this.transcript.lines[line];
     if (!target) return;
+    const before = this.snapshot();
     this.focusLine = line;
     this.following = true;
-    this.notifyListeners();
+    this.touched(before);
     this.component.seekTo(target.start).catch(() => undefined);
   }
 
   override dispose(): void {
     this.stopWatching?.();
+    this.lineListeners.clear();
     super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Platform,
   Pressable,
@@ -20,6 +20,7 @@ import type { TranscriptLine, TranscriptMatch } from '../../domain/transcript/tr
 import { formatDuration } from '../controls/format';
 import type { PlayerComponent } from '../player-component';
 import { TranscriptController } from './transcript-controller';
+import { installTranscriptRowsStyle } from './transcript-rows-style';
 
 export interface TranscriptViewProps {
   component: PlayerComponent;
@@ -40,6 +41,7 @@ const FOLLOW_AT = 0.3;
  */
 export function TranscriptView({ component, height }: TranscriptViewProps) {
   const controller = useMemo(() => new TranscriptController(component), [component]);
+  useEffect(installTranscriptRowsStyle, []);
   useEffect(() => {
     const detach = controller.attach();
     return () => {
@@ -81,6 +83,7 @@ export function TranscriptView({ component, height }: TranscriptViewProps) {
 function TranscriptBody({ controller, theme }: { controller: TranscriptController; theme: AppTheme }) {
   const tr = useTr();
   const scroll = useRef<ScrollView>(null);
+  const list = useRef<View>(null);
   const rows = useRef(new Map<number, View>()).current;
   const tops = useRef<number[]>([]).current;
   const viewport = useRef(0);
@@ -91,14 +94,14 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
 
   const scrollToLine = useCallback(
     (line: number) => {
-      const top = tops[line];
+      const top = Platform.OS === 'web' ? topOnPage(rows.get(line), list.current) : tops[line];
       if (top === undefined) return;
       const max = Math.max(0, content.current - viewport.current);
       const y = Math.min(max, Math.max(0, top - viewport.current * FOLLOW_AT));
       ownScroll.current = { y, at: Date.now() };
       scroll.current?.scrollTo({ y, animated: false });
     },
-    [tops],
+    [tops, rows],
   );
 
   // After each change: bring the playing line, the match stepped to or the keyboard's line into sight.
@@ -143,12 +146,11 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
   const onKey = useCallback(
     (line: number, key: string): boolean => {
       if (key === 'ArrowDown' || key === 'ArrowUp') {
-        if (controller.focusLine !== line) controller.focusLine = line;
-        controller.moveFocus(key === 'ArrowDown' ? 1 : -1);
+        controller.moveFocus(key === 'ArrowDown' ? 1 : -1, line);
         return true;
       }
       if (key === 'Home' || key === 'End') {
-        controller.moveFocus(key === 'Home' ? -controller.focusLine : controller.transcript.lines.length);
+        controller.moveFocus(key === 'Home' ? -line : controller.transcript.lines.length, line);
         return true;
       }
       if (key === 'Enter') {
@@ -173,11 +175,9 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
     [rows],
   );
 
-  const active = controller.matches[activeMatch];
   const count = controller.matches.length;
   const rtl = controller.rtl;
   const lines = controller.transcript.lines;
-  const marks = { match: styles.match, active: styles.activeMatch };
 
   return (
     <>
@@ -226,28 +226,13 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
         scrollEventThrottle={16}
       >
         <View
+          ref={list}
           role="list"
           aria-label={tr('transcript')}
           testID="transcript-lines"
           {...({ dir: rtl ? 'rtl' : 'ltr', lang: rtl ? 'fa' : undefined, dataSet: { transcriptList: '' } } as object)}
         >
-          {lines.map((line) => (
-            <TranscriptRow
-              key={line.index}
-              line={line}
-              isCurrent={line.index === current}
-              matches={controller.matchesIn(line.index)}
-              activeFrom={active?.line === line.index ? active.from : -1}
-              focusable={line.index === focusLine}
-              rtl={rtl}
-              theme={theme}
-              marks={marks}
-              onPress={onPressLine}
-              onKey={onKey}
-              onTop={onRowLayout}
-              onRef={onRowRef}
-            />
-          ))}
+          <Lines lines={lines} controller={controller} rtl={rtl} theme={theme} onPress={onPressLine} onKey={onKey} onTop={onRowLayout} onRef={onRowRef} />
         </View>
       </ScrollView>
       {!following && current >= 0 ? (
@@ -279,24 +264,45 @@ function StepButton({ label, sign, disabled, onPress, theme }: { label: string; 
   );
 }
 
-interface RowProps {
-  line: TranscriptLine;
-  isCurrent: boolean;
-  matches: readonly TranscriptMatch[];
-  /** Where the match stepped to starts in this line, or -1. */
-  activeFrom: number;
-  focusable: boolean;
+interface LinesProps {
+  lines: readonly TranscriptLine[];
+  controller: TranscriptController;
   rtl: boolean;
   theme: AppTheme;
-  marks: { match: object; active: object };
   onPress: (line: number) => void;
   onKey: (line: number, key: string) => boolean;
   onTop: (line: number, top: number) => void;
   onRef: (line: number, view: View | null) => void;
 }
 
-// Memoised: a change of the playing line draws two rows, not the whole transcript.
-const TranscriptRow = memo(function TranscriptRow({ line, isCurrent, matches, activeFrom, focusable, rtl, theme, marks, onPress, onKey, onTop, onRef }: RowProps) {
+/** Every line; drawn again only for another transcript, since each line follows its own state. */
+const Lines = memo(function Lines({ lines, ...rest }: LinesProps) {
+  return lines.map((line) => <TranscriptRow key={line.index} line={line} {...rest} />);
+});
+
+type RowProps = Omit<LinesProps, 'lines'> & { line: TranscriptLine };
+
+/** Where a row starts in the list, from the page: the web build measures no row ahead. */
+function topOnPage(row: View | undefined, list: View | null): number | undefined {
+  if (!row || !list) return undefined;
+  const rowBox = (row as unknown as HTMLElement).getBoundingClientRect();
+  const listBox = (list as unknown as HTMLElement).getBoundingClientRect();
+  return rowBox.top - listBox.top;
+}
+
+const measuresRows = Platform.OS !== 'web';
+
+// A change of the playing line draws the two rows it touches, not the whole transcript.
+const TranscriptRow = memo(function TranscriptRow({ line, controller, rtl, theme, onPress, onKey, onTop, onRef }: RowProps) {
+  const index = line.index;
+  const subscribe = useCallback((listener: () => void) => controller.subscribeLine(index, listener), [controller, index]);
+  const version = () => controller.lineVersion(index);
+  useSyncExternalStore(subscribe, version, version);
+  const isCurrent = controller.current === index;
+  const focusable = controller.focusLine === index;
+  const matches = controller.matchesIn(index);
+  const active = controller.matches[controller.activeMatch];
+  const activeFrom = active?.line === index ? active.from : -1;
   const time = formatDuration(line.start);
   const keys = {
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
@@ -304,7 +310,7 @@ const TranscriptRow = memo(function TranscriptRow({ line, isCurrent, matches, ac
     },
   };
   return (
-    <View role="listitem" onLayout={(event) => onTop(line.index, event.nativeEvent.layout.y)}>
+    <View role="listitem" onLayout={measuresRows ? (event) => onTop(index, event.nativeEvent.layout.y) : undefined}>
       <Pressable
         ref={(view) => onRef(line.index, view)}
         testID={`transcript-line-${line.index}`}
@@ -324,20 +330,20 @@ const TranscriptRow = memo(function TranscriptRow({ line, isCurrent, matches, ac
             { color: theme.colors.darkText, writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' },
           ]}
         >
-          {matches.length === 0 ? line.text : marked(line.text, matches, activeFrom, marks)}
+          {matches.length === 0 ? line.text : marked(line.text, matches, activeFrom)}
         </Text>
       </Pressable>
     </View>
   );
 });
 
-function marked(text: string, matches: readonly TranscriptMatch[], activeFrom: number, marks: { match: object; active: object }) {
+function marked(text: string, matches: readonly TranscriptMatch[], activeFrom: number) {
   const parts = [];
   let at = 0;
   for (const match of matches) {
     if (match.from > at) parts.push(text.slice(at, match.from));
     parts.push(
-      <Text key={match.from} testID={match.from === activeFrom ? 'transcript-active-match' : 'transcript-match'} style={match.from === activeFrom ? marks.active : marks.match}>
+      <Text key={match.from} testID={match.from === activeFrom ? 'transcript-active-match' : 'transcript-match'} style={match.from === activeFrom ? styles.activeMatch : styles.match}>
         {text.slice(match.from, match.to)}
       </Text>,
     );
