@@ -20,7 +20,6 @@ import type { TranscriptLine, TranscriptMatch } from '../../domain/transcript/tr
 import { formatDuration } from '../controls/format';
 import type { PlayerComponent } from '../player-component';
 import { TranscriptController } from './transcript-controller';
-import { installTranscriptRowsStyle } from './transcript-rows-style';
 
 export interface TranscriptViewProps {
   component: PlayerComponent;
@@ -41,7 +40,6 @@ const FOLLOW_AT = 0.3;
  */
 export function TranscriptView({ component, height }: TranscriptViewProps) {
   const controller = useMemo(() => new TranscriptController(component), [component]);
-  useEffect(installTranscriptRowsStyle, []);
   useEffect(() => {
     const detach = controller.attach();
     return () => {
