@@ -93,32 +93,53 @@ async function tasksWhilePlaying(browser: Browser, page: Page, ms: number): Prom
   return tasks.map((e) => (e.dur ?? 0) / 1000);
 }
 
-/** Types a query into the transcript's search; the time until its matches are laid out. */
-async function searchMs(page: Page, query: string): Promise<number> {
+interface SearchTiming {
+  /** Until the count of matches is on screen. */
+  countMs: number;
+  /** Until every match is marked and laid out. */
+  marksMs: number;
+  /** The longest gap between two frames meanwhile. */
+  frameMs: number;
+}
+
+/** Types a query into the transcript's search and times what the learner sees of the answer. */
+async function search(page: Page, query: string): Promise<SearchTiming> {
   // Passed as text: the bench runner's transpiler would wrap functions written here in helpers the page lacks.
   return page.evaluate(`(async () => {
     const visible = (e) => e.offsetParent !== null;
     const input = [...document.querySelectorAll('[data-testid="transcript-search"]')].find(visible);
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    setValue.call(input, '');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
     const frame = [...document.querySelectorAll('[data-testid="transcript"]')].find(visible);
-    const start = performance.now();
-    const done = new Promise((resolve) => {
-      const seen = () => {
-        const count = frame.querySelector('[data-testid="transcript-match-count"]');
-        if (!count) return false;
-        void document.body.offsetHeight; // the marks laid out
-        resolve(performance.now() - start);
-        return true;
-      };
-      const observer = new MutationObserver(() => seen() && observer.disconnect());
-      observer.observe(frame, { subtree: true, childList: true, characterData: true });
+    const marks = () => frame.querySelectorAll('[data-testid="transcript-match"], [data-testid="transcript-active-match"]').length;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const type = (text) => {
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const until = (test) => new Promise((resolve) => {
+      const check = () => (test() ? resolve(performance.now()) : setTimeout(check, 1));
+      check();
     });
-    setValue.call(input, ${JSON.stringify(query)});
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    return done;
+    type('');
+    await until(() => marks() === 0);
+    let last = performance.now();
+    let longest = 0;
+    let going = true;
+    const tick = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (going) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const start = performance.now();
+    type(${JSON.stringify(query)});
+    const counted = await until(() => frame.querySelector('[data-testid="transcript-match-count"]') !== null);
+    // "N found", or the no-match text without a number
+    const total = Number((frame.querySelector('[data-testid="transcript-match-count"]').textContent.match(/\\d+/) || ['0'])[0]);
+    const marked = await until(() => marks() === total);
+    void document.body.offsetHeight;
+    going = false;
+    return { countMs: counted - start, marksMs: marked - start, frameMs: longest };
   })()`);
 }
 
@@ -149,8 +170,8 @@ const transcript: BenchModule = {
       await page.evaluate(() => document.querySelector('video')?.pause());
 
       // the first search folds every line's text; then one that marks every line, and rare ones
-      const searches: [string, number][] = [];
-      for (const query of ['step 1999', 'prints', 'ARRAYS', 'part 1234 ', 'zz']) searches.push([query, await searchMs(page, query)]);
+      const searches: [string, SearchTiming][] = [];
+      for (const query of ['step 1999', 'prints', 'ARRAYS', 'part 1234 ', 'zz']) searches.push([query, await search(page, query)]);
       const worst = max(baseline);
       return [
         { bench: BENCH, case: "longest task, lesson's own 3 captions", value: worst, unit: 'ms' },
@@ -160,9 +181,15 @@ const transcript: BenchModule = {
           value: max(following),
           unit: 'ms',
           ratio: max(following) / worst,
-          note: `${following.filter((d) => d > FRAME_MS).length} tasks over ${FRAME_MS} ms; playing line reached ${moved}`,
+          note: `${following.filter((d) => d > FRAME_MS).length} tasks over ${FRAME_MS} ms (${baseline.filter((d) => d > FRAME_MS).length} with 3 captions); playing line reached ${moved}`,
         },
-        ...searches.map(([query, ms]): BenchRow => ({ bench: BENCH, case: `search "${query.trim()}", ${CUES.toLocaleString('en')} cues`, value: ms, unit: 'ms' })),
+        ...searches.map(([query, timing]): BenchRow => ({
+          bench: BENCH,
+          case: `search "${query.trim()}", count shown`,
+          value: timing.countMs,
+          unit: 'ms',
+          note: `every match marked after ${timing.marksMs.toFixed(0)} ms; longest frame meanwhile ${timing.frameMs.toFixed(0)} ms`,
+        })),
       ];
     } finally {
       await browser.close();

@@ -25,8 +25,17 @@ const VARIANTS: ReadonlyMap<string, string> = new Map([
 const MARK = /\p{M}/u;
 const BLANK = /\s/u;
 
+// Texts repeat few characters: each is folded once.
+const folds = new Map<string, string>();
+
 /** One character folded: "" when it is dropped. */
 export function foldChar(char: string): string {
+  let folded = folds.get(char);
+  if (folded === undefined) folds.set(char, (folded = foldOne(char)));
+  return folded;
+}
+
+function foldOne(char: string): string {
   const code = char.codePointAt(0) ?? 0;
   if (DROPPED.has(code)) return '';
   if (BLANK.test(char)) return ' ';

@@ -34,7 +34,7 @@ export class TranscriptController extends Listenable {
   private byLine = new Map<number, TranscriptMatch[]>();
   /** Per line, a count that grows when what the line shows changes, and who draws it. */
   private lineVersions = new Uint32Array(0);
-  private readonly lineListeners = new Map<number, Set<() => void>>();
+  private readonly lineListeners = new Map<number, Set<(urgent: boolean) => void>>();
   private stopWatching: (() => void) | undefined;
   private cues: PlayerComponent['subtitles'];
 
@@ -46,8 +46,12 @@ export class TranscriptController extends Listenable {
     this.lineVersions = new Uint32Array(this.transcript.lines.length);
   }
 
-  /** Calls back when what one line shows changes (playing, focused, marked): a line is drawn on its own. */
-  subscribeLine(line: number, listener: () => void): () => void {
+  /**
+   * Calls back when what one line shows changes, so a line is drawn on its own: urgent for the
+   * playing, focused or stepped-to line, not for the marks of a new search, which may come a
+   * moment later than the count.
+   */
+  subscribeLine(line: number, listener: (urgent: boolean) => void): () => void {
     let set = this.lineListeners.get(line);
     if (!set) this.lineListeners.set(line, (set = new Set()));
     set.add(listener);
@@ -65,17 +69,19 @@ export class TranscriptController extends Listenable {
     return { current: this.current, focus: this.focusLine, match: this.matches[this.activeMatch]?.line ?? -1 };
   }
 
-  private touched(before: ReturnType<TranscriptController['snapshot']>, more: Iterable<number> = []): void {
+  private touched(before: ReturnType<TranscriptController['snapshot']>, marked: Iterable<number> = []): void {
     const after = this.snapshot();
-    const lines = new Set<number>(more);
-    if (before.current !== after.current) lines.add(before.current).add(after.current);
-    if (before.focus !== after.focus) lines.add(before.focus).add(after.focus);
-    if (before.match !== after.match) lines.add(before.match).add(after.match);
-    for (const line of lines) {
-      if (line < 0 || line >= this.lineVersions.length) continue;
+    const urgent = new Set<number>();
+    if (before.current !== after.current) urgent.add(before.current).add(after.current);
+    if (before.focus !== after.focus) urgent.add(before.focus).add(after.focus);
+    if (before.match !== after.match) urgent.add(before.match).add(after.match);
+    const tell = (line: number, now: boolean) => {
+      if (line < 0 || line >= this.lineVersions.length) return;
       this.lineVersions[line] = (this.lineVersions[line] ?? 0) + 1;
-      for (const listener of [...(this.lineListeners.get(line) ?? [])]) listener();
-    }
+      for (const listener of [...(this.lineListeners.get(line) ?? [])]) listener(now);
+    };
+    for (const line of urgent) tell(line, true);
+    for (const line of new Set(marked)) if (!urgent.has(line)) tell(line, false);
     this.notifyListeners();
   }
 

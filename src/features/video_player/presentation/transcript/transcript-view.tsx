@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useListenable } from '@/core/async/use-listenable';
@@ -223,15 +224,18 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
         onContentSizeChange={(_w, h) => (content.current = h)}
         scrollEventThrottle={16}
       >
-        <View
-          ref={list}
-          role="list"
-          aria-label={tr('transcript')}
-          testID="transcript-lines"
-          {...({ dir: rtl ? 'rtl' : 'ltr', lang: rtl ? 'fa' : undefined, dataSet: { transcriptList: '' } } as object)}
-        >
-          <Lines lines={lines} controller={controller} rtl={rtl} theme={theme} onPress={onPressLine} onKey={onKey} onTop={onRowLayout} onRef={onRowRef} />
-        </View>
+        <Lines
+          label={tr('transcript')}
+          listRef={list}
+          lines={lines}
+          controller={controller}
+          rtl={rtl}
+          theme={theme}
+          onPress={onPressLine}
+          onKey={onKey}
+          onTop={onRowLayout}
+          onRef={onRowRef}
+        />
       </ScrollView>
       {!following && current >= 0 ? (
         <Pressable
@@ -263,6 +267,8 @@ function StepButton({ label, sign, disabled, onPress, theme }: { label: string; 
 }
 
 interface LinesProps {
+  label: string;
+  listRef: RefObject<View | null>;
   lines: readonly TranscriptLine[];
   controller: TranscriptController;
   rtl: boolean;
@@ -273,12 +279,30 @@ interface LinesProps {
   onRef: (line: number, view: View | null) => void;
 }
 
-/** Every line; drawn again only for another transcript, since each line follows its own state. */
-const Lines = memo(function Lines({ lines, ...rest }: LinesProps) {
-  return lines.map((line) => <TranscriptRow key={line.index} line={line} {...rest} />);
+/**
+ * The list of every line; drawn again only for another transcript, since each line follows its
+ * own state. It holds the direction too: on the web an element with one provides it to every
+ * text inside, and a new one each time the bar above is drawn would draw every line again.
+ */
+const Lines = memo(function Lines({ label, listRef, lines, ...rest }: LinesProps) {
+  const rtl = rest.rtl;
+  return (
+    <View
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      testID="transcript-lines"
+      style={blockList}
+      {...({ dir: rtl ? 'rtl' : 'ltr', lang: rtl ? 'fa' : undefined, dataSet: { transcriptList: '' } } as object)}
+    >
+      {lines.map((line) => (
+        <TranscriptRow key={line.index} line={line} {...rest} />
+      ))}
+    </View>
+  );
 });
 
-type RowProps = Omit<LinesProps, 'lines'> & { line: TranscriptLine };
+type RowProps = Omit<LinesProps, 'lines' | 'label' | 'listRef'> & { line: TranscriptLine };
 
 /** Where a row starts in the list, from the page: the web build measures no row ahead. */
 function topOnPage(row: View | undefined, list: View | null): number | undefined {
@@ -290,12 +314,26 @@ function topOnPage(row: View | undefined, list: View | null): number | undefined
 
 const measuresRows = Platform.OS !== 'web';
 
+/**
+ * In the browser the lines stack as blocks: a flex column of thousands of lines is laid out
+ * whole again when one line changes (some 20 ms for 2,000), a block one only from that line.
+ */
+const blockList = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
+
 // A change of the playing line draws the two rows it touches, not the whole transcript.
 const TranscriptRow = memo(function TranscriptRow({ line, controller, rtl, theme, onPress, onKey, onTop, onRef }: RowProps) {
   const index = line.index;
-  const subscribe = useCallback((listener: () => void) => controller.subscribeLine(index, listener), [controller, index]);
-  const version = () => controller.lineVersion(index);
-  useSyncExternalStore(subscribe, version, version);
+  const [, setVersion] = useState(() => controller.lineVersion(index));
+  useEffect(
+    () =>
+      controller.subscribeLine(index, (urgent) => {
+        const next = controller.lineVersion(index);
+        // marks of a search are drawn in slices between frames; the playing line at once
+        if (urgent) setVersion(next);
+        else startTransition(() => setVersion(next));
+      }),
+    [controller, index],
+  );
   const isCurrent = controller.current === index;
   const focusable = controller.focusLine === index;
   const matches = controller.matchesIn(index);
