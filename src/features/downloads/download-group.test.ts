@@ -44,7 +44,10 @@ describe('DownloadGroup', () => {
 
   it('pauses and resumes the lesson under way and starts no other while paused', async () => {
     const engine = new FakeEngine();
-    engine.start.mockImplementation(async (r: DownloadRequest) => engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'downloading' })]));
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'downloading' })]);
+      return undefined;
+    });
     const group = new DownloadGroup(engine, [request(1), request(2)], () => undefined);
     await settle();
     group.pause();
@@ -71,7 +74,10 @@ describe('DownloadGroup', () => {
 
   it('cancelled, it deletes its lessons not stored yet and keeps the stored ones', async () => {
     const engine = new FakeEngine();
-    engine.start.mockImplementation(async (r: DownloadRequest) => engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]));
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
+      return undefined;
+    });
     const group = new DownloadGroup(engine, [request(1), request(2), request(3)], () => undefined);
     await settle();
     engine.set([downloadItem({ lessonId: '1', status: 'done' })]);

@@ -10,10 +10,12 @@ import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
 import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
-import type { Downloads } from './domain/download-types';
+import { DownloadGroup, estimateGroup, type GroupEstimate } from './domain/download-group';
+import type { DownloadRequest, Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
 
 export { DEFAULT_LIMIT_BYTES, DownloadRefused, FAILURE } from './domain/download-engine';
+export type { DownloadGroup, GroupEstimate } from './domain/download-group';
 
 export type {
   DownloadRequest,
@@ -115,4 +117,36 @@ export function offlineLessonsWay(open: () => void): OfflineWay {
     subscribe: (listener) => downloads().subscribe(listener),
     open,
   };
+}
+
+const groups = new Map<string, DownloadGroup>();
+const groupWatchers = new Set<() => void>();
+
+/** The group of lessons downloading under this key (a level or a course), while it runs. */
+export function downloadGroup(key: string): DownloadGroup | undefined {
+  const group = groups.get(key);
+  return group?.mounted && group.status !== 'done' ? group : undefined;
+}
+
+/** Calls back when a group starts or ends. */
+export function watchDownloadGroups(listener: () => void): () => void {
+  groupWatchers.add(listener);
+  return () => {
+    groupWatchers.delete(listener);
+  };
+}
+
+/** The size of a group before it starts; refused beyond the limit or the free space. */
+export function estimateDownloadGroup(requests: readonly DownloadRequest[]): Promise<GroupEstimate> {
+  return estimateGroup(downloads(), mediaFetcher, requests);
+}
+
+/** Starts a group under its key; one already running there is left as it is. */
+export function startDownloadGroup(key: string, requests: readonly DownloadRequest[]): DownloadGroup {
+  const running = downloadGroup(key);
+  if (running) return running;
+  const group = new DownloadGroup(downloads(), requests, reportError);
+  groups.set(key, group);
+  for (const listener of [...groupWatchers]) listener();
+  return group;
 }

@@ -17,7 +17,7 @@ export interface GroupEstimate {
 }
 
 /** One lesson's size at a quality: its stream's bandwidth over the length of its media playlist. */
-async function lessonBytes(fetcher: MediaFetcher, request: DownloadRequest): Promise<number> {
+async function lessonBytes(fetcher: Pick<MediaFetcher, 'text'>, request: DownloadRequest): Promise<number> {
   const master = await fetcher.text(request.playlistUrl);
   const stream = parseMasterStreams(master, request.playlistUrl).find((s) => s.resolution === request.quality);
   if (!stream) throw new DownloadRefused(FAILURE.quality);
@@ -30,7 +30,7 @@ async function lessonBytes(fetcher: MediaFetcher, request: DownloadRequest): Pro
  * Works out the size of a group before it starts, and refuses one that does not fit within the
  * learner's storage limit (with what is stored already) or the device's free space.
  */
-export async function estimateGroup(engine: Downloads, fetcher: MediaFetcher, requests: readonly DownloadRequest[]): Promise<GroupEstimate> {
+export async function estimateGroup(engine: Downloads, fetcher: Pick<MediaFetcher, 'text'>, requests: readonly DownloadRequest[]): Promise<GroupEstimate> {
   const lessons = requests.filter((r) => {
     const stored = engine.get(r.lessonId);
     return !(stored && stored.quality === r.quality && (stored.status === 'done' || ACTIVE.includes(stored.status)));

@@ -42,6 +42,7 @@ import {
 } from '../providers/course-providers';
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { LessonTranscript } from '../widgets/lesson-transcript';
+import { GroupDownloadButton } from '@/features/downloads/lesson-downloads';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
 import { courseRows, effectiveTab, hasNoLessons, levelIndexOf, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
@@ -224,6 +225,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const tab = effectiveTab(tabNotifier.value, state);
   const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
   const video = state.videoObject;
+  const allLessons = useMemo(() => [...state.course.lessons.values()].flat(), [state.course]);
 
   const apply = useCallback(
     (offsetY: number, contentHeight: number, viewportHeight: number) => {
@@ -306,7 +308,21 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       case 'divider':
         return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
       case 'levelHeader':
-        return <LevelHeader label={item.label} />;
+        return (
+          <LevelHeader
+            label={item.label}
+            downloads={
+              <View style={styles.groupDownloads}>
+                {item.levelIndex === 0 ? (
+                  <GroupDownloadButton kind="course" groupKey={`course-${args.id}`} lessons={allLessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
+                ) : null}
+                {item.label !== undefined ? (
+                  <GroupDownloadButton kind="level" groupKey={`level-${args.id}-${item.levelIndex}`} lessons={item.lessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
+                ) : null}
+              </View>
+            }
+          />
+        );
       case 'intro': {
         const onCourseVideo = !(state instanceof LessonSelected) && !(state instanceof LessonLoading);
         return (
@@ -411,5 +427,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },
   start: { paddingHorizontal: 16, textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth },
+  groupDownloads: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -12 },
   overlay: { backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
 });
