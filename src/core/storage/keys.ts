@@ -18,6 +18,8 @@ export const KEY_LESSON_PROGRESS = 'KEY_LESSON_PROGRESS';
 export const KEY_DOWNLOADS = 'KEY_DOWNLOADS';
 /** The learner's storage limit for downloads, in bytes. */
 export const KEY_DOWNLOADS_LIMIT = 'KEY_DOWNLOADS_LIMIT';
+/** Whether downloads wait while the connection is mobile data ("true" / "false"). */
+export const KEY_DOWNLOADS_WIFI_ONLY = 'KEY_DOWNLOADS_WIFI_ONLY';
 /** The player's remembered choices: caption language, size and background, speed (JSON). */
 export const KEY_PLAYER_PREFERENCES = 'KEY_PLAYER_PREFERENCES';
 

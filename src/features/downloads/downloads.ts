@@ -1,4 +1,7 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+import { meteredConnection } from '@/core/platform/metered-connection';
+import { SettingsStore } from '@/core/storage/settings-store';
+import { KEY_DOWNLOADS_WIFI_ONLY } from '@/core/storage/keys';
 import { offlineMediaStore } from '@/core/platform/offline-media-store';
 import { reportError } from '@/core/platform/crash-reporter';
 import { appContainer } from '@/core/providers';
@@ -11,6 +14,7 @@ import { mediaFetcher } from './data/media-fetcher';
 import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
 import { DownloadGroup, estimateGroup, type GroupEstimate } from './domain/download-group';
+import { WifiRule } from './domain/wifi-rule';
 import type { DownloadRequest, Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
 
@@ -58,8 +62,24 @@ export function downloads(): Downloads {
     });
     // the stored lessons' access is checked once an app run, from the engine's start
     void checkWhenConnected(() => accessChecks().checkOnce());
+    void wifiRule().start();
   }
   return instance;
+}
+
+let rule: WifiRule | undefined;
+
+/** The "over Wi-Fi only" setting of the downloads, on by default on phones. */
+export function wifiRule(): WifiRule {
+  rule ??= new WifiRule({
+    connection: meteredConnection,
+    hold: (reason) => (downloads() as DownloadEngine).hold(reason),
+    loadSetting: async () => (await SettingsStore.instance()).getBool(KEY_DOWNLOADS_WIFI_ONLY),
+    saveSetting: async (on) => (await SettingsStore.instance()).setBool(KEY_DOWNLOADS_WIFI_ONLY, on),
+    defaultOn: Platform.OS !== 'web',
+    reportError,
+  });
+  return rule;
 }
 
 function accessChecks(): DownloadAccessCheck {

@@ -23,6 +23,7 @@ import type { PlaybackState } from '../notifiers/downloads-state';
 import { downloadsNotifierProvider } from '../providers/downloads-providers';
 import { confirmDeletion } from '../widgets/confirm-sheet';
 import { OfflinePlayer } from '../widgets/offline-player';
+import { WifiOnlySwitch } from '../widgets/wifi-only-switch';
 
 function failed(error: unknown): void {
   reportError(error);
@@ -56,6 +57,7 @@ export function DownloadsPage() {
         </Text>
         <PlaybackPanel notifier={notifier} state={notifier.state} />
         <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
+        <WifiOnlySwitch />
         {!notifier.restored ? (
           <LoadingIndicator />
         ) : list.length === 0 ? (
