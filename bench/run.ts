@@ -2,6 +2,7 @@ import catalogue from './catalogue.bench';
 import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
 import groupDownload from './group-download.bench';
+import longNumber from './long-number.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
 import offlinePlayback from './offline-playback.bench';
 import playlist from './playlist.bench';
@@ -11,7 +12,19 @@ import transcript from './transcript.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue, offlinePlayback, transcript, groupDownload];
+const BENCHES: readonly BenchModule[] = [
+  decodeCourse,
+  subtitles,
+  playlist,
+  coursePage,
+  webStart,
+  serverLoad,
+  catalogue,
+  offlinePlayback,
+  longNumber,
+  transcript,
+  groupDownload,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -6,11 +6,11 @@ import {
   coursesOfInstructor,
   findInstructor,
   instructorsNamed,
-  knownTopicIds,
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, keptHomeStateOf, setTopics } from '../db/learners';
+import { chosenTopicIdsOf, keptHomeStateOf } from '../db/learners';
+import { chooseTopics } from '../domain/topics';
 import { ApiError, ok, okJson } from '../http/envelope';
 import { paged } from '../http/paging';
 import { signedInUser, viewerFor } from '../http/request-context';
@@ -115,10 +115,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: object({ favorites: array(id(), 100) }, ['favorites']) } },
     async (request, reply) => {
       const user = signedInUser(request);
-      const ids = [...new Set(request.body.favorites)];
-      const known = knownTopicIds(ctx.db, ids);
-      if (ids.length < 3 || known.length !== ids.length) throw new ApiError(422, 'invalid_topics');
-      ctx.db.transaction(() => setTopics(ctx.db, user.id, ids))();
+      if (!chooseTopics(ctx.db, user.id, request.body.favorites)) {
+        throw new ApiError(422, 'invalid_topics');
+      }
       return ok(reply, null);
     },
   );

@@ -11,6 +11,9 @@ describe('isConnectionError', () => {
     ['Failed to fetch', false],
   ])('%p → %p', (error, expected) => {
     expect(isConnectionError(error)).toBe(expected);
-    expect(unexpectedErrorKey(error)).toBe(expected ? 'no_internet_message' : 'unexpected_error');
+    const report = jest.fn();
+    expect(unexpectedErrorKey(error, report)).toBe(expected ? 'no_internet_message' : 'unexpected_error');
+    // A lost connection is no fault to report; anything else is reported once.
+    expect(report.mock.calls).toEqual(expected ? [] : [[error]]);
   });
 });

@@ -1,5 +1,5 @@
 import { EN_US, FA_IR, type AppLocale } from '@/core/i18n/locales';
-import { fakeRepository, flush, learner, pkg, refused, serverDown } from '../../test-support';
+import { fakeRepository, flush, learner, pkg, refused, serverDown } from '../../testing/profile-fixtures';
 import { creditSummary } from './credit-summary';
 import { isDeleteConfirmed } from './delete-confirmation';
 import { MainProfileNotifier } from './main-profile-notifier';

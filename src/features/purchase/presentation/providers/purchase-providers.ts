@@ -5,7 +5,7 @@ import { family } from '@/core/providers';
 import { launchURL } from '@/core/utils/url';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
-import { purchaseRepositoryProvider } from '../../purchase-repository-provider';
+import { purchaseRepositoryProvider } from '../../remote-operations';
 import { DiscountNotifier } from '../notifiers/discount-notifier';
 import { PurchaseNotifier } from '../notifiers/purchase-notifier';
 import { ReceiptNotifier } from '../notifiers/receipt-notifier';

@@ -79,7 +79,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
     // A number that cannot exist under the chosen dial code (such as "0912…" under +1) would
     // send a code to somebody else's number: it is refused before anything is sent.
     if (!isPossibleNumberFor(this.phoneNumber, this.dialCode)) {
-      this.state = new PhoneNumberError(tr('phone_number_error'));
+      this.state = new PhoneNumberError('phone_number_error');
       return;
     }
     this.state = new PhoneNumberLoading();
@@ -94,7 +94,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       this.lastResult = result;
       if (result.isLeft()) {
         const key = result.value instanceof ServerFailure ? 'server_error' : 'phone_number_error';
-        this.state = new PhoneNumberError(tr(key));
+        this.state = new PhoneNumberError(key);
         return;
       }
       // Stays loading while the verification screen is open.
@@ -102,8 +102,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       this.state = new PhoneNumberInitial();
     } catch (error) {
       // No connection, HTTP 500, an unreadable answer: a message instead of an endless spinner.
-      this.services.report(error);
-      this.state = new PhoneNumberError(tr(unexpectedErrorKey(error)));
+      this.state = new PhoneNumberError(unexpectedErrorKey(error, (e) => this.services.report(e)));
     }
   }
 
@@ -122,8 +121,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
         this.services.navigator.replaceAll([{ name: 'SplashRoute' }]);
       }
     } catch (error) {
-      this.services.report(error);
-      this.services.toast(tr(unexpectedErrorKey(error)));
+      this.services.toast(tr(unexpectedErrorKey(error, (e) => this.services.report(e))));
     }
     this.state = new PhoneNumberInitial();
   }

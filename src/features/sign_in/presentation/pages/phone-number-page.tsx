@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider } from '@/core/providers';
@@ -8,7 +9,7 @@ import { launchURL } from '@/core/utils/url';
 import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { PageBase } from '@/core/widgets/page/page-base';
-import { PhoneNumberError } from '../notifiers/phone-number-state';
+import { phoneNumberErrorOf } from '../notifiers/phone-number-state';
 import { phoneNumberNotifierProvider } from '../providers/sign-in-providers';
 import { pickCountry } from '../widgets/country-picker-sheet';
 import { PhoneNumberField } from '../widgets/phone-number-field';
@@ -23,7 +24,9 @@ export function PhoneNumberPage() {
   const rtl = useIsRtl();
   const state = notifier.state;
   const loading = notifier.isLoading;
-  const error = state instanceof PhoneNumberError ? state.message : '';
+  // The state holds a translation key, or the back end's own message, shown as it is.
+  const message = phoneNumberErrorOf(state);
+  const error = message === undefined ? '' : trDynamic(message);
 
   const chooseCountry = async () => {
     const country = await pickCountry();

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -8,7 +9,7 @@ import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { AppRouter } from '@/router/app-router';
 import { CODE_LENGTH } from '../notifiers/verification-notifier';
-import { VerificationError } from '../notifiers/verification-state';
+import { verificationErrorOf } from '../notifiers/verification-state';
 import { nationalNumber } from '../notifiers/phone-number-notifier';
 import { verificationNotifierProvider } from '../providers/sign-in-providers';
 import { ResendArea } from '../widgets/resend-area';
@@ -23,8 +24,9 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
   const tr = useTr();
   const state = notifier.state;
   const loading = notifier.isLoading;
-  const failed = state instanceof VerificationError;
-  const errorText = failed ? state.message : notifier.codeError ? tr('code_error_message') : '';
+  const message = verificationErrorOf(state);
+  const failed = message !== undefined;
+  const errorText = failed ? trDynamic(message) : notifier.codeError ? tr('code_error_message') : '';
   const close = () => AppRouter.pop();
 
   return (

@@ -227,13 +227,13 @@ describe('going forward and saving', () => {
     expect(notifier.provinces).toEqual([tehran]);
   });
 
-  it('an unexpected error on page one is reported and toasted; loading ends', async () => {
+  it('no connection on page one is toasted, not reported; loading ends', async () => {
     const repository = new FakeRepository();
     const offline = new TypeError('Failed to fetch');
     repository.countryCode = () => Promise.reject(offline);
     const { notifier, services } = setUp(repository);
     await fillPageOne(notifier);
-    expect(services.report).toHaveBeenCalledWith(offline);
+    expect(services.report).not.toHaveBeenCalled();
     // No connection says so instead of "something unexpected".
     expect(services.toast).toHaveBeenCalledWith(tr('no_internet_message'));
     expect(notifier.isLoading).toBe(false);

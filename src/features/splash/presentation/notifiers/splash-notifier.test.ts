@@ -1,5 +1,4 @@
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
-import { tr } from '@/core/i18n/i18n';
 import { Meta } from '@/core/utils/network/api-response';
 import { Update } from '../../domain/entities/update';
 import type { SplashRepository } from '../../domain/repositories/splash-repository';
@@ -127,7 +126,7 @@ describe('SplashNotifier decision sequence', () => {
     if (route) expect(services.navigator.replace.mock.calls).toEqual([[route]]);
     else {
       expect(services.navigator.replace).not.toHaveBeenCalled();
-      expect(notifier.state).toEqual(new SplashError(tr('no_internet_message')));
+      expect(notifier.state).toEqual(new SplashError('no_internet_message'));
     }
     // neither the push registration nor the update check is tried without a connection
     expect(services.deviceToken).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@ import type { Failure } from '@/core/error/failures';
 import { BadRequestFailure } from '@/core/error/failures';
 import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
-import { tr } from '@/core/i18n/i18n';
 import type { AppRouterService } from '@/router/app-router';
 import type { Update } from '../../domain/entities/update';
 import type { SeenVideos, SplashRepository } from '../../domain/repositories/splash-repository';
@@ -61,7 +60,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     } catch (error) {
       // No connection or an unreadable answer: say so and offer a retry instead of a frozen splash.
       this.services.report(error);
-      this.state = new SplashError(tr('error_message'));
+      this.state = new SplashError('error_message');
     }
   }
 
@@ -140,7 +139,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     if (profile.isRight() && profile.value && favorites.isRight() && favorites.value === true) {
       return this.go((n) => n.replace('MainNavigationRoute'));
     }
-    this.state = new SplashError(tr('no_internet_message'));
+    this.state = new SplashError('no_internet_message');
   }
 
   /** A corrupt stored map must not lock the learner out at every start: it counts as empty. */
