@@ -15,7 +15,9 @@ export type {
  * the build, not per notification).
  */
 
-const PAYLOAD = 'payload';
+/** Where a notification's data holds the payload handed to the tap callback. */
+export const LOCAL_NOTIFICATION_PAYLOAD = 'payload';
+const PAYLOAD = LOCAL_NOTIFICATION_PAYLOAD;
 const createdChannels = new Set<string>();
 
 async function ensureChannel(channel: LocalNotificationChannel): Promise<void> {

@@ -43,6 +43,7 @@ import {
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { LessonTranscript } from '../widgets/lesson-transcript';
 import { GroupDownloadButton } from '@/features/downloads/lesson-downloads';
+import { rememberLessonLeft } from '@/features/profile/reminders';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
 import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
@@ -105,6 +106,10 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
         const seconds = video?.positionSeconds;
         if (current.lessonId === undefined && state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
           container.read(mostViewedNotifierProvider).setVideoDuration(state.lesson.lessonId, seconds).catch(reportError);
+        }
+        // the lesson the learning reminder asks to continue
+        if (state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+          rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds });
         }
         current.leavePage(video);
       }),
