@@ -19,6 +19,9 @@ jest.mock('@/core/platform/reminders', () => ({
   },
 }));
 
+const mockToasts: string[] = [];
+jest.mock('@/core/widgets/overlays/toast', () => ({ showToast: (text: string) => void mockToasts.push(text) }));
+
 const settle = () => act(async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 });
@@ -74,6 +77,7 @@ describe('the learning reminder (phones)', () => {
     await settle();
     expect(screen.getByTestId('reminder-switch').props.value).toBe(false);
     expect(mockScheduled).toEqual([]);
+    expect(mockToasts).toEqual(['Notifications are turned off for this app. Allow them in the system settings to get reminders.']);
   });
 
   it('is cancelled at logout, and the next learner starts with it off', async () => {
