@@ -10,9 +10,11 @@ const COURSE = 1;
 const LEARNER = { fa: LEARNERS.withCredit, en: LEARNERS.english };
 const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
 
-for (const language of ['fa', 'en'] as Language[]) {
-  test(`${language}: a level downloads at one quality after its total size is shown, and pauses and resumes as a group`, async ({ page, api }) => {
+// Persian in the light theme, English in the dark one.
+for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as [Language, 'light' | 'dark'][]) {
+  test(`${language}, ${colorScheme}: a level downloads at one quality after its total size is shown, and pauses and resumes as a group`, async ({ page, api }) => {
     const tr = texts(language);
+    await page.emulateMedia({ colorScheme });
     await signIn(page, api, LEARNER[language], language);
     await page.goto(`/main/home/course/${COURSE}/Course`);
     const group = `group-download-level-${COURSE}-0`;

@@ -94,10 +94,14 @@ async function walkTranscript(page: Page, language: Language, within: string) {
   await expect(count).toHaveText(tr('transcript_no_matches'));
 }
 
-for (const language of ['fa', 'en'] as Language[]) {
-  test(`${language}: the transcript follows the lesson, plays from a tapped line and finds what is searched`, async ({ page, api }) => {
-    await openLesson(page, language, api);
-    await walkTranscript(page, language, 'page-CourseDetailsRoute');
+// Persian in the light theme, English in the dark one.
+for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    test(`${language}: the transcript follows the lesson, plays from a tapped line and finds what is searched`, async ({ page, api }) => {
+      await openLesson(page, language, api);
+      await walkTranscript(page, language, 'page-CourseDetailsRoute');
+    });
   });
 }
 

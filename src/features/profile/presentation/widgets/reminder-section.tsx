@@ -44,7 +44,7 @@ export function ReminderSection() {
       onPress={onPress}
       style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.brand }]}
     >
-      <Text style={[theme.text.bodySmall, { color: chosen ? '#FFFFFF' : theme.colors.darkText }]}>{label}</Text>
+      <Text style={[theme.text.bodySmall, { color: chosen ? theme.colors.background : theme.colors.darkText }]}>{label}</Text>
     </Pressable>
   );
 

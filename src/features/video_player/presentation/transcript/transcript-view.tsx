@@ -244,7 +244,7 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
           onPress={() => controller.follow()}
           style={[styles.follow, { backgroundColor: theme.colors.brand }]}
         >
-          <Text style={[theme.text.bodySmall, styles.followText]}>{tr('transcript_follow')}</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.background }]}>{tr('transcript_follow')}</Text>
         </Pressable>
       ) : null}
     </>
@@ -405,5 +405,4 @@ const styles = StyleSheet.create({
   match: { backgroundColor: '#FFF59D', color: '#000000' },
   activeMatch: { backgroundColor: '#FFB300', color: '#000000' },
   follow: { position: 'absolute', bottom: 12, alignSelf: 'center', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  followText: { color: '#FFFFFF' },
 });
