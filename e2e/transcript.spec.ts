@@ -163,3 +163,22 @@ test('en: a long transcript keeps the playing line in sight until the learner sc
   await expect(shown(page, 'transcript-follow')).toHaveCount(0);
   await expect(page.getByRole('button', { name: tr('transcript_follow') })).toHaveCount(0);
 });
+
+for (const [width, height, place] of [[412, 860, 'under'], [1280, 800, 'beside']] as const) {
+  test(`fa: at ${width} points wide the transcript stands ${place} the player`, async ({ page, api }) => {
+    await page.setViewportSize({ width, height });
+    await openLesson(page, 'fa', api);
+    await expect(shown(page, 'transcript')).toBeVisible({ timeout: 20_000 });
+    const player = await shown(page, 'player-component').boundingBox();
+    const transcript = await shown(page, 'transcript').boundingBox();
+    if (!player || !transcript) throw new Error('no player or transcript on the screen');
+    if (place === 'under') {
+      expect(transcript.y).toBeGreaterThanOrEqual(player.y + player.height - 1);
+    } else {
+      // side by side: their heights overlap and their widths do not
+      expect(transcript.y).toBeLessThan(player.y + player.height);
+      const apart = transcript.x >= player.x + player.width - 1 || transcript.x + transcript.width <= player.x + 1;
+      expect(apart).toBe(true);
+    }
+  });
+}
