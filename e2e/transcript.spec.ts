@@ -175,8 +175,10 @@ for (const [width, height, place] of [[412, 860, 'under'], [1280, 800, 'beside']
     if (place === 'under') {
       expect(transcript.y).toBeGreaterThanOrEqual(player.y + player.height - 1);
     } else {
-      // side by side: their heights overlap and their widths do not
-      expect(transcript.y).toBeLessThan(player.y + player.height);
+      // in the column beside the player's, below the lessons, which still start at the top
+      const lessons = await shown(page, 'course-list').boundingBox();
+      expect(lessons!.y).toBeLessThan(player.y + player.height);
+      expect(transcript.y).toBeGreaterThan(lessons!.y);
       const apart = transcript.x >= player.x + player.width - 1 || transcript.x + transcript.width <= player.x + 1;
       expect(apart).toBe(true);
     }

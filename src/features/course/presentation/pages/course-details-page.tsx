@@ -299,8 +299,9 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const wide = width >= WIDE_COURSE_LAYOUT;
   const column = wide ? Math.round(width * 0.6) : width;
   const playerHeight = wide ? Math.min((column * 9) / 16, height * 0.6) : height / 4;
-  // The transcript stands beside the player on a wide window, under it on a phone.
-  const transcriptHeight = wide ? playerHeight : Math.max(180, Math.round(height * 0.28));
+  // The transcript stands beside the player on a wide window (in the lessons' column, below
+  // them, so the lessons still start at the top), under it on a phone.
+  const transcriptHeight = wide ? Math.round(height * 0.42) : Math.max(180, Math.round(height * 0.28));
 
   return (
     <View style={[styles.fill, wide && styles.row]} testID={wide ? 'course-wide' : undefined}>
@@ -319,28 +320,30 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
         )}
         {wide || switching ? null : <LessonTranscript course={notifier} height={transcriptHeight} />}
       </View>
-      <View style={[styles.fill, styles.clip]}>
+      <View style={styles.fill}>
+        <View style={[styles.fill, styles.clip]}>
+          <FlatList
+            ref={list}
+            testID="course-list"
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            extraData={extraData}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listEnd}
+            initialNumToRender={12}
+            windowSize={7}
+          />
+          {switching ? (
+            <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="course-lesson-loading">
+              <LoadingIndicator size={30} />
+            </View>
+          ) : null}
+          {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
+        </View>
         {wide && !switching ? <LessonTranscript course={notifier} height={transcriptHeight} /> : null}
-        <FlatList
-          ref={list}
-          testID="course-list"
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          extraData={extraData}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.listEnd}
-          initialNumToRender={12}
-          windowSize={7}
-        />
-        {switching ? (
-          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="course-lesson-loading">
-            <LoadingIndicator size={30} />
-          </View>
-        ) : null}
-        {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
       </View>
     </View>
   );
