@@ -55,7 +55,7 @@ export function TranscriptView({ component, height }: TranscriptViewProps) {
   if (controller.transcript.lines.length === 0) return null;
   return (
     <View
-      style={[styles.frame, { height: open ? height : undefined, borderColor: theme.colors.divider }]}
+      style={[styles.frame, { height: open ? height : undefined, borderColor: theme.colors.divider, backgroundColor: theme.colors.background }]}
       testID="transcript"
     >
       <View style={styles.header}>
@@ -390,7 +390,8 @@ function marked(text: string, matches: readonly TranscriptMatch[], activeFrom: n
 }
 
 const styles = StyleSheet.create({
-  frame: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  // its lines scroll inside: nothing of them is drawn over what follows
+  frame: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   title: { flex: 1, textAlign: 'auto' },
   button: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
