@@ -9,7 +9,7 @@ import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
-import { mainPages, onboardingPages } from './page-bundles';
+import { cataloguePages, coursePages, homePages, htmlPages, introPages, profilePages, signInPages } from './page-bundles';
 import {
   CategoryItemsScreen,
   DescriptionScreen,
@@ -33,40 +33,34 @@ import {
 
 /*
  * Screens load with their route: a page's code runs the first time one of its routes is shown.
- * Pages come in two bundles, ./onboarding-pages and ./main-pages, reached through ./page-bundles
- * (on the web they ride in the app's bundle: an `import()` of a page bundle here would split it
- * off and make the web build load every module it shares with the app before anything renders).
- * A new page is one export line in its bundle and one line here,
- * `const XPage = lazyScreen(() => mainPages().then((m) => m.XPage));`, then `screen: XPage` in its
+ * Pages come in bundles (./pages), reached through ./page-bundles; on the web each is a chunk
+ * of its own. A new page is one export line in its bundle and one line here,
+ * `const XPage = lazyScreen(() => homePages().then((m) => m.XPage));`, then `screen: XPage` in its
  * stacks. Pages that take route arguments as props get a small screen in ./screens, whose page is
  * loaded the same way.
  */
-const AboutUsPage = lazyScreen(() => mainPages().then((m) => m.AboutUsPage));
-const CategoriesPage = lazyScreen(() => mainPages().then((m) => m.CategoriesPage));
-const SubcategoriesPage = lazyScreen(() => mainPages().then((m) => m.SubcategoriesPage));
-const CourseDetailsPage = lazyScreen(() => mainPages().then((m) => m.CourseDetailsPage));
-const DownloadsPage = lazyScreen(() => mainPages().then((m) => m.DownloadsPage));
-const CourseListPage = lazyScreen(() => mainPages().then((m) => m.CourseListPage));
-const HomePage = lazyScreen(() => mainPages().then((m) => m.HomePage));
-const SearchHomePage = lazyScreen(() => mainPages().then((m) => m.SearchHomePage));
-const InstructorListPage = lazyScreen(() => mainPages().then((m) => m.InstructorListPage));
-const InstructorPage = lazyScreen(() => mainPages().then((m) => m.InstructorPage));
-const InstructorSearchPage = lazyScreen(() => mainPages().then((m) => m.InstructorSearchPage));
-const IntroPage = lazyScreen(() => onboardingPages().then((m) => m.IntroPage));
-const NotificationsPage = lazyScreen(() => mainPages().then((m) => m.NotificationsPage));
-const ActiveLessonsPage = lazyScreen(() => mainPages().then((m) => m.ActiveLessonsPage));
-const BookmarkPage = lazyScreen(() => mainPages().then((m) => m.BookmarkPage));
-const CreditPackagesPage = lazyScreen(() => mainPages().then((m) => m.CreditPackagesPage));
-const MainProfilePage = lazyScreen(() => mainPages().then((m) => m.MainProfilePage));
-const ProfileInformationPage = lazyScreen(() => mainPages().then((m) => m.ProfileInformationPage));
-const PurchaseHistoryPage = lazyScreen(() => mainPages().then((m) => m.PurchaseHistoryPage));
-const PhoneNumberPage = lazyScreen(() => onboardingPages().then((m) => m.PhoneNumberPage));
-const CreateProfilePageOne = lazyScreen(() =>
-  onboardingPages().then((m) => m.CreateProfilePageOne),
-);
-const CreateProfilePageTwo = lazyScreen(() =>
-  onboardingPages().then((m) => m.CreateProfilePageTwo),
-);
+const AboutUsPage = lazyScreen(() => htmlPages().then((m) => m.AboutUsPage));
+const CategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.CategoriesPage));
+const SubcategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.SubcategoriesPage));
+const CourseDetailsPage = lazyScreen(() => coursePages().then((m) => m.CourseDetailsPage));
+const DownloadsPage = lazyScreen(() => profilePages().then((m) => m.DownloadsPage));
+const CourseListPage = lazyScreen(() => homePages().then((m) => m.CourseListPage));
+const HomePage = lazyScreen(() => homePages().then((m) => m.HomePage));
+const SearchHomePage = lazyScreen(() => homePages().then((m) => m.SearchHomePage));
+const InstructorListPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorListPage));
+const InstructorPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorPage));
+const InstructorSearchPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorSearchPage));
+const IntroPage = lazyScreen(() => introPages().then((m) => m.IntroPage));
+const NotificationsPage = lazyScreen(() => htmlPages().then((m) => m.NotificationsPage));
+const ActiveLessonsPage = lazyScreen(() => profilePages().then((m) => m.ActiveLessonsPage));
+const BookmarkPage = lazyScreen(() => profilePages().then((m) => m.BookmarkPage));
+const CreditPackagesPage = lazyScreen(() => profilePages().then((m) => m.CreditPackagesPage));
+const MainProfilePage = lazyScreen(() => profilePages().then((m) => m.MainProfilePage));
+const ProfileInformationPage = lazyScreen(() => profilePages().then((m) => m.ProfileInformationPage));
+const PurchaseHistoryPage = lazyScreen(() => profilePages().then((m) => m.PurchaseHistoryPage));
+const PhoneNumberPage = lazyScreen(() => signInPages().then((m) => m.PhoneNumberPage));
+const CreateProfilePageOne = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageTwo));
 
 /*
  * The route table on React Navigation's static configuration: the tab stacks and their paths are

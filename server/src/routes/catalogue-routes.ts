@@ -66,11 +66,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const v = viewerFor(ctx, request);
     const key = request.query.key?.trim() ?? '';
     if (key === '') return ok(reply, { instructors: [], categories: [], courses: [], lessons: [] });
-    const like = likePattern(key);
-    const courses = search.courses(ctx.db, like, SEARCH_LIMIT);
-    const lessons = search.lessons(ctx.db, like, SEARCH_LIMIT);
-    const instructors = search.instructors(ctx.db, like, SEARCH_LIMIT);
-    const categories = search.categories(ctx.db, like, SEARCH_LIMIT);
+    const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
+    const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
+    const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
+    const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
     v.cat.remember(courses);
     return ok(reply, {
       instructors: instructors.map((i) => instructorPreview(v, i)),

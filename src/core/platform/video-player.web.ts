@@ -2,6 +2,7 @@ import type HlsType from 'hls.js';
 import { offlineAwareLoader } from './offline-hls-loader.web';
 import { isOfflineMediaUrl } from './offline-media-store.web';
 import { claimMediaSession, releaseMediaSession, updateMediaSession } from './media-session.web';
+import { currentLocale, subscribeLocale, tr } from '@/core/i18n/i18n';
 import { loadHls } from './video-player-hls.web';
 import {
   INITIALIZE_TIMEOUT_MS,
@@ -54,6 +55,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   private hls: HlsType | undefined;
   private initializing: Promise<void> | undefined;
   private readonly failures = new Set<(error: PlayerError) => void>();
+  private readonly unsubscribeLocale: () => void;
 
   constructor(
     readonly url: string,
@@ -73,7 +75,17 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
       backgroundColor: 'black',
     });
     this.element = video;
+    this.label();
+    // picture in picture and the browser's media controls name the video in the app's language
+    this.unsubscribeLocale = subscribeLocale(() => this.label());
     this.listen();
+  }
+
+  private label(): void {
+    const name = tr('player_video');
+    this.element.title = name;
+    this.element.setAttribute('aria-label', name);
+    this.element.lang = currentLocale().languageCode;
   }
 
   private listen(): void {
@@ -244,6 +256,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   dispose(): void {
     if (this.released) return;
     this.failures.clear();
+    this.unsubscribeLocale();
     this.element.pause();
     this.hls?.destroy();
     this.hls = undefined;

@@ -1,4 +1,4 @@
-import { Gender } from '@/core/config/enums';
+import { DurationType, Gender } from '@/core/config/enums';
 import { ActiveCreditPackage, Duration, VideoCount } from '@/core/entities/active-credit-package';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { UserModel } from '@/core/models/user-model';
@@ -10,8 +10,20 @@ export const refused = (msg: string) => new BadRequestFailure(meta(403, msg));
 export const serverDown = (msg: string) => new ServerFailure(meta(500, msg));
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export function pkg(id: number, total: number, passed: number, videos: number, used: number) {
-  return new ActiveCreditPackage(id, new Duration(total, passed), new VideoCount(videos, used));
+export function pkg(
+  id: number,
+  total: number,
+  passed: number,
+  videos: number,
+  used: number,
+  unit: DurationType = DurationType.DAY,
+) {
+  return new ActiveCreditPackage(
+    id,
+    new Duration(total, passed),
+    new VideoCount(videos, used),
+    unit,
+  );
 }
 
 export function learner(

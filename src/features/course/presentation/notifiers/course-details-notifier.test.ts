@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { LessonStatus } from '@/core/config/enums';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
@@ -22,6 +23,9 @@ import {
   type CourseState,
 } from './course-state';
 import type { MostViewedVideoDurationNotifier } from './most-viewed-video-duration-notifier';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const ELEMENTARY = 'مقدماتی';
 const INTERMEDIATE = 'متوسط';

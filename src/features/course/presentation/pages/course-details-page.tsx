@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,13 +23,15 @@ import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { bookmarks } from '@/core/utils/bookmarks';
 import { BookmarkToggle } from '@/core/widgets/previews/bookmark-toggle';
 import { ShareIcon } from '@/core/widgets/previews/share-icon';
+import { LessonStatus } from '@/core/config/enums';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
 import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
-import { FilesWidget } from '../files/files-widget';
+import { FilesWidget, type FilesLock } from '../files/files-widget';
+import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { CourseError, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
 import {
@@ -198,19 +200,44 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
 }
 
 const SCROLL_TOP_MS = 300;
+/** Scrolled distance of the lessons that folds the description away on a phone, and back. */
+const DESCRIPTION_FOLD_AT = 48;
+const DESCRIPTION_SHOW_AT = 8;
 /** Window width from which the course page sets the player beside the lesson list. */
 export const WIDE_COURSE_LAYOUT = 1024;
 
 function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifier; state: CourseLoaded; args: CourseDetailsRouteArgs }) {
+  const container = useContainer();
   const theme = useAppTheme();
   const tr = useTr();
   const { width, height } = useWindowDimensions();
   const countryCode = useCountryCode();
   const tabNotifier = useProvider(courseTabProvider.of(args.id));
   const showUp = useProvider(showUpVisibilityProvider);
-  const { list, onScroll, onContentSizeChange, scrollToTop } = useCourseListScroll(notifier);
+  const courseScroll = useCourseListScroll(notifier);
+  const { list, onContentSizeChange, scrollToTop } = courseScroll;
+  const [listScrolled, setListScrolled] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    courseScroll.onScroll(event);
+    // the description folds away once the lessons are scrolled, and comes back at their top
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > DESCRIPTION_FOLD_AT) setListScrolled(true);
+    else if (y <= DESCRIPTION_SHOW_AT) setListScrolled(false);
+  };
 
   const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
+  const filesLock = (lesson: Lesson): FilesLock | undefined => {
+    if (lesson.status !== LessonStatus.LOCKED && lesson.status !== LessonStatus.NOT_VIEWED) return undefined;
+    return {
+      kind: lesson.status === LessonStatus.LOCKED ? 'locked' : 'unlockable',
+      onPress: () => {
+        const player = currentVideo(container, state);
+        if (player) notifier.requestPlay(player, showPurchaseCreditSheet).catch(reportError);
+        else showPurchaseCreditSheet().catch(reportError);
+      },
+    };
+  };
   const tab = effectiveTab(tabNotifier.value, state);
   const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
   const video = state.videoObject;
@@ -280,7 +307,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       case 'endBlock':
         return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
       case 'files':
-        return <FilesWidget files={item.lesson.files ?? []} />;
+        return <FilesWidget files={item.lesson.files ?? []} lock={filesLock(item.lesson)} />;
       case 'supplementaryLessons':
         return (
           <SupplementarySection
@@ -315,7 +342,11 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
               {subtitle}
             </Text>
-            {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
+            {/* On a phone the pinned player and texts would take most of the screen: the
+                description gives its room to the lessons while they are scrolled. */}
+            {video.description && (wide || !listScrolled) ? (
+              <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} />
+            ) : null}
           </View>
         )}
         {wide || switching ? null : <LessonTranscript course={notifier} height={transcriptHeight} />}

@@ -67,6 +67,7 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
   it.each([
     ['a server failure', serverFailure(500, 'Boom'), 'server_error'],
     ['a bad request failure', badRequest(422, 'The mobile is invalid'), 'phone_number_error'],
+    ['too many codes asked for (429)', badRequest(429, 'Too many codes'), 'sign_in_rate_limited'],
   ])('%s shows its translated message, not the back end one', async (_label, failure, key) => {
     const { notifier, repository, services } = setUp();
     repository.sendAnswer = () => Promise.reject(failure);

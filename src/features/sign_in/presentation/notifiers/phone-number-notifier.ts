@@ -11,6 +11,9 @@ import type { LoginRepository } from '../../domain/repositories/login-repository
 import { GetAppMode, SendPhoneNumber, SetAppMode } from '../../domain/usecases/sign-in-use-cases';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading, type PhoneNumberState } from './phone-number-state';
 
+/** The status with which the back end refuses more codes for a number within the hour. */
+const TOO_MANY_REQUESTS = 429;
+
 export const PHONE_NUMBER_MAX_LENGTH = 11;
 export const INITIAL_DIAL_CODE = '+1';
 /** Taps on the forward button with an empty number before the mode switches. */
@@ -93,7 +96,13 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       });
       this.lastResult = result;
       if (result.isLeft()) {
-        const key = result.value instanceof ServerFailure ? 'server_error' : 'phone_number_error';
+        // too many codes asked for (429): the number is right, the learner has to wait
+        const key =
+          result.value instanceof ServerFailure
+            ? 'server_error'
+            : result.value.meta.status === TOO_MANY_REQUESTS
+              ? 'sign_in_rate_limited'
+              : 'phone_number_error';
         this.state = new PhoneNumberError(key);
         return;
       }

@@ -1,7 +1,11 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { Verification } from '../../domain/entities/verification';
 import { FakeLoginRepository, badRequest, serverFailure } from '../../testing/fake-login-repository';
 import { VerificationNotifier, type VerificationServices } from './verification-notifier';
 import { VerificationError, VerificationInitial, VerificationLoading } from './verification-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 function setUp() {
   const repository = new FakeLoginRepository();

@@ -4,7 +4,6 @@ import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { launchURL } from '@/core/utils/url';
 import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
@@ -66,7 +65,7 @@ export function PhoneNumberPage() {
             if (notifier.phoneNumber !== '') void notifier.sendPhoneNumber();
           }}
         />
-        <Text testID="phone-number-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error]}>
+        <Text testID="phone-number-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}>
           {error}
         </Text>
         <Text style={[theme.text.bodySmall, styles.terms]}>
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
   language: { alignItems: 'flex-end', marginBottom: 8 },
   heading: { marginTop: 24 },
   text: { marginTop: 8, marginBottom: 32 },
-  error: { color: ERROR, minHeight: 20, marginTop: 8 },
+  error: { minHeight: 20, marginTop: 8 },
   terms: { marginTop: 16 },
   link: { fontSize: 14 },
 });

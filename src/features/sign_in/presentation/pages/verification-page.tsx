@@ -3,7 +3,6 @@ import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { LabeledInput } from '@/core/widgets/controls/labeled-input';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { PageBase } from '@/core/widgets/page/page-base';
@@ -54,7 +53,7 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
             error={failed || notifier.codeError}
             textDirection="ltr"
           />
-          <Text testID="verification-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error]}>
+          <Text testID="verification-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}>
             {errorText}
           </Text>
           <ResendArea countryCode={countryCode} number={number} />
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 48 },
   message: { marginTop: 12 },
   edit: { marginTop: 8, marginBottom: 32 },
-  error: { color: ERROR, minHeight: 20, marginTop: 8 },
+  error: { minHeight: 20, marginTop: 8 },
 });

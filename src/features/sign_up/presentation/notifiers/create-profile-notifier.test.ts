@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { Gender } from '@/core/config/enums';
 import type { User } from '@/core/entities/user';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
@@ -8,6 +9,9 @@ import { City, Province } from '../../domain/entities/place';
 import type { CreateProfileRepository } from '../../domain/repositories/create-profile-repository';
 import { CreateProfileNotifier, type CreateProfileServices } from './create-profile-notifier';
 import { CreateProfileError, CreateProfileLoaded, CreateProfileLoading } from './create-profile-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const meta = (status: number, msg: string) => new Meta(msg, status, true, '0.01');
 const tehran = new Province(8, 'Tehran');

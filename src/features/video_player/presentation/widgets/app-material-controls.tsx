@@ -36,6 +36,7 @@ import {
 import { usePlayerKeyboard } from './use-player-keyboard';
 import { SeekBar } from './seek-bar';
 import { CaptionsMenu, useLanguageName } from './captions-menu';
+import { CaptionScaleContext, captionScaleFor } from './subtitle-cue-view';
 import { useListenable } from '@/core/async/use-listenable';
 import {
   OptionsMenu,
@@ -251,6 +252,7 @@ function IconButton({
 
 function ControlsLayer({ model }: { model: ControlsModel }) {
   useListenable(model);
+  const [playerHeight, setPlayerHeight] = useState(0);
   const tr = useTr();
   const value = model.value;
   const hidden = model.controlsHidden;
@@ -298,6 +300,7 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
     <Pressable
       ref={frame}
       style={StyleSheet.absoluteFill}
+      onLayout={(event) => setPlayerHeight(event.nativeEvent.layout.height)}
       onPress={() => model.tapElsewhere()}
       accessible={false}
       focusable={false}
@@ -331,13 +334,16 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
       {model.startOverOffered ? (
         <StartOverButton model={model} opacity={barOpacity} reveal={reveal} />
       ) : null}
-      <BottomBar
-        model={model}
-        barHeight={barHeight}
-        opacity={barOpacity}
-        actionsOpacity={actionsOpacity}
-        reveal={reveal}
-      />
+      {/* captions grow with the player's height */}
+      <CaptionScaleContext.Provider value={captionScaleFor(playerHeight)}>
+        <BottomBar
+          model={model}
+          barHeight={barHeight}
+          opacity={barOpacity}
+          actionsOpacity={actionsOpacity}
+          reveal={reveal}
+        />
+      </CaptionScaleContext.Provider>
       {inlineMenus ? <InlineMenu model={model} /> : null}
     </Pressable>
   );
