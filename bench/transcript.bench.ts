@@ -63,6 +63,8 @@ async function lessonPage(browser: Browser, origin: string, captions: string | u
   await page.locator('[data-testid="lesson-row-1"]:visible').first().click();
   await page.locator('[data-testid="video-play"]:visible').first().click();
   await page.locator('[data-testid="transcript-line-0"]:visible').first().waitFor({ timeout: 60_000 });
+  // the lesson playing on screen, not only prepared
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => (v as HTMLElement).offsetParent !== null), undefined, { timeout: 60_000 });
   return page;
 }
 

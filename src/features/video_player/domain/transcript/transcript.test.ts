@@ -61,4 +61,12 @@ describe('Transcript', () => {
     const marked = new Transcript([cue(0, 1000, 'كِتَابٌ')]);
     expect(marked.search('کتاب')).toHaveLength(1);
   });
+
+  it('folds its lines for the search in slices ahead of the first search, which finds the same', () => {
+    const many = new Transcript(Array.from({ length: 5 }, (_, i) => cue(i * 1000, i * 1000 + 900, `ويديو ${i}`)));
+    expect(many.prepareSearch(2)).toBe(true);
+    expect(many.prepareSearch(2)).toBe(true);
+    expect(many.prepareSearch(2)).toBe(false);
+    expect(many.search('ویدیو').map((m) => m.line)).toEqual([0, 1, 2, 3, 4]);
+  });
 });

@@ -26,7 +26,8 @@ export interface TranscriptMatch {
 export class Transcript {
   readonly lines: readonly TranscriptLine[];
   private readonly starts: Float64Array;
-  private folded: FoldedText[] | undefined;
+  /** The lines' folded texts, made on the first search or ahead of it by `prepareSearch`. */
+  private readonly folded: FoldedText[] = [];
 
   constructor(cues: readonly SubtitleCue[]) {
     const sorted = [...cues].sort((a, b) => a.start - b.start || a.end - b.end);
@@ -59,11 +60,21 @@ export class Transcript {
     return found;
   }
 
+  /**
+   * Folds up to `count` more lines for the search; false once every line is. A view calls it in
+   * small slices while the learner reads, so the first search does not pay for all of them.
+   */
+  prepareSearch(count: number): boolean {
+    const end = Math.min(this.lines.length, this.folded.length + count);
+    for (let i = this.folded.length; i < end; i++) this.folded.push(foldText((this.lines[i] as TranscriptLine).text));
+    return this.folded.length < this.lines.length;
+  }
+
   /** Every place the query is found, in reading order; none for a query of only blanks. */
   search(query: string): TranscriptMatch[] {
     const needle = foldQuery(query);
     if (needle === '') return [];
-    this.folded ??= this.lines.map((line) => foldText(line.text));
+    this.prepareSearch(this.lines.length);
     const matches: TranscriptMatch[] = [];
     this.folded.forEach((folded, line) => {
       let at = folded.text.indexOf(needle);

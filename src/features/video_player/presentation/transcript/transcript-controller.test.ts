@@ -38,7 +38,7 @@ describe('TranscriptController', () => {
   it('follows the player, telling only the lines that change; the same line tells nobody', () => {
     const { component, at } = fakeComponent();
     const controller = new TranscriptController(component);
-    controller.attach();
+    const detach = controller.attach();
     const general = jest.fn();
     controller.subscribe(general);
     expect(redrawn(controller, () => at(4.1))).toEqual([0, 2]);
@@ -46,12 +46,13 @@ describe('TranscriptController', () => {
     expect(redrawn(controller, () => at(5))).toEqual([]);
     expect(general).toHaveBeenCalledTimes(1);
     expect(controller.rtl).toBe(true);
+    detach();
   });
 
   it('steps round the matches and stops following; following again goes back to the playing line', () => {
     const { component, at } = fakeComponent();
     const controller = new TranscriptController(component);
-    controller.attach();
+    const detach = controller.attach();
     at(8.5);
     controller.setQuery('WORD');
     expect(controller.matches).toHaveLength(5);
@@ -64,6 +65,7 @@ describe('TranscriptController', () => {
     expect(controller.focusLine).toBe(1);
     controller.follow();
     expect([controller.following, controller.focusLine]).toEqual([true, 0]);
+    detach();
   });
 
   it('a new query tells the lines it marked and the ones it marks', () => {

@@ -4,6 +4,8 @@ import { Transcript, type TranscriptMatch } from '../../domain/transcript/transc
 import type { PlayerComponent } from '../player-component';
 
 const NO_MATCHES: readonly TranscriptMatch[] = [];
+/** Lines folded for the search per slice, between frames, ahead of the first search. */
+const FOLD_SLICE = 100;
 // Languages whose captions read right to left.
 const RTL_LANGUAGES = new Set(['fa', 'ar', 'he', 'ur', 'ps', 'ku', 'ckb', 'yi', 'dv']);
 
@@ -94,9 +96,15 @@ export class TranscriptController extends Listenable {
     const stopPlayer = this.component.player.subscribe((value) => this.onPlayer(value));
     const stopCaptions = this.component.subscribe(() => this.onCaptions());
     this.onPlayer(this.component.player.value);
+    let slice: ReturnType<typeof setTimeout> | undefined;
+    const foldAhead = () => {
+      slice = this.transcript.prepareSearch(FOLD_SLICE) ? setTimeout(foldAhead, 0) : undefined;
+    };
+    slice = setTimeout(foldAhead, 0);
     this.stopWatching = () => {
       stopPlayer();
       stopCaptions();
+      if (slice !== undefined) clearTimeout(slice);
     };
     return () => {
       this.stopWatching?.();
