@@ -4,6 +4,7 @@ import {
   PlayerError,
   PlayerValueHolder,
   type CreateVideoPlayer,
+  type MediaInfo,
   type VideoPlayer,
 } from './video-player-types';
 
@@ -15,7 +16,10 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
   private initializing: Promise<void> | undefined;
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    private readonly media: MediaInfo = {},
+  ) {
     super();
     const player = createExpoPlayer(null);
     player.timeUpdateEventInterval = 0.25;
@@ -70,7 +74,7 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
         resolve();
       };
       this.native
-        .replaceAsync({ uri: this.url })
+        .replaceAsync({ uri: this.url, metadata: { title: this.media.title } })
         .catch((e: unknown) => finish(new PlayerError(String(e))));
     });
     return this.initializing;
@@ -119,4 +123,4 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
   }
 }
 
-export const createVideoPlayer: CreateVideoPlayer = (url) => new NativeVideoPlayer(url);
+export const createVideoPlayer: CreateVideoPlayer = (url, media) => new NativeVideoPlayer(url, media);

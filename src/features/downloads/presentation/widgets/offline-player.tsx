@@ -14,6 +14,7 @@ import {
   VIDEO_ASPECT_RATIO,
   playerPreferencesProvider,
   renderSubtitleCue,
+  TranscriptView,
 } from '@/features/video_player/video-player';
 import { parseSubtitles } from '@/features/video_player/subtitles';
 import type { OfflineLesson } from '../../downloads';
@@ -37,7 +38,7 @@ function storedCaptions(lesson: OfflineLesson) {
  * A stored lesson on the player, with no connection: its stored captions in the remembered
  * language, from its stored position, and its position written back as it plays.
  */
-export function OfflinePlayer({ lessonId, lesson, startAt }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined }) {
+export function OfflinePlayer({ lessonId, lesson, startAt, title }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
   const tr = useTr();
   const theme = useAppTheme();
   const container = useContainer();
@@ -49,7 +50,7 @@ export function OfflinePlayer({ lessonId, lesson, startAt }: { lessonId: string;
     const progress = container.read(lessonProgressProvider);
     const cues = storedCaptions(lesson);
     const languages = [...cues.keys()];
-    const player = createVideoPlayer(lesson.playlistUrl);
+    const player = createVideoPlayer(lesson.playlistUrl, { title });
     let component: PlayerComponent | undefined;
     let stopFollowing: (() => void) | undefined;
     const prepare = async () => {
@@ -105,7 +106,7 @@ export function OfflinePlayer({ lessonId, lesson, startAt }: { lessonId: string;
       component?.dispose();
       player.dispose();
     };
-  }, [container, lessonId, lesson, startAt]);
+  }, [container, lessonId, lesson, startAt, title]);
 
   if (playback.status === 'failed') {
     return (
@@ -115,11 +116,17 @@ export function OfflinePlayer({ lessonId, lesson, startAt }: { lessonId: string;
     );
   }
   return (
-    <View style={styles.player} testID="offline-player">
-      {playback.status === 'ready' ? <PlayerComponentView component={playback.component} /> : <LoadingIndicator />}
-    </View>
+    <>
+      <View style={styles.player} testID="offline-player">
+        {playback.status === 'ready' ? <PlayerComponentView component={playback.component} /> : <LoadingIndicator />}
+      </View>
+      {playback.status === 'ready' ? <TranscriptView component={playback.component} height={TRANSCRIPT_HEIGHT} /> : null}
+    </>
   );
 }
+
+/** The stored captions read along under the player. */
+const TRANSCRIPT_HEIGHT = 240;
 
 const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, justifyContent: 'center' },

@@ -19,6 +19,7 @@ import type { MainProfileNotifier } from '../notifiers/main-profile-notifier';
 import { mainProfileNotifierProvider } from '../providers/profile-providers';
 import { CreditSummaryView, NoCreditBlock } from '../widgets/credit-summary-view';
 import { IconRow, ProfileTile } from '../widgets/icon-row';
+import { ReminderSection } from '../widgets/reminder-section';
 import {
   showDeleteAccountSheet,
   showLogoutSheet,
@@ -201,6 +202,7 @@ function ProfileContent({ user }: { user: User }) {
         vector={AppVectors.favorites}
         onPress={() => void AppRouter.push('ProfileFavoritesRoute', { shouldPop: true })}
       />
+      <ReminderSection />
       <View style={[styles.thinDivider, { backgroundColor: theme.colors.divider }]} />
       <VersionLine />
     </ScrollView>
