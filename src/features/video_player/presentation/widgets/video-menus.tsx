@@ -55,8 +55,7 @@ export function OptionsMenu({
       key={choice}
       testID={`options-${choice}`}
       accessibilityRole="button"
-      // named as it reads: title, then value (a name that differs from the shown words fails speech input)
-      accessibilityLabel={`${title} ${value}`}
+      accessibilityLabel={`${title}: ${value}`}
       onPress={() => onClose(choice)}
       style={styles.row}
     >
