@@ -153,14 +153,6 @@ const SCREENS: Screen[] = [
   {
     name: 'player options',
     open: (page, _demo, look) => openPlayerMenu(page, look, null),
-    check: {
-      disabledRules: {
-        // The rows are named "Speed: 1.0x" (title, colon, value) and show title and value as two
-        // texts; axe joins the two shown texts into one word sequence that differs from the name
-        // only by the colon. Every shown word is in the name, in order, as speech input needs.
-        'label-content-name-mismatch': 'title and value shown as two texts, named with a colon between them',
-      },
-    },
   },
   { name: 'quality menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'quality') },
   { name: 'speed menu', open: (page, _demo, look) => openPlayerMenu(page, look, 'speed') },

@@ -55,7 +55,8 @@ export function OptionsMenu({
       key={choice}
       testID={`options-${choice}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
+      // named as it reads: title, then value (a name that differs from the shown words fails speech input)
+      accessibilityLabel={`${title} ${value}`}
       onPress={() => onClose(choice)}
       style={styles.row}
     >
