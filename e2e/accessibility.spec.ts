@@ -155,10 +155,9 @@ const SCREENS: Screen[] = [
     open: (page, _demo, look) => openPlayerMenu(page, look, null),
     check: {
       disabledRules: {
-        // The rows are named "Speed: 1.0x" (title, colon, value) and show title and value as two
-        // texts; axe joins the two shown texts into one word sequence that differs from the name
-        // only by the colon. Every shown word is in the name, in order, as speech input needs.
-        'label-content-name-mismatch': 'title and value shown as two texts, named with a colon between them',
+        // The quality and speed rows now read as named ("Speed 1.0 x"); the captions row's icon
+        // draws the letters "CC" as SVG text, which axe counts as a shown word of the row.
+        'label-content-name-mismatch': 'the captions icon draws "CC" as text',
       },
     },
   },

@@ -76,7 +76,7 @@ test('fa: the caption language switched to English stays English on the next les
   expect(languages.at(-1)).toBe('fa');
 
   let sheet = await openOptions(page, tr);
-  await sheet.getByRole('button', { name: new RegExp(`^${tr('player_subtitles')}: `) }).click();
+  await sheet.getByRole('button', { name: new RegExp(`^${tr('player_subtitles')} `) }).click();
   const menu = page.getByTestId('player-captions-menu');
   await expect(menu.getByRole('radio')).toHaveText([
     'فارسی',
@@ -99,7 +99,7 @@ test('fa: the caption language switched to English stays English on the next les
   await expect.poll(() => languages.at(-1)).toBe('en');
 
   sheet = await openOptions(page, tr);
-  await sheet.getByRole('button', { name: `${tr('speed')}: 1.0 x` }).click();
+  await sheet.getByRole('button', { name: `${tr('speed')} 1.0 x` }).click();
   await page
     .getByTestId('player-speed-menu')
     .getByRole('radio', { name: '1.5', exact: true })

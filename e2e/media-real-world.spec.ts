@@ -66,7 +66,7 @@ for (const { language, learner, threeLines } of CASES) {
     for (const path of playlists.keys()) expect(path).not.toMatch(/https?:|iframes|\r/);
 
     const sheet = await openOptions(page, tr);
-    await sheet.getByRole('button', { name: `${tr('quality')}: 480p`, exact: true }).click();
+    await sheet.getByRole('button', { name: `${tr('quality')} 480p`, exact: true }).click();
     const qualities = page.getByTestId('player-quality-menu');
     await expect(qualities.getByRole('radio')).toHaveText(['360', '480', '720']);
     await qualities.getByRole('button', { name: tr('cancel'), exact: true }).click();

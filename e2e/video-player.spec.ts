@@ -59,8 +59,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     ).toBeAttached();
 
     let sheet = await openOptions(page, tr);
-    await expect(sheet.getByRole('button', { name: `${tr('quality')}: 480p` })).toBeVisible();
-    await sheet.getByRole('button', { name: `${tr('quality')}: 480p` }).click();
+    await expect(sheet.getByRole('button', { name: `${tr('quality')} 480p` })).toBeVisible();
+    await sheet.getByRole('button', { name: `${tr('quality')} 480p` }).click();
     const qualities = page.getByTestId('player-quality-menu');
     await expect(qualities.getByRole('radio')).toHaveText(['360', '480', '720']);
     await expect(ticked(qualities)).toHaveText(['480']);
@@ -93,8 +93,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(after.time).toBeLessThan(before + 4);
 
     sheet = await openOptions(page, tr);
-    await expect(sheet.getByRole('button', { name: `${tr('quality')}: 720p` })).toBeVisible();
-    await sheet.getByRole('button', { name: `${tr('speed')}: 1.0 x` }).click();
+    await expect(sheet.getByRole('button', { name: `${tr('quality')} 720p` })).toBeVisible();
+    await sheet.getByRole('button', { name: `${tr('speed')} 1.0 x` }).click();
     const speeds = page.getByTestId('player-speed-menu');
     await expect(speeds.getByRole('radio')).toHaveText([
       '0.25',
@@ -111,7 +111,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(speeds).toBeHidden();
     await expect.poll(async () => (await snapshot(page))?.rate).toBe(1.5);
     sheet = await openOptions(page, tr);
-    await expect(sheet.getByRole('button', { name: `${tr('speed')}: 1.5 x` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `${tr('speed')} 1.5 x` })).toBeVisible();
     await sheet.getByRole('button', { name: tr('cancel'), exact: true }).click();
     await expect(sheet).toBeHidden();
 
@@ -171,7 +171,7 @@ test('the captions switch and the quality rows tell assistive technology which o
   await expect(captions).toHaveAttribute('aria-checked', 'false', { timeout: 2_000 });
 
   const sheet = await openOptions(page, tr);
-  await sheet.getByRole('button', { name: `${tr('quality')}: 480p` }).click();
+  await sheet.getByRole('button', { name: `${tr('quality')} 480p` }).click();
   const qualities = page.getByTestId('player-quality-menu');
   await expect(qualities.getByRole('radio', { name: '480', exact: true })).toHaveAttribute(
     'aria-checked',
@@ -202,7 +202,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     });
     await expect.poll(async () => (await snapshot(page))?.ended, { timeout: 20_000 }).toBe(true);
     const sheet = await openOptions(page, tr);
-    await sheet.getByRole('button', { name: `${tr('quality')}: 480p` }).click();
+    await sheet.getByRole('button', { name: `${tr('quality')} 480p` }).click();
     await page.getByTestId('player-quality-menu').getByRole('radio', { name: '720', exact: true }).click();
     // The new stream stands ready with its controls, not a spinner for good.
     await expect.poll(async () => (await snapshot(page))?.height, { timeout: 20_000 }).toBe(720);

@@ -55,7 +55,8 @@ export function OptionsMenu({
       key={choice}
       testID={`options-${choice}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
+      // named as it reads: title, then value (a name that differs from the shown words fails speech input)
+      accessibilityLabel={`${title} ${value}`}
       onPress={() => onClose(choice)}
       style={styles.row}
     >
@@ -65,7 +66,8 @@ export function OptionsMenu({
         <CaptionsIcon on size={22} color={theme.colors.darkText} />
       )}
       <Text style={[theme.text.bodyLarge, styles.grow, styles.gap]}>{title}</Text>
-      <Text style={theme.text.bodyMedium}>{value}</Text>
+      {/* the blank keeps title and value two words, as the row's name reads them */}
+      <Text style={theme.text.bodyMedium}>{` ${value}`}</Text>
     </Pressable>
   );
   return (
