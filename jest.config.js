@@ -28,6 +28,7 @@ module.exports = {
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
+      testEnvironment: '<rootDir>/test/native-environment.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/jest-setup-native.ts'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
