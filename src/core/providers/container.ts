@@ -12,7 +12,12 @@ interface Entry<T> {
   /** Unsubscribe from the value's own notifications, when it is a Listenable. */
   unsubscribeValue?: Callback;
   disposePending: boolean;
+  /** Changes with every notification of the value and with every rebuilt value. */
+  version: number;
 }
+
+/** One counter for every entry, so a rebuilt value never repeats its predecessor's version. */
+let versions = 0;
 
 function hasDispose(value: unknown): value is { dispose(): void } {
   return typeof value === 'object' && value !== null && typeof (value as { dispose?: unknown }).dispose === 'function';
@@ -29,6 +34,14 @@ export class ProviderContainer {
 
   read<T>(provider: Provider<T>): T {
     return this.ensure(provider).value;
+  }
+
+  /**
+   * What a screen compares to see whether it missed a change: a value may notify after a screen
+   * read it and before the screen listens (an answer that arrives before the screen is committed).
+   */
+  version(provider: Provider<unknown>): number {
+    return this.ensure(provider).version;
   }
 
   exists(provider: Provider<unknown>): boolean {
@@ -96,9 +109,11 @@ export class ProviderContainer {
       disposeHooks,
       dependents: new Set(),
       disposePending: false,
+      version: ++versions,
     };
     if (value instanceof Listenable) {
       entry.unsubscribeValue = value.subscribe(() => {
+        entry.version = ++versions;
         for (const l of [...entry.listeners]) l();
       });
     }

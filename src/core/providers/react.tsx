@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import { appContainer, type ProviderContainer } from './container';
 import type { Provider } from './provider';
@@ -19,17 +19,10 @@ export function useContainer(): ProviderContainer {
  */
 export function useProvider<T>(provider: Provider<T>): T {
   const container = useContainer();
-  // Every notification (a new state, an in-place change, a replaced value) bumps the snapshot.
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      container.listen(provider, () => {
-        version.current += 1;
-        onChange();
-      }),
-    [container, provider],
-  );
-  const snapshot = () => version.current;
+  // Every notification (a new state, an in-place change, a replaced value) changes the version,
+  // also one that came between this render and the subscription.
+  const subscribe = useCallback((onChange: () => void) => container.listen(provider, onChange), [container, provider]);
+  const snapshot = () => container.version(provider);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return container.read(provider);
 }
