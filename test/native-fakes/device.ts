@@ -53,7 +53,11 @@ export async function deviceFetch(input: RequestInfo | URL, init?: RequestInit):
     refusedRequests.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     throw new TypeError('Network request failed');
   }
-  return realFetch(input, init);
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (process.env.PHONE_TRACE) console.log('fetch', init?.method ?? 'GET', url);
+  const answer = await realFetch(input, init);
+  if (process.env.PHONE_TRACE) console.log('answer', answer.status, url);
+  return answer;
 }
 
 globalThis.fetch = deviceFetch as typeof fetch;

@@ -17,3 +17,4 @@ jest.mock('expo-video', () => require('./expo-video'));
 jest.mock('expo-iap', () => require('./expo-iap'));
 jest.mock('expo-asset', () => require('./expo-asset'));
 jest.mock('@react-native-community/netinfo', () => require('./netinfo'));
+jest.mock('react-native-pdf', () => require('./react-native-pdf'));

@@ -56,8 +56,12 @@ export async function freshDevice(api: DemoApi): Promise<void> {
   assetFake.text.set('test-env-asset', `baseApiUrl=${api.origin}/v1\n`);
 }
 
-/** Runs the app's entry point and hands back the root it registers with the platform. */
-export function appRoot(): ComponentType {
+/**
+ * Runs the app's entry point and hands back the root it registers with the platform. The app
+ * fetches every screen's code once it is idle after start; unit tests turn that off, so it is done
+ * here, as a phone does in the splash's two seconds.
+ */
+export async function appRoot(): Promise<ComponentType> {
   const { AppRegistry } = require('react-native') as typeof import('react-native');
   let root: ComponentType | undefined;
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
@@ -67,5 +71,53 @@ export function appRoot(): ComponentType {
   (require('@/main') as typeof import('@/main')).main();
   register.mockRestore();
   if (!root) throw new Error('the entry point registered no root');
+  // The entry point fetches the app's code on its own; its screens are known once that is in.
+  require('@/my-app');
+  await (require('@/router/lazy-screen') as typeof import('@/router/lazy-screen')).preloadEveryScreen();
   return root;
+}
+
+/*
+ * The app runs on its own clock here, as on a phone: animations and answers settle whenever they
+ * do, outside act(), and React is told so instead of warning about each.
+ */
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+/** Lines the app writes to the debug output (each incoming link, for one). */
+export const debugLines: string[] = [];
+let noise: string[] = [];
+
+const line = (args: unknown[]) => args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+
+/*
+ * A journey is quiet: an error or a warning printed by the app or by React (a crash report, a
+ * failed render) fails it, so a throw anywhere the learner passes shows here.
+ */
+beforeEach(() => {
+  noise = [];
+  debugLines.length = 0;
+  jest.spyOn(console, 'error').mockImplementation((...args) => void noise.push(line(args)));
+  jest.spyOn(console, 'warn').mockImplementation((...args) => void noise.push(line(args)));
+  jest.spyOn(console, 'log').mockImplementation((...args) => void debugLines.push(line(args)));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(noise).toEqual([]);
+});
+
+/**
+ * Android's back key, as the system sends it: the app's handlers get it first, and when none
+ * takes it the platform closes the app.
+ */
+export async function pressBack(): Promise<'handled' | 'left the app'> {
+  const { BackHandler, DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const left = exit.mock.calls.length > 0;
+  exit.mockRestore();
+  return left ? 'left the app' : 'handled';
 }
