@@ -56,6 +56,30 @@ export async function freshDevice(api: DemoApi): Promise<void> {
   assetFake.text.set('test-env-asset', `baseApiUrl=${api.origin}/v1\n`);
 }
 
+/** A device where this learner signed in before: the token in the keychain, the flags set. */
+export async function signedInDevice(api: DemoApi, learner: { mobile: string; countryCode: string }, language: 'fa' | 'en'): Promise<void> {
+  await freshDevice(api);
+  await api.call('POST', '/login', { mobile: learner.mobile, country_code: learner.countryCode, language });
+  const code = await api.code(learner.mobile, learner.countryCode);
+  const { api_token: token } = (await api.call('POST', '/login/verify', {
+    mobile: learner.mobile,
+    country_code: learner.countryCode,
+    verification_code: code,
+    platform: 'ios',
+  })) as { api_token: unknown };
+  secureStoreFake.values.set('KEY_TOKEN', String(token));
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  await AsyncStorage.multiSet([
+    ['settings:KEY_PHONE_NUMBER', `s:${learner.mobile}`],
+    ['settings:KEY_COUNTRY_CODE', `s:${learner.countryCode}`],
+    ['settings:KEY_INTRO', 'b:true'],
+    ['settings:KEY_Profile_Created', 'b:true'],
+    ['settings:KEY_FavoritesSet', 'b:true'],
+    ['settings:KEY_FCM', 'b:true'],
+    ['locale', language === 'fa' ? 'fa-IR' : 'en-US'],
+  ]);
+}
+
 /**
  * Runs the app's entry point and hands back the root it registers with the platform. The app
  * fetches every screen's code once it is idle after start; unit tests turn that off, so it is done
@@ -110,10 +134,12 @@ afterEach(() => {
 
 /**
  * Android's back key, as the system sends it: the app's handlers get it first, and when none
- * takes it the platform closes the app.
+ * takes it the platform closes the app. iOS has no such key.
  */
-export async function pressBack(): Promise<'handled' | 'left the app'> {
+export async function pressBack(): Promise<'handled' | 'left the app' | 'no back key'> {
   const { BackHandler, DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  // iOS has none: nothing listens for it there
+  if (DeviceEventEmitter.listenerCount('hardwareBackPress') === 0) return 'no back key';
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));

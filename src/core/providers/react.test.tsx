@@ -15,6 +15,9 @@ class Loader extends StateNotifier<string> {
   constructor() {
     super('loading');
   }
+  answer() {
+    this.state = 'loaded';
+  }
 }
 
 const loaderProvider = provider('loader', () => new Loader());
@@ -26,7 +29,7 @@ function Screen() {
 /** Rendered after the screen in the same pass: the answer lands before anything is committed. */
 function AnswerArrives() {
   const loader = useContainer().read(loaderProvider);
-  if (loader.state === 'loading') loader.state = 'loaded';
+  if (loader.state === 'loading') loader.answer();
   return null;
 }
 

@@ -8,7 +8,7 @@ import { deviceFetch, deviceStorage, refusedRequests, setOnline } from '../../na
 import { linkingFake } from '../../native-fakes/expo-linking';
 import { secureStoreFake } from '../../native-fakes/expo-secure-store';
 import { videoFake } from '../../native-fakes/expo-video';
-import { gone, shown, submit, tap, tapText, text, type, wait } from '../learner';
+import { gone, shown, submit, tap, tapText, text, type } from '../learner';
 import { appRoot, debugLines, demoBackEnd, freshDevice, pressBack } from '../phone-app';
 
 /*
