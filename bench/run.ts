@@ -1,6 +1,7 @@
 import catalogue from './catalogue.bench';
 import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
+import longNumber from './long-number.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
 import offlinePlayback from './offline-playback.bench';
 import playlist from './playlist.bench';
@@ -9,7 +10,17 @@ import subtitles from './subtitles.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
-const BENCHES: readonly BenchModule[] = [decodeCourse, subtitles, playlist, coursePage, webStart, serverLoad, catalogue, offlinePlayback];
+const BENCHES: readonly BenchModule[] = [
+  decodeCourse,
+  subtitles,
+  playlist,
+  coursePage,
+  webStart,
+  serverLoad,
+  catalogue,
+  offlinePlayback,
+  longNumber,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -19,6 +19,9 @@ interface Screen {
   check?: AxeCheck;
 }
 
+// Every check starts from a fresh database and profile, so the checks spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const LOOKS: Look[] = [
   { language: 'fa', colorScheme: 'light' },
   { language: 'fa', colorScheme: 'dark' },

@@ -144,6 +144,7 @@ for (const look of LOOKS) {
       await expect(page).toHaveURL(/\/main\/home\/course\/3\/Course/);
 
       await page.goBack();
+      await expect(shown(page, 'search-results')).toBeVisible();
       await page.goBack();
       await expect(shown(page, 'home-sections')).toBeVisible();
       await shown(page, 'home-search').click();

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
@@ -9,7 +10,10 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // A worker is a browser and a demo back end: about two cores each, at least 4 and at most 8.
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list']],
   use: {

@@ -64,11 +64,23 @@ async function cacheFirst(request) {
   return response;
 }
 
+/**
+ * Decided on the path as the server reads it, escapes decoded ("/%6dedia/" is "/media/"); a
+ * path with a malformed escape is the server's to refuse.
+ */
+function leftToNetwork(pathname) {
+  try {
+    return NETWORK_ONLY.test(decodeURIComponent(pathname));
+  } catch {
+    return true;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin !== self.location.origin || NETWORK_ONLY.test(url.pathname)) return;
+  if (url.origin !== self.location.origin || leftToNetwork(url.pathname)) return;
   if (request.mode === 'navigate') {
     // every app address loads the same page; the newest one when the network answers
     const isPage = (response) => (response.headers.get('content-type') ?? '').includes('text/html');

@@ -8,7 +8,9 @@ import { installCors } from './http/cors';
 import { listeningOrigin } from './http/origin';
 import { answerFrameworkError, installErrorHandler } from './http/errors';
 import { installCompression } from './http/compression';
+import { answerClientError } from './http/client-errors';
 import { installSecurityHeaders } from './http/security-headers';
+import { closeStalledWrites } from './http/stalled-writes';
 import { FaultRegistry, installFaults } from './http/faults';
 import { installRequestContext, requireSignedIn } from './http/request-context';
 import { authRoutes } from './routes/auth-routes';
@@ -73,9 +75,11 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
         handler,
       );
       server.setTimeout(timeouts.idleMs);
+      closeStalledWrites(server, timeouts.idleMs, Math.min(1000, timeouts.idleMs / 10));
       return server;
     },
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
     // types are checked as sent: "5" is not a number and 5 is not a text
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     // long parameters reach the route schemas, which refuse them in the envelope
@@ -97,6 +101,8 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
 
   await app.register(
     async (v1) => {
+      // the API takes JSON only: a text body is refused as a type (415), not read as a string
+      v1.removeContentTypeParser('text/plain');
       authRoutes(v1, ctx);
       updateRoutes(v1, ctx);
       if (settings.testMode) testRoutes(v1, ctx);

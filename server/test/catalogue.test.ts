@@ -88,7 +88,10 @@ describe('home', () => {
         assert.match(url, name, section);
         const res = await h.app.inject({ method: 'GET', url });
         assert.equal(res.statusCode, 200, url);
-        assert.ok(String(res.headers['content-type']).startsWith(type), `${url}: ${res.headers['content-type']}`);
+        assert.ok(
+          String(res.headers['content-type']).startsWith(type),
+          `${url}: ${res.headers['content-type']}`,
+        );
       }
     }
   });

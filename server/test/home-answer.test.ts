@@ -30,7 +30,7 @@ after(() => h.close());
 
 /** The home data as the view builds it, serialised in one go: what the written answer must equal. */
 function expectedHome(token: string): string {
-  const user = userByToken(h.app.ctx.db, token);
+  const user = userByToken(h.app.ctx.db, token, h.app.ctx.now());
   assert.ok(user);
   const state = homeStateOf(h.app.ctx.db, user.id);
   return JSON.stringify(homeData(viewerFor(h.app.ctx, { user } as FastifyRequest, state), state));
@@ -91,7 +91,7 @@ describe('home answer', () => {
 describe('learner state in one statement', () => {
   test('equals the separate reads, including ties of view times and more views than home shows', () => {
     const db = h.app.ctx.db;
-    const fresh = userByToken(db, tokens.fresh as string);
+    const fresh = userByToken(db, tokens.fresh as string, h.app.ctx.now());
     assert.ok(fresh);
     const lessons = db.prepare('SELECT id FROM lessons ORDER BY id LIMIT 14').all() as {
       id: number;

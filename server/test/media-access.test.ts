@@ -89,24 +89,44 @@ describe('lesson media access', () => {
     const variant = free.videos!.replace('master.m3u8', '480p/index.m3u8');
     assert.equal(await fetchStatus(variant), 200);
     const [, signed, rest] = /\/s\/([^/]+)\/media\/(.+)$/.exec(variant)!;
-    const [userId, grant, expires, sig] = signed!.split('.');
+    const [userId, tokenId, grant, expires, sig] = signed!.split('.') as [
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
     const flip = (s: string, i: number) =>
       s.slice(0, i) + (s[i] === 'A' ? 'B' : 'A') + s.slice(i + 1);
+    // the last of 22 characters carries 2 bits of the signature: its other 4 spell the same bytes
+    const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const respelled = sig.slice(0, -1) + ALPHABET[ALPHABET.indexOf(sig.slice(-1)) ^ 1];
+    assert.deepEqual(Buffer.from(respelled, 'base64url'), Buffer.from(sig, 'base64url'));
     const notItsFile = ['sample.pdf', 'diagram.png', 'photo.jpg', 'clip.mp4', 'resources.zip']
       .map((f) => `files/${f}`)
       .find((f) => !free.appendixes.some((a) => a.file.endsWith(f)))!;
+    const at = (...parts: (string | number)[]) => `/s/${parts.join('.')}/media/${rest}`;
     const cases: Record<string, string> = {
       unsigned: `/media/${rest}`,
-      'signature altered': `/s/${[userId, grant, expires, flip(sig!, 3)].join('.')}/media/${rest}`,
-      'another learner': `/s/${[Number(userId) + 1, grant, expires, sig].join('.')}/media/${rest}`,
-      'another lesson': `/s/${[userId, `l${Number(grant!.slice(1)) + 1}`, expires, sig].join('.')}/media/${rest}`,
-      'later expiry': `/s/${[userId, grant, Number(expires) + 3600, sig].join('.')}/media/${rest}`,
+      'signature altered': at(userId, tokenId, grant, expires, flip(sig, 3)),
+      'signature spelled otherwise': at(userId, tokenId, grant, expires, respelled),
+      'another learner': at(Number(userId) + 1, tokenId, grant, expires, sig),
+      'another token': at(userId, Number(tokenId) + 1, grant, expires, sig),
+      'another lesson': at(userId, tokenId, `l${Number(grant.slice(1)) + 1}`, expires, sig),
+      'later expiry': at(userId, tokenId, grant, Number(expires) + 3600, sig),
       'outside the grant': `/s/${signed}/media/${notItsFile}`,
       garbage: '/s/x/media/hls/clip1/480p/index.m3u8',
     };
     for (const [name, url] of Object.entries(cases))
       assert.equal(await fetchStatus(url), 403, name);
     assert.equal(await fetchStatus('/media/images/thumbs/clip1.jpg'), 200);
+    const cacheOf = async (url: string) =>
+      (await h.app.inject({ method: 'GET', url: url.replace(/^https?:\/\/[^/]+/, '') })).headers[
+        'cache-control'
+      ];
+    assert.equal(await cacheOf(variant), 'private, max-age=300', 'a signed playlist');
+    assert.equal(await cacheOf(variant.replace('index.m3u8', 'seg_0.ts')), 'private, max-age=300');
+    assert.equal(await cacheOf('/media/images/thumbs/clip1.jpg'), 'public, max-age=3600');
 
     clock += 7 * 60 * 60 * 1000;
     assert.equal(await fetchStatus(variant), 403, 'expired');
@@ -114,5 +134,47 @@ describe('lesson media access', () => {
     assert.equal(await fetchStatus(variant), 200);
     await h.call('POST', '/v1/user/delete-account', { token });
     assert.equal(await fetchStatus(variant), 403, 'deleted account');
+  });
+
+  test('an address dies with the sign-in it was handed to: logout, and an account deleted and made again', async () => {
+    const freeVariant = async (token: string) =>
+      lessonsOf(await get('/v1/courses/1', token))
+        .find((l) => l.status === 'free')!
+        .videos!.replace('master.m3u8', '480p/index.m3u8');
+    const idOf = async (token: string) => (await get('/v1/profile/show', token))[0].id as number;
+
+    const token = await h.signIn();
+    const other = await h.signIn();
+    const [mine, theirs] = [await freeVariant(token), await freeVariant(other)];
+    await h.call('GET', '/v1/user/logout', { token });
+    assert.equal(await fetchStatus(mine), 403, 'logged out');
+    assert.equal(await fetchStatus(theirs), 200, 'another sign-in goes on');
+
+    // the newest account is deleted: the next one gets a new id, and the old address stays dead
+    const newest = await h.signIn('98', '9371239991');
+    const deletedId = await idOf(newest);
+    const deletedAddress = await freeVariant(newest);
+    await h.call('POST', '/v1/user/delete-account', { token: newest });
+    const next = await h.signIn('98', '9371239992');
+    assert.ok((await idOf(next)) > deletedId, 'the id of a deleted learner is not reused');
+    assert.equal(await fetchStatus(deletedAddress), 403, 'deleted account, new learner');
+  });
+});
+
+describe('API token lifetime', () => {
+  test('a token lasts 30 days from its last use, and every use renews it', async () => {
+    const start = clock;
+    try {
+      const token = await h.signIn();
+      const DAY = 24 * 60 * 60 * 1000;
+      for (const days of [29, 29, 29]) {
+        clock += days * DAY;
+        assertEnvelope(await h.call('GET', '/v1/profile/show', { token }), 200);
+      }
+      clock += 30 * DAY;
+      assertEnvelope(await h.call('GET', '/v1/profile/show', { token }), 401);
+    } finally {
+      clock = start;
+    }
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { purchaseAmounts } from '../../src/core/extensions/money-rounding';
+import { formatMoney } from '../src/domain/money';
 import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harness';
 
 // The client's purchase screen and this server's payment page round by one module; each
@@ -56,3 +57,15 @@ for (const c of CASES) {
     assert.equal(Number(invoice.data.amount), shown);
   });
 }
+
+test('invoice amounts are written with the minor-unit digits ISO 4217 gives the currency', () => {
+  const cases: [number, string, string][] = [
+    [1095.4, 'JPY', '1095'],
+    [10.9049, 'KWD', '10.905'],
+    [3.1, 'BHD', '3.100'],
+    [8.715, 'USD', '8.72'],
+    [109000.4, 'IRR', '109000'],
+  ];
+  for (const [value, currency, text] of cases)
+    assert.equal(formatMoney(value, currency), text, `${value} ${currency}`);
+});

@@ -103,6 +103,56 @@ describe('sign-in', () => {
     assertEnvelope(await verify(mobile, code), 200);
   });
 
+  test('the lock of a number holds for the client that guessed, not for the owner with a fresh code', async () => {
+    const mobile = '9351112266';
+    const from = (remoteAddress: string, url: string, body: object) =>
+      h.app.inject({ method: 'POST', url, remoteAddress, payload: body }).then((r) => r.json());
+    const guess = (remoteAddress: string, code: string) =>
+      from(remoteAddress, '/v1/login/verify', {
+        mobile,
+        country_code: '98',
+        verification_code: code,
+        platform: 'web',
+      });
+    let code = await requestCode(mobile);
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 5; i++)
+        assert.equal((await guess('203.0.113.7', otherCode(code))).meta.status, 422);
+      code = await requestCode(mobile);
+    }
+    assert.equal((await guess('203.0.113.7', code)).meta.status, 403, 'the guesser is locked out');
+    // the owner asks for a fresh code on their phone and signs in with it
+    assert.equal(
+      (await from('198.51.100.2', '/v1/login/resend', { mobile, country_code: '98' })).meta.status,
+      200,
+    );
+    const fresh = (await h.call('GET', `/v1/__test/code?mobile=${mobile}&country_code=98`)).data;
+    assert.equal((await guess('198.51.100.2', fresh.code)).meta.status, 200);
+  });
+
+  test('one client may send 30 wrong codes an hour across numbers, then none', async () => {
+    const client = '203.0.113.9';
+    const verifyFrom = (remoteAddress: string, mobile: string, code: string) =>
+      h.app
+        .inject({
+          method: 'POST',
+          url: '/v1/login/verify',
+          remoteAddress,
+          payload: { mobile, country_code: '98', verification_code: code, platform: 'web' },
+        })
+        .then((r) => r.json().meta.status as number);
+    for (let n = 0; n < 6; n++) {
+      const mobile = `93511140${n}0`;
+      const code = await requestCode(mobile);
+      for (let i = 0; i < 5; i++)
+        assert.equal(await verifyFrom(client, mobile, otherCode(code)), 422);
+    }
+    const mobile = '9351114099';
+    const code = await requestCode(mobile);
+    assert.equal(await verifyFrom(client, mobile, code), 429, 'even the right code');
+    assert.equal(await verifyFrom('198.51.100.3', mobile, code), 200, 'another client');
+  });
+
   test('a dial code written "98", "+98", "098" or "0098" is one number: one account, one budget', async () => {
     const mobile = '9351112288';
     const tokens: string[] = [];

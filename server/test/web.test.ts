@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { issueToken } from '../src/domain/accounts';
 import { signMediaGrant, type MediaGrant } from '../src/domain/media-grants';
 import { assertEnvelope, SEEDED, startApp, type Harness } from './support/harness';
 
@@ -65,7 +66,18 @@ function signed(relative: string): string {
     };
     grant = { kind: 'course', id };
   }
-  return `/s/${signMediaGrant(mediaSecret, user.id, grant, now())}/media/${relative}`;
+  const holder = { userId: user.id, tokenId: tokenIdOf(user.id) };
+  return `/s/${signMediaGrant(mediaSecret, holder, grant, now())}/media/${relative}`;
+}
+
+/** The id of a live API token of the learner, issued when they have none. */
+function tokenIdOf(userId: number): number {
+  const { db, now } = h.app.ctx;
+  const find = () =>
+    db.prepare('SELECT id FROM api_tokens WHERE user_id = ? LIMIT 1').get(userId) as
+      { id: number } | undefined;
+  if (!find()) issueToken(db, userId, now());
+  return find()!.id;
 }
 
 describe('media', () => {
@@ -280,6 +292,25 @@ describe('origins', () => {
       headers: { origin: 'https://evil.example' },
     });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+
+  test('outside test mode a local port is trusted only when configured', async () => {
+    const plain = await startApp({ testMode: false, allowedOrigins: ['http://localhost:19006'] });
+    try {
+      const allowed = async (origin: string) =>
+        (
+          await plain.app.inject({
+            method: 'GET',
+            url: '/v1/update/check',
+            headers: { origin },
+          })
+        ).headers['access-control-allow-origin'];
+      assert.equal(await allowed('http://localhost:8081'), undefined);
+      assert.equal(await allowed('http://127.0.0.1:3000'), undefined);
+      assert.equal(await allowed('http://localhost:19006'), 'http://localhost:19006');
+    } finally {
+      await plain.close();
+    }
   });
 });
 

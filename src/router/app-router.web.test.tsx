@@ -53,16 +53,16 @@ describe('AppRouter on the route tree', () => {
   it('pushes in the current tab, keeps it across tab switches, and resolves push with the popped value', async () => {
     await startApp();
     let closed: unknown = 'open';
-    act(() => {
+    await act(async () => {
       void AppRouter.push('CourseDetailsRoute', { id: 12, type: 'Link' }).then(
         (value) => (closed = value),
       );
     });
     expect(AppRouter.currentPath()).toBe('/main/home/course/12/Link');
 
-    act(() => AppRouter.setActiveIndex(2));
+    await act(async () => AppRouter.setActiveIndex(2));
     expect(AppRouter.currentRoute()?.name).toBe('InstructorListRoute');
-    act(() => AppRouter.setActiveIndex(0));
+    await act(async () => AppRouter.setActiveIndex(0));
     expect(AppRouter.currentRoute()?.name).toBe('CourseDetailsRoute');
 
     await act(async () => {
@@ -75,38 +75,40 @@ describe('AppRouter on the route tree', () => {
 
   it('opens a tab route from another tab in a tab that has it, with the tab root below', async () => {
     await startApp();
-    act(() => AppRouter.setActiveIndex(1));
-    act(() => void AppRouter.push('NotificationsRoute'));
+    await act(async () => AppRouter.setActiveIndex(1));
+    await act(async () => void AppRouter.push('NotificationsRoute'));
     expect(AppRouter.currentPath()).toBe('/main/home/notifications');
     expect(stackNames().at(-1)).toEqual(['HomeRoute', 'NotificationsRoute']);
   });
 
   it('tells a page when another one is pushed over it, not when a tab is switched', async () => {
     await startApp();
-    act(() => void AppRouter.push('CourseDetailsRoute', { id: 1, type: 'Course' }));
+    await act(async () => void AppRouter.push('CourseDetailsRoute', { id: 1, type: 'Course' }));
     const course = AppRouter.currentRoute()!.key;
     const covered = jest.fn();
     AppRouter.onPushedOver(course, covered);
-    act(() => AppRouter.setActiveIndex(3));
-    act(() => AppRouter.setActiveIndex(0));
+    await act(async () => AppRouter.setActiveIndex(3));
+    await act(async () => AppRouter.setActiveIndex(0));
     expect(covered).not.toHaveBeenCalled();
-    act(() => void AppRouter.push('InstructorRoute', { instructorId: 4 }));
+    await act(async () => void AppRouter.push('InstructorRoute', { instructorId: 4 }));
     expect(covered).toHaveBeenCalledTimes(1);
-    act(() => void AppRouter.push('PurchaseRoute', { creditPackage: { id: 1 } as never }));
+    await act(
+      async () => void AppRouter.push('PurchaseRoute', { creditPackage: { id: 1 } as never }),
+    );
     expect(covered).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the top route, pops to the root and replaces whole stacks', async () => {
     await startApp();
-    act(() => void AppRouter.push('SearchHomeRoute'));
-    act(() => void AppRouter.push('CourseDetailsRoute', { id: 1, type: 'Course' }));
-    act(() => AppRouter.replace('InstructorRoute', { instructorId: 2 }));
+    await act(async () => void AppRouter.push('SearchHomeRoute'));
+    await act(async () => void AppRouter.push('CourseDetailsRoute', { id: 1, type: 'Course' }));
+    await act(async () => AppRouter.replace('InstructorRoute', { instructorId: 2 }));
     expect(stackNames().at(-1)).toEqual(['HomeRoute', 'SearchHomeRoute', 'InstructorRoute']);
-    act(() => AppRouter.popUntilRoot());
+    await act(async () => AppRouter.popUntilRoot());
     expect(stackNames().at(-1)).toEqual(['HomeRoute']);
 
     // A top-level route goes on the root stack, over the tabs.
-    act(() =>
+    await act(async () =>
       AppRouter.replace('ReceiptRoute', {
         successful: true,
         id: '9',
@@ -119,26 +121,26 @@ describe('AppRouter on the route tree', () => {
     );
 
     // Sign-out: the sign-in alone on the root stack.
-    act(() => AppRouter.pushAndPopUntil('PhoneNumberRoute', () => false));
+    await act(async () => AppRouter.pushAndPopUntil('PhoneNumberRoute', () => false));
     expect(stackNames()).toEqual([['PhoneNumberRoute']]);
   });
 
   it('handles the back key: pops first, then asks the main navigation at a tab root', async () => {
     await startApp();
-    act(() => void AppRouter.push('SearchHomeRoute'));
+    await act(async () => void AppRouter.push('SearchHomeRoute'));
     let handled = false;
-    act(() => {
+    await act(async () => {
       handled = AppRouter.back();
     });
     expect(handled).toBe(true);
     expect(AppRouter.currentRoute()?.name).toBe('HomeRoute');
 
     const outcomes: boolean[] = [];
-    act(() => {
+    await act(async () => {
       outcomes.push(AppRouter.back());
     });
     expect(currentToast()?.message).toBe('Press back again to exit');
-    act(() => {
+    await act(async () => {
       outcomes.push(AppRouter.back());
     });
     expect(outcomes).toEqual([true, false]);

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import type { UserRow } from './rows';
+import type { TokenUser, UserRow } from './rows';
 import { one, run } from './statements';
 
 /* Learners and their API tokens. */
@@ -20,12 +20,41 @@ export function userById(db: Db, id: number): UserRow | undefined {
   return one<UserRow>(db, `SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ?`, id);
 }
 
-export function userByTokenHash(db: Db, tokenHash: string): UserRow | undefined {
-  return one<UserRow>(
+/** The learner of a token used after `usedAfter`, with the token's id and last use. */
+export function userByTokenHash(
+  db: Db,
+  tokenHash: string,
+  usedAfter: number,
+): (TokenUser & { used_at: number }) | undefined {
+  return one<TokenUser & { used_at: number }>(
     db,
-    `SELECT ${USER_COLUMNS} FROM api_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+    `SELECT ${USER_COLUMNS}, t.id AS token_id, t.used_at FROM api_tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.used_at > ?`,
     tokenHash,
+    usedAfter,
   );
+}
+
+/** Whether the learner's token `tokenId` was used after `usedAfter`. */
+export function tokenLive(db: Db, userId: number, tokenId: number, usedAfter: number): boolean {
+  return (
+    one(
+      db,
+      'SELECT 1 AS x FROM api_tokens WHERE id = ? AND user_id = ? AND used_at > ?',
+      tokenId,
+      userId,
+      usedAfter,
+    ) !== undefined
+  );
+}
+
+export function touchToken(db: Db, tokenId: number, now: number): void {
+  run(db, 'UPDATE api_tokens SET used_at = ? WHERE id = ?', now, tokenId);
+}
+
+/** Forgets the tokens last used before `usedBefore`. */
+export function deleteTokensUsedBefore(db: Db, usedBefore: number): void {
+  run(db, 'DELETE FROM api_tokens WHERE used_at <= ?', usedBefore);
 }
 
 export function insertUser(
@@ -47,13 +76,14 @@ export function insertUser(
   );
 }
 
-export function insertToken(db: Db, tokenHash: string, userId: number, createdAt: string): void {
+export function insertToken(db: Db, tokenHash: string, userId: number, now: number): void {
   run(
     db,
-    'INSERT INTO api_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    'INSERT INTO api_tokens (token_hash, user_id, created_at, used_at) VALUES (?, ?, ?, ?)',
     tokenHash,
     userId,
-    createdAt,
+    new Date(now).toISOString(),
+    now,
   );
 }
 

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from '../seed';
 import { all, one, run } from './statements';
+import { canMigrate, migrate } from './migrations';
 
 export type Db = Database.Database;
 
@@ -59,9 +60,17 @@ export function resetDatabase(db: Db, now: number = Date.now()): void {
   }
 }
 
-/** Seeds an empty database, or one left by another schema version; returns whether it did. */
+/**
+ * Seeds an empty database, or one left by a schema version it cannot migrate (migrations keep
+ * the learners); returns whether it seeded.
+ */
 export function ensureSeeded(db: Db, now: number = Date.now()): boolean {
-  if (readVersion(db) === SCHEMA_VERSION) return false;
+  const version = readVersion(db);
+  if (version === SCHEMA_VERSION) return false;
+  if (version !== null && canMigrate(version, SCHEMA_VERSION)) {
+    migrate(db, version, SCHEMA_VERSION, now);
+    return false;
+  }
   resetDatabase(db, now);
   return true;
 }

@@ -8,10 +8,6 @@ export interface GrantedMedia {
   watchable: boolean;
 }
 
-export function userExists(db: Db, userId: number): boolean {
-  return one(db, 'SELECT 1 AS x FROM users WHERE id = ?', userId) !== undefined;
-}
-
 export function lessonMedia(db: Db, userId: number, lessonId: number): GrantedMedia | undefined {
   const row = one<{ clip: string; access: string; unlocked: number }>(
     db,

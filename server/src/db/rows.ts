@@ -14,6 +14,11 @@ export interface UserRow {
   completed_at: string | null;
 }
 
+/** A learner as signed in by one API token. */
+export interface TokenUser extends UserRow {
+  token_id: number;
+}
+
 export interface CategoryRow {
   id: number;
   parent_id: number | null;

@@ -1,5 +1,5 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '5';
+export const SCHEMA_VERSION = '6';
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -12,8 +12,9 @@ CREATE TABLE cities (
   name_en TEXT NOT NULL
 );
 
+-- AUTOINCREMENT: the id of a deleted learner is never given to the next one
 CREATE TABLE users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   country_code TEXT NOT NULL,
   mobile TEXT NOT NULL,
   language TEXT NOT NULL CHECK (language IN ('fa', 'en')),
@@ -40,13 +41,22 @@ CREATE TABLE login_codes (
   PRIMARY KEY (country_code, mobile)
 );
 CREATE TABLE login_sends (country_code TEXT NOT NULL, mobile TEXT NOT NULL, sent_at INTEGER NOT NULL);
--- wrong sign-in codes, counted per number over the last hour whatever code they were meant for
-CREATE TABLE login_failures (country_code TEXT NOT NULL, mobile TEXT NOT NULL, failed_at INTEGER NOT NULL);
+-- wrong sign-in codes over the last hour, whatever code they were meant for, with the client
+-- address that sent them: counted per number and client, and per client across numbers
+CREATE TABLE login_failures (
+  country_code TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  client TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
+);
 
+-- media addresses name the token they were signed for, so its id is never reused either
 CREATE TABLE api_tokens (
-  token_hash TEXT PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  token_hash TEXT NOT NULL UNIQUE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  used_at INTEGER NOT NULL
 );
 
 CREATE TABLE categories (

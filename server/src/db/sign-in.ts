@@ -87,13 +87,33 @@ export function deleteCodes(db: Db, countryCode: string, mobile: string): void {
   run(db, 'DELETE FROM login_codes WHERE country_code = ? AND mobile = ?', countryCode, mobile);
 }
 
-export function failuresSince(db: Db, countryCode: string, mobile: string, since: number): number {
+/** Wrong codes one client sent for the number since `since`. */
+export function failuresSince(
+  db: Db,
+  countryCode: string,
+  mobile: string,
+  client: string,
+  since: number,
+): number {
   return (
     one<{ n: number }>(
       db,
-      'SELECT COUNT(*) AS n FROM login_failures WHERE country_code = ? AND mobile = ? AND failed_at > ?',
+      'SELECT COUNT(*) AS n FROM login_failures WHERE country_code = ? AND mobile = ? AND client = ? AND failed_at > ?',
       countryCode,
       mobile,
+      client,
+      since,
+    )?.n ?? 0
+  );
+}
+
+/** Wrong codes one client sent since `since`, for any number. */
+export function clientFailuresSince(db: Db, client: string, since: number): number {
+  return (
+    one<{ n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM login_failures WHERE client = ? AND failed_at > ?',
+      client,
       since,
     )?.n ?? 0
   );
@@ -104,15 +124,17 @@ export function recordFailure(
   db: Db,
   countryCode: string,
   mobile: string,
+  client: string,
   now: number,
   forgetBefore: number,
 ): void {
   run(db, 'DELETE FROM login_failures WHERE failed_at <= ?', forgetBefore);
   run(
     db,
-    'INSERT INTO login_failures (country_code, mobile, failed_at) VALUES (?, ?, ?)',
+    'INSERT INTO login_failures (country_code, mobile, client, failed_at) VALUES (?, ?, ?, ?)',
     countryCode,
     mobile,
+    client,
     now,
   );
 }

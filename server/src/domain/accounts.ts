@@ -1,11 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
-import type { UserRow } from '../db/rows';
+import type { TokenUser, UserRow } from '../db/rows';
 import {
   deleteToken,
+  deleteTokensUsedBefore,
   deleteUserRow,
   insertToken,
   insertUser,
+  tokenLive,
+  touchToken,
   userById,
   userByNumber,
   userByTokenHash,
@@ -43,18 +46,34 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Tokens are random; only their hashes are stored. */
+/** A token not used for this long is refused; every use starts the period again. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** A token's last use is written at most this often, so most requests do not write. */
+const TOKEN_TOUCH_MS = 60 * 60 * 1000;
+
+/** Tokens are random; only their hashes are stored. Forgets the tokens that ran out. */
 export function issueToken(db: Db, userId: number, now: number): string {
   const token = randomBytes(32).toString('base64url');
-  insertToken(db, hashToken(token), userId, new Date(now).toISOString());
+  deleteTokensUsedBefore(db, now - TOKEN_IDLE_MS);
+  insertToken(db, hashToken(token), userId, now);
   return token;
 }
 
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 
-export function userByToken(db: Db, token: string): UserRow | undefined {
+/** The learner of a live token, whose lifetime this use renews. */
+export function userByToken(db: Db, token: string, now: number): TokenUser | undefined {
   if (!TOKEN_SHAPE.test(token)) return undefined;
-  return userByTokenHash(db, hashToken(token));
+  const found = userByTokenHash(db, hashToken(token), now - TOKEN_IDLE_MS);
+  if (!found) return undefined;
+  const { used_at: usedAt, ...user } = found;
+  if (now - usedAt >= TOKEN_TOUCH_MS) touchToken(db, user.token_id, now);
+  return user;
+}
+
+/** Whether a token, named by its id, still signs its learner in at `now`. */
+export function tokenAlive(db: Db, userId: number, tokenId: number, now: number): boolean {
+  return tokenLive(db, userId, tokenId, now - TOKEN_IDLE_MS);
 }
 
 export function revokeToken(db: Db, token: string): void {

@@ -3,9 +3,9 @@ import {
   courseIntroMedia,
   homeClipMedia,
   lessonMedia,
-  userExists,
   type GrantedMedia,
 } from '../db/media-access';
+import { tokenAlive } from './accounts';
 import type { SignedGrant } from './media-grants';
 
 /** Served under /media without a signature: pictures only. */
@@ -25,8 +25,9 @@ function covers(media: GrantedMedia, relative: string): boolean {
  * of a grant's clip stays readable, so a locked lesson still shows its qualities; its variants,
  * segments, captions and files need the lesson to be free or unlocked by the learner.
  */
-export function mayServe(db: Db, grant: SignedGrant, relative: string): boolean {
-  if (!userExists(db, grant.userId)) return false;
+export function mayServe(db: Db, grant: SignedGrant, relative: string, now: number): boolean {
+  // the address dies with the token it was signed for: logout, expiry, deleted account
+  if (!tokenAlive(db, grant.userId, grant.tokenId, now)) return false;
   const media =
     grant.kind === 'lesson'
       ? lessonMedia(db, grant.userId, grant.id)

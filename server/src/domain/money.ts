@@ -18,7 +18,7 @@ export function roundMoney(value: number, currency: string): number {
   return roundToMinorUnit(value, currency);
 }
 
-/** Amounts travel as decimal texts: whole rials, or two decimals for other currencies. */
+/** Amounts travel as decimal texts with the currency's minor-unit digits: whole rials, yen; cents; fils. */
 export function formatMoney(value: number, currency: string): string {
   return roundMoney(value, currency).toFixed(minorUnitDigits(currency));
 }

@@ -8,6 +8,9 @@ const MESSAGES = {
   not_found: ['یافت نشد', 'Not found'],
   route_not_found: ['این مسیر وجود ندارد', 'There is no such endpoint'],
   invalid_url: ['نشانی درخواست معتبر نیست', 'The request address is not valid'],
+  invalid_request: ['درخواست به شکل درستی فرستاده نشده است', 'The request is malformed'],
+  headers_too_large: ['سرآیندهای درخواست بیش از حد بزرگ است', 'The request headers are too large'],
+  request_timeout: ['درخواست به‌موقع کامل نشد', 'The request did not arrive in time'],
   invalid_body: ['اطلاعات ارسال‌شده معتبر نیست', 'The request is not valid'],
   invalid_json: ['بدنهٔ درخواست JSON معتبر نیست', 'The request body is not valid JSON'],
   body_too_large: ['درخواست بیش از حد بزرگ است', 'The request is too large'],
@@ -21,6 +24,10 @@ const MESSAGES = {
   no_code: ['ابتدا کد تأیید را درخواست کنید', 'Ask for a verification code first'],
   code_expired: ['کد تأیید منقضی شده است', 'The verification code has expired'],
   wrong_code: ['کد تأیید درست نیست', 'The verification code is not correct'],
+  too_many_tries: [
+    'کدهای نادرست از این دستگاه زیاد بوده است؛ کمی بعد دوباره تلاش کنید',
+    'Too many wrong codes came from this device; try again later',
+  ],
   // the client recognises this exact text
   too_many_attempts: ['Forbidden', 'Forbidden'],
   no_update: ['نسخهٔ جدیدی وجود ندارد', 'No update is available'],

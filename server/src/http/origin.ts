@@ -31,7 +31,11 @@ export function publicOrigin(_settings: Settings, request: FastifyRequest): stri
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** Browser origins we answer to and send payment returns to: our own, local development, and configured ones. */
+/**
+ * Browser origins we answer to and send payment returns to: our own and configured ones, and
+ * in test mode any local port (the test runs' own web servers). Outside test mode a page on a
+ * local port may be anyone's program.
+ */
 export function isTrustedOrigin(settings: Settings, own: string, origin: string): boolean {
   let url: URL;
   try {
@@ -42,6 +46,8 @@ export function isTrustedOrigin(settings: Settings, own: string, origin: string)
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.origin !== origin) return false;
   return (
-    origin === own || LOCAL_HOSTS.has(url.hostname) || settings.allowedOrigins.includes(origin)
+    origin === own ||
+    (settings.testMode && LOCAL_HOSTS.has(url.hostname)) ||
+    settings.allowedOrigins.includes(origin)
   );
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { LearnerState } from '../db/learners';
-import type { UserRow } from '../db/rows';
+import type { TokenUser } from '../db/rows';
 import { bearerToken, userByToken } from '../domain/accounts';
 import { langFromHeader, type Lang } from '../i18n';
 import { Media } from '../views/media';
@@ -13,7 +13,7 @@ import { ownOrigin } from './origin';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    user: UserRow | null;
+    user: TokenUser | null;
     lang: Lang;
     /** performance.now() when the request came in; 0 before its first hook. */
     startedAt: number;
@@ -34,7 +34,7 @@ export function installRequestContext(app: FastifyInstance, ctx: AppContext): vo
     request.lang = langFromHeader(request.headers['accept-language']);
     if (!request.url.startsWith('/v1/')) return done();
     const token = bearerToken(request.headers.authorization);
-    const user = token ? userByToken(ctx.db, token) : undefined;
+    const user = token ? userByToken(ctx.db, token, ctx.now()) : undefined;
     if (user) {
       request.user = user;
       request.lang = user.language;
@@ -52,7 +52,7 @@ export function requireSignedIn(
   done(request.user ? undefined : new ApiError(401, 'unauthenticated'));
 }
 
-export function signedInUser(request: FastifyRequest): UserRow {
+export function signedInUser(request: FastifyRequest): TokenUser {
   if (!request.user) throw new ApiError(401, 'unauthenticated');
   return request.user;
 }
@@ -62,7 +62,12 @@ export function mediaFor(ctx: AppContext, request: FastifyRequest): Media {
   const user = request.user;
   const signer = user
     ? (grant: Parameters<typeof keptMediaGrant>[2]) =>
-        keptMediaGrant(ctx.mediaSecret, user.id, grant, ctx.now())
+        keptMediaGrant(
+          ctx.mediaSecret,
+          { userId: user.id, tokenId: user.token_id },
+          grant,
+          ctx.now(),
+        )
     : undefined;
   return new Media(ownOrigin(ctx), ctx.settings.mediaDir, signer);
 }

@@ -58,7 +58,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { cc, mobile } = numberOf(request.body);
       const code = request.body.verification_code;
-      const lang = verifyCode(ctx, cc, mobile, code);
+      const lang = verifyCode(ctx, cc, mobile, code, request.ip);
       const now = ctx.now();
       const { user, token } = ctx.db.transaction(() => {
         const existing = findUser(ctx.db, cc, mobile);
@@ -85,7 +85,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const user = userByToken(ctx.db, request.body.api_token);
+      const user = userByToken(ctx.db, request.body.api_token, ctx.now());
       if (
         !user ||
         user.mobile !== request.body.mobile ||

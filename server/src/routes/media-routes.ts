@@ -32,6 +32,8 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
       serve: false,
       index: false,
       acceptRanges: true,
+      // the routes set cache-control: signed files are private, pictures public
+      cacheControl: false,
       // playlists and captions are fetched by players on other origins during development
       setHeaders: (res) => res.setHeader('access-control-allow-origin', '*'),
     });
@@ -47,7 +49,7 @@ export async function mediaRoutes(app: FastifyInstance, ctx: AppContext): Promis
       async (request, reply) => {
         const relative = request.params['*'];
         const grant = readMediaGrant(ctx.mediaSecret, request.params.token, ctx.now());
-        if (!grant || !RELATIVE.test(relative) || !mayServe(ctx.db, grant, relative))
+        if (!grant || !RELATIVE.test(relative) || !mayServe(ctx.db, grant, relative, ctx.now()))
           return refuse(reply);
         reply.header('cache-control', 'private, max-age=300');
         const mediaUrl = `${ownOrigin(ctx)}/s/${request.params.token}/media/`;

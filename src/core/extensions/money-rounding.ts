@@ -1,16 +1,55 @@
 /*
  * The one rounding rule for money, shared by the client's purchase screen and the demo back
  * end's payment page, so the amount the learner is shown is the amount charged. Amounts are
- * worked out in whole minor units (rials, cents), so no binary noise reaches the result.
+ * worked out in whole minor units (rials, cents, fils), so no binary noise reaches the result.
  * Plain TypeScript without imports: the server imports this file as it stands.
  */
 
 /** Tax on the discounted price, in percent. */
 export const TAX_PERCENT = 9;
 
-/** Digits after the point in the currency's smallest unit: whole units for IRR, cents otherwise. */
+/**
+ * Currencies whose minor unit is not a hundredth, by ISO 4217 (the current list, funds codes
+ * included): yen and won have none, the dinars of Bahrain, Iraq, Jordan, Kuwait, Libya and
+ * Tunisia and the Omani rial three. The Iranian rial, two places in the list, is kept whole:
+ * it has no coins in use, and the back end's prices and invoices are whole rials.
+ */
+const MINOR_UNIT_DIGITS: Readonly<Record<string, number>> = {
+  BIF: 0,
+  CLP: 0,
+  DJF: 0,
+  GNF: 0,
+  IRR: 0,
+  ISK: 0,
+  JPY: 0,
+  KMF: 0,
+  KRW: 0,
+  PYG: 0,
+  RWF: 0,
+  UGX: 0,
+  UYI: 0,
+  VND: 0,
+  VUV: 0,
+  XAF: 0,
+  XOF: 0,
+  XPF: 0,
+  BHD: 3,
+  IQD: 3,
+  JOD: 3,
+  KWD: 3,
+  LYD: 3,
+  OMR: 3,
+  TND: 3,
+  CLF: 4,
+  UYW: 4,
+};
+
+/** Digits after the point in the currency's smallest unit (ISO 4217); two when unknown. */
 export function minorUnitDigits(currency: string | null | undefined): number {
-  return currency === 'IRR' ? 0 : 2;
+  const code = (currency ?? '').trim().toUpperCase();
+  return Object.prototype.hasOwnProperty.call(MINOR_UNIT_DIGITS, code)
+    ? (MINOR_UNIT_DIGITS[code] as number)
+    : 2;
 }
 
 /** The amount in whole minor units; values such as 8.715 that sit on a half round up. */

@@ -4,13 +4,13 @@ import { toPriceFormat } from './string-extensions';
 
 const IRR = 'IRR';
 
-/** Minor-unit digits of a currency (IRR 0, any other 2): the rule the payment page rounds by. */
+/** Minor-unit digits of a currency by ISO 4217 (JPY 0, KWD 3, IRR kept whole): the rule the payment page rounds by. */
 export function currencyDigits(currency: string | null | undefined): number {
   return minorUnitDigits(currency);
 }
 
 /**
- * An amount rounded to the currency's cents and printed without binary noise or trailing zeros,
+ * An amount rounded to the currency's minor unit and printed without binary noise or trailing zeros,
  * then grouped by `toPriceFormat`: 10 × 1.09 gives 10.9, 1500000 IRR gives 1،500،000.
  */
 export function formatAmount(value: number, currency?: string | null): string {

@@ -1,4 +1,5 @@
 import { DecodingError } from '@/core/error/exceptions';
+import { isNumeral, readDecimal } from './number-text';
 
 /**
  * Strict JSON decoding, shared by every model. A decoder receives the value,
@@ -153,9 +154,6 @@ export function listOf<T>(
 export const stringItem: Decoder<string> = (value, parent, key = '$') =>
   typeof value === 'string' ? value : fail(parent, key, 'a string', value);
 
-const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
-const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /**
  * An integer given as a JSON integer or as the text of a decimal integer ("12345"). Integers
  * beyond 2^53 - 1 are refused: past that range a double no longer holds the number that was sent.
@@ -163,7 +161,7 @@ const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 export function integerText(fieldsOf: Fields, key: string): number {
   const value = fieldsOf.raw(key);
   if (Number.isSafeInteger(value)) return value as number;
-  if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) {
+  if (typeof value === 'string' && isNumeral(value, { fraction: false, exponent: false })) {
     const parsed = Number.parseInt(value, 10);
     if (Number.isSafeInteger(parsed)) return parsed;
   }
@@ -176,9 +174,8 @@ export function integerText(fieldsOf: Fields, key: string): number {
  */
 export function decimalText(fieldsOf: Fields, key: string): number {
   const value = fieldsOf.raw(key);
-  if (typeof value === 'string' && DECIMAL_NUMBER.test(value)) {
-    const parsed = Number.parseFloat(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
+  const parsed =
+    typeof value === 'string' ? readDecimal(value, { fraction: true, exponent: true }) : null;
+  if (parsed !== null) return parsed;
   return fail(fieldsOf, key, 'the text of a decimal number', value);
 }

@@ -96,4 +96,58 @@ describe('crash report scrubbing', () => {
     expect(scrubText('HomeRoute /main/home')).toBe('HomeRoute /main/home');
     expect(withoutQuery('/a/b?c=1#d')).toBe('/a/b');
   });
+
+  it.each([
+    // addresses, by their shape
+    [
+      'a payment page',
+      'GET https://demo.example/pay/Xq3_v9KmT0aZr4LbN8cW1e done',
+      'Xq3_v9KmT0aZr4LbN8cW1e',
+    ],
+    [
+      'a media signature in a player request',
+      'https://demo.example/s/7.3.l12.1767225600.Zx9_QwErTyUiOpAsDfGh-k/media/hls/clip1/360p/seg_0.ts',
+      'Zx9_QwErTyUiOpAsDfGh-k',
+    ],
+    ['a relative path with a query', 'open /main/home/search?key=python', 'python'],
+    ['a bare query string', 'search failed for ?key=python&page=2', 'python'],
+    ['a fragment', 'https://demo.example/#/verification?code=493817', '493817'],
+    // data, by its kind
+    ['an e-mail address', 'profile of sara.ahmadi+news@mail.example.co refused', 'sara.ahmadi'],
+    ['a number in Persian digits', 'شماره ۰۹۱۲ ۱۲۳ ۴۵۶۷ نامعتبر است', '۴۵۶۷'],
+    ['a code in Arabic-Indic digits', 'code ٤٩٣٨١٧', '٤٩٣٨١٧'],
+    ['a short token of mixed letters and digits', 'invoice 3fa9Kd02LmQx81Zp', '3fa9Kd02LmQx81Zp'],
+  ])('a text with %s loses it', (_name, text, secret) => {
+    expect(scrubText(text)).not.toContain(secret);
+  });
+
+  it.each([
+    ['a route and its path', 'PurchaseHistoryRoute /main/profile/purchases'],
+    ['an API path with an id', 'GET https://demo.example/v1/courses/12 failed: 500'],
+    ['a PayPal endpoint', 'POST https://demo.example/v1/credit-packages/paypal/payment'],
+    ['a short number', 'retry 3 of 5 after 200 ms'],
+  ])('%s is kept as it is', (_name, text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+
+  it('names and e-mail addresses go by their keys', () => {
+    const sent = scrubEvent({
+      request: {
+        data: {
+          first_name: 'سارا',
+          last_name: 'احمدی',
+          email: 'sara@mail.example',
+          gender: 'FEMALE',
+        },
+      },
+      contexts: { os: { name: 'Android', version: '15' } },
+    });
+    expect(sent.request.data).toEqual({
+      first_name: FILTERED,
+      last_name: FILTERED,
+      email: FILTERED,
+      gender: 'FEMALE',
+    });
+    expect(sent.contexts).toEqual({ os: { name: 'Android', version: '15' } });
+  });
 });

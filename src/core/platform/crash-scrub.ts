@@ -1,26 +1,38 @@
 /**
- * What the crash reporter sends is scrubbed first: no API token, sign-in code, phone number,
- * search text or coupon code may leave the device in an event or a breadcrumb.
+ * What the crash reporter sends is scrubbed first: no API token, payment page, media signature,
+ * sign-in code, phone number, e-mail address, name, search text or coupon code may leave the
+ * device in an event or a breadcrumb. Addresses are scrubbed by their shape (the player's
+ * requests carry media signatures all the time), texts by the kind of data in them.
  */
 
 export const FILTERED = '[Filtered]';
 
 /** Keys whose values are the learner's secrets or their own words, at any depth. */
 const SECRET_KEY =
-  /token|authori[sz]ation|cookie|password|secret|(?<!status_)code|otp|verification|mobile|phone|number|coupon|search|query|^key$|^q$/i;
+  /token|authori[sz]ation|cookie|password|secret|(?<!status_)code|otp|verification|mobile|phone|number|coupon|search|query|^key$|^q$|e-?mail|(?:first|last|full|user|nick|given|family)_?name/i;
 
 /** The reporter's own bookkeeping, sent as it is (ids, versions, the SDK, the stack's images). */
 const KEPT_KEY =
   /^(?:event_id|trace_id|span_id|parent_span_id|replay_id|sdk|release|dist|environment|platform|timestamp|start_timestamp|level|logger|debug_meta|fingerprint)$/;
 
-/** Secrets that may sit inside a text: bearer tokens, long token-like runs, runs of digits. */
+/** Digits as the learner may type them: ASCII, Persian and Arabic-Indic. */
+const DIGIT = '[0-9\u0660-\u0669\u06F0-\u06F9]';
+
+/** Secrets that may sit inside a text, by the shape of an address or the kind of data. */
 const SECRET_TEXT: [RegExp, string][] = [
-  // the query string of an address or path written in a text
+  // the query string of an address or path written in a text, and a bare one
   [/(\/[^\s?#]*)[?#]\S*/g, '$1'],
+  [/\?[^\s=&#?]+=[^\s#]*/g, ''],
+  // a payment page's address is its capability; a media address carries its signature
+  [/\/pay\/[^\s/?#]+/g, `/pay/${FILTERED}`],
+  [/\/s\/[^\s/?#]+/g, `/s/${FILTERED}`],
   [/\bBearer\s+\S+/gi, `Bearer ${FILTERED}`],
+  [/[^\s@<>()[\],;:"]{1,64}@[^\s@<>()[\],;:"]{1,253}\.[^\s@<>()[\],;:".]{1,63}/g, FILTERED],
   [/[A-Za-z0-9_-]{24,}/g, FILTERED],
+  // shorter token-like runs: letters and digits mixed
+  [/(?<![A-Za-z0-9_-])(?=[A-Za-z_-]*\d)(?=[0-9_-]*[A-Za-z])[A-Za-z0-9_-]{16,}/g, FILTERED],
   // sign-in codes and phone numbers, with or without a "+" and separators
-  [/\+?\d(?:[\s-]?\d){3,}/g, FILTERED],
+  [new RegExp(`\\+?${DIGIT}(?:[\\s-]?${DIGIT}){3,}`, 'g'), FILTERED],
 ];
 
 /** An address without its query string and fragment (where search texts and codes travel). */

@@ -28,10 +28,13 @@ describe('notificationDate', () => {
     [' 1403-1-1 ', false, '2024 -03- 20'],
     [undefined, false, ''],
     [undefined, true, ''],
-    ['1402/5/14', true, ''],
+    ['1402/5/14', true, '1402/5/14'],
+    ['1402-13-1', true, '1402-13-1'],
+    ['1402-5-14 10:30', true, '1402-5-14 10:30'],
+    ['دیروز', true, 'دیروز'],
+    ['1402/5/14', false, ''],
     ['1402-5', false, ''],
     ['1402-13-1', false, ''],
-    ['1402-5-14 10:30', true, ''],
     ['yesterday', false, ''],
   ])('%j (right to left: %s) is shown as %j', (createdAt, rtl, shown) => {
     expect(notificationDate(createdAt, rtl)).toBe(shown);

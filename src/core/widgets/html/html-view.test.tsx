@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HtmlView } from './html-view';
+import {
+  FORBIDDEN_OUTPUT,
+  HOSTILE_HTML_VECTORS,
+} from '../../../../test/fixtures/hostile-html-vectors';
+import { HtmlView, sanitizedHtml } from './html-view';
 
 const hostile = readFileSync(
   join(__dirname, '../../../../test/fixtures/hostile-about-us.html'),
@@ -23,5 +27,12 @@ describe('HTML of the about-us page on phones', () => {
         source: expect.objectContaining({ uri: expect.stringContaining('evil') }),
       }),
     ).toHaveLength(0);
+  });
+
+  it.each(HOSTILE_HTML_VECTORS)('%s: the phone renderer draws the text only', (_, html) => {
+    expect(sanitizedHtml(html)).not.toMatch(FORBIDDEN_OUTPUT);
+    const screen = render(<HtmlView html={html} />);
+    expect(screen.getByText('safe', { exact: false })).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(FORBIDDEN_OUTPUT);
   });
 });

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { safeImageUrl, safeLinkUrl } from './html-allow-list';
 import type { HtmlNode } from './html-tree';
-import { HtmlView, sanitizedTree } from './html-view.web';
+import {
+  FORBIDDEN_OUTPUT,
+  HOSTILE_HTML_VECTORS,
+} from '../../../../test/fixtures/hostile-html-vectors';
+import { sanitizedTree } from './html-sanitize';
+import { HtmlView } from './html-view.web';
 
 const hostile = readFileSync(
   join(__dirname, '../../../../test/fixtures/hostile-about-us.html'),
@@ -71,6 +76,12 @@ describe('HTML of the about-us page on the web', () => {
     expect(json).toContain('About Kivora');
     expect(json).not.toMatch(/evil\.example|onerror|dangerouslySetInnerHTML/);
     expect((window as unknown as { __pwned?: unknown }).__pwned).toBeUndefined();
+  });
+
+  it.each(HOSTILE_HTML_VECTORS)('%s: the web renderer draws the text only', (_, html) => {
+    const json = JSON.stringify(render(<HtmlView html={html} />).toJSON());
+    expect(json).toContain('safe');
+    expect(json).not.toMatch(FORBIDDEN_OUTPUT);
   });
 
   it.each([

@@ -85,6 +85,49 @@ describe('planMediaPlaylist', () => {
     expect(lines).toContain('#EXT-X-BYTERANGE:1200');
   });
 
+  it('stores a single-file fMP4 stream, init section and segments cut from one file, once', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXT-X-VERSION:7',
+      '#EXT-X-TARGETDURATION:6',
+      '#EXT-X-PLAYLIST-TYPE:VOD',
+      '#EXT-X-MAP:URI="main.mp4",BYTERANGE="720@0"',
+      '#EXTINF:6.0,',
+      '#EXT-X-BYTERANGE:1000@720',
+      'main.mp4',
+      '#EXTINF:4.5,',
+      '#EXT-X-BYTERANGE:800@1720',
+      'main.mp4',
+      '#EXT-X-ENDLIST',
+    ].join('\r\n');
+    const plan = planMediaPlaylist(text, SIGNED);
+    expect(plan.pieces.map((p) => [p.kind, p.seconds])).toEqual([['segment', 10.5]]);
+    expect(plan.durationSeconds).toBe(10.5);
+    const name = plan.pieces[0]!.name;
+    const lines = plan.rewrite((n) => `local/${n}`).split('\n');
+    expect(lines).toContain(`#EXT-X-MAP:URI="local/${name}",BYTERANGE="720@0"`);
+    expect(lines.filter((l) => l === `local/${name}`)).toHaveLength(2);
+  });
+
+  it('rewrites the addresses of low-latency parts like segments', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXT-X-PART-INF:PART-TARGET=1.0',
+      '#EXT-X-PART:DURATION=1.0,URI="part0.mp4",INDEPENDENT=YES',
+      '#EXT-X-PART:DURATION=1.0,URI="part1.mp4"',
+      '#EXTINF:2,',
+      'seg0.mp4',
+      '#EXT-X-ENDLIST',
+    ].join('\n');
+    const plan = planMediaPlaylist(text, SIGNED);
+    expect(plan.pieces.map((p) => p.url)).toEqual(
+      ['part0.mp4', 'part1.mp4', 'seg0.mp4'].map((f) => new URL(f, SIGNED).href),
+    );
+    const stored = plan.rewrite((n) => `local/${n}`);
+    expect(stored).toContain('#EXT-X-PART:DURATION=1.0,URI="local/seg-00000.mp4",INDEPENDENT=YES');
+    expect(stored).not.toMatch(/part\d\.mp4/);
+  });
+
   it('gives the same names when the playlist is signed again', () => {
     const signed = (sig: string) =>
       `#EXTM3U\n#EXTINF:2,\n/s/${sig}/media/a/seg_0.ts\n#EXTINF:2,\n/s/${sig}/media/a/seg_1.ts\n#EXT-X-ENDLIST\n`;
@@ -112,6 +155,36 @@ describe('planMediaPlaylist', () => {
       'a FairPlay key',
       '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="skd://k"\n#EXTINF:2,\ns.ts\n#EXT-X-ENDLIST',
       'download_error_protected',
+    ],
+    [
+      'a segment that is a local file',
+      '#EXTM3U\n#EXTINF:2,\nfile:///etc/passwd\n#EXT-X-ENDLIST',
+      'download_error_playlist',
+    ],
+    [
+      'an init section that is not a web address',
+      '#EXTM3U\n#EXT-X-MAP:URI="data:video/mp4;base64,AAAA"\n#EXTINF:2,\ns.mp4\n#EXT-X-ENDLIST',
+      'download_error_playlist',
+    ],
+    [
+      'an AES-128 key without its URI',
+      '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,IV=0x1\n#EXTINF:2,\ns.ts\n#EXT-X-ENDLIST',
+      'download_error_playlist',
+    ],
+    [
+      'a preload hint',
+      '#EXTM3U\n#EXTINF:2,\ns.mp4\n#EXT-X-PRELOAD-HINT:TYPE=PART,URI="next.mp4"\n#EXT-X-ENDLIST',
+      'download_error_playlist',
+    ],
+    [
+      'a rendition report',
+      '#EXTM3U\n#EXTINF:2,\ns.mp4\n#EXT-X-RENDITION-REPORT:URI="../720p/index.m3u8",LAST-MSN=1\n#EXT-X-ENDLIST',
+      'download_error_playlist',
+    ],
+    [
+      'an unquoted URI',
+      '#EXTM3U\n#EXT-X-MAP:URI=init.mp4\n#EXTINF:2,\ns.mp4\n#EXT-X-ENDLIST',
+      'download_error_playlist',
     ],
   ])('refuses %s', (_name, text, key) => {
     expect(() => planMediaPlaylist(text, SIGNED)).toThrow(new PlaylistRefused(key));

@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities/decode';
+
 /**
  * The plain text of a cue's markup, as our renderer draws it: tags (`<v Mary>`, `<i>`, `<b>`,
  * `<c.yellow>`, `<ruby>`, `<rt>`, timestamps `<00:00:01.000>`, and SRT's `<font ...>`) are
@@ -10,7 +12,8 @@ export function plainCueText(raw: string, srt: boolean): string {
   // SRT files from subtitle editors carry ASS override codes such as {\an8}
   if (srt && text.includes('{\\')) text = text.replace(OVERRIDE, '');
   text = trimBlanks(text);
-  return text.includes('&') ? text.replace(REFERENCE, decodeReference) : text;
+  // the whole HTML table of named references, legacy ones without ";" too, as cue text has it
+  return text.includes('&') ? decodeHTML(text) : text;
 }
 
 const OVERRIDE = /\{\\[^}]*\}/g;
@@ -37,35 +40,4 @@ function trimBlanks(text: string): string {
   while (start < end && isBlank(text.charCodeAt(start))) start++;
   while (end > start && isBlank(text.charCodeAt(end - 1))) end--;
   return start === 0 && end === text.length ? text : text.substring(start, end);
-}
-
-const REFERENCE = /&(?:#(\d{1,8})|#[xX]([0-9A-Fa-f]{1,8})|([A-Za-z][A-Za-z0-9]{1,7}));/g;
-
-// A map, not an object: a name such as "toString" must not find an inherited property.
-const NAMED: ReadonlyMap<string, string> = new Map([
-  ['amp', '&'],
-  ['lt', '<'],
-  ['gt', '>'],
-  ['quot', '"'],
-  ['apos', "'"],
-  ['nbsp', '\u00A0'],
-  ['lrm', '\u200E'],
-  ['rlm', '\u200F'],
-]);
-
-function codePointText(code: number): string {
-  // NUL, surrogates and values past Unicode are not characters: shown as U+FFFD
-  if (code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) return '\uFFFD';
-  return String.fromCodePoint(code);
-}
-
-function decodeReference(
-  whole: string,
-  decimal: string | undefined,
-  hex: string | undefined,
-  name: string | undefined,
-): string {
-  if (decimal !== undefined) return codePointText(Number.parseInt(decimal, 10));
-  if (hex !== undefined) return codePointText(Number.parseInt(hex, 16));
-  return NAMED.get(name as string) ?? whole;
 }

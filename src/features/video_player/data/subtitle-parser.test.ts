@@ -204,11 +204,16 @@ describe('parseSubtitles', () => {
         '',
         '00:00:05.000 --> 00:00:06.000',
         '&lrm;(a)&rlm; &#1587;&#x644;&#X627;&#x645; a&nbsp;b &copy; &toString; &#0; &#x110000;',
+        '',
+        '00:00:07.000 --> 00:00:08.000',
+        '&AMP; &amp chips &ClockwiseContourIntegral; &eacute;t&eacute; &frac12; &hellip; a&b &#128;',
       ),
       [
         cue(1000, 2000, 'Fish & chips now\n1 < 2 > 0 u'),
         cue(3000, 4000, '漢kan سلام later'),
-        cue(5000, 6000, '\u200E(a)\u200F سلام a\u00A0b &copy; &toString; \uFFFD \uFFFD'),
+        cue(5000, 6000, '\u200E(a)\u200F سلام a\u00A0b © &toString; \uFFFD \uFFFD'),
+        // the whole HTML table: any case it lists, legacy names without ";", Windows-1252 in C1
+        cue(7000, 8000, '& & chips ∲ été ½ … a&b €'),
       ],
     ],
     ['NUL becomes U+FFFD', '00:00:01.000 --> 00:00:02.000\na\0b', [cue(1000, 2000, 'a\uFFFDb')]],

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/utils/debug-log';
 import { buildSettings } from '@/core/config/build-settings';
 import { PAGE_TYPES, type PageType } from '@/core/config/enums';
 import { reportError } from '@/core/platform/crash-reporter';
@@ -69,10 +70,6 @@ export const lessonProgressProvider = provider(
   },
   { keepAlive: true },
 );
-
-const debugLog = (message: string) => {
-  if (__DEV__) console.log(message);
-};
 
 /** One notifier per course page, keyed by `courseNotifierKey`. */
 export const courseNotifierProvider = family(

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/build-settings';
+import { debugLog } from '@/core/utils/debug-log';
 import { incomingLinks } from '@/core/platform/incoming-links';
 import { localNotifications } from '@/core/platform/local-notifications';
 import { pushMessaging } from '@/core/platform/push';
@@ -25,6 +26,6 @@ export const AppServices = createAppServices({
     );
   },
   webDomain: buildSettings.webDomain,
-  log: (line) => console.log(line),
+  log: (line) => debugLog(line),
   report: reportError,
 });

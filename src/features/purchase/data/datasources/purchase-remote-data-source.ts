@@ -1,10 +1,9 @@
 import { DecodingError } from '@/core/error/exceptions';
 import { fields } from '@/core/models/decode';
+import { readDecimal } from '@/core/models/number-text';
 import { HttpService } from '@/core/utils/network/http-service';
 import { ReceiptModel } from '../models/receipt-model';
 import { invoicePathSegment } from './invoice-path';
-
-const DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 function purchaseUrlOf(data: unknown): string {
   return fields(data).str('purchase_url');
@@ -60,10 +59,10 @@ export class PurchaseRemoteDataSource {
       parameters: { coupon_code: code, amount: amountText(amount), package: packageId, currency },
     });
     const data = answer.data;
-    if (typeof data !== 'string' || !DECIMAL_NUMBER.test(data)) {
-      throw new DecodingError('$', 'expected the text of a decimal number');
-    }
-    return Number.parseFloat(data);
+    const discount =
+      typeof data === 'string' ? readDecimal(data, { fraction: true, exponent: false }) : null;
+    if (discount === null) throw new DecodingError('$', 'expected the text of a decimal number');
+    return discount;
   }
 
   getReceipt(id: string): Promise<ReceiptModel> {

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/utils/debug-log';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
@@ -23,9 +24,7 @@ export interface PurchasePageProps {
   creditPackage: CreditPackage;
 }
 
-const log = (message: string) => {
-  if (__DEV__) console.log(message);
-};
+const log = (message: string) => debugLog(message);
 
 /** Buying one credit package: amounts, an optional coupon, the payment method and "pay". */
 export function PurchasePage({ creditPackage }: PurchasePageProps) {
