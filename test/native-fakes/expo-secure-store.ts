@@ -4,7 +4,9 @@
  * restart. A missing value reads as null, as documented. `secureStoreFake.failing` makes every
  * call reject as a locked keychain does.
  */
-export const secureStoreFake = { values: new Map<string, string>(), failing: false };
+// Kept outside the module registry: a fresh copy of the app's modules (a new process) finds it.
+const kept = globalThis as { __secureStoreFake?: { values: Map<string, string>; failing: boolean } };
+export const secureStoreFake = (kept.__secureStoreFake ??= { values: new Map<string, string>(), failing: false });
 
 function check(): void {
   if (secureStoreFake.failing) throw new Error('User interaction is not allowed.');

@@ -18,3 +18,5 @@ jest.mock('expo-iap', () => require('./expo-iap'));
 jest.mock('expo-asset', () => require('./expo-asset'));
 jest.mock('@react-native-community/netinfo', () => require('./netinfo'));
 jest.mock('react-native-pdf', () => require('./react-native-pdf'));
+jest.mock('expo-keep-awake', () => require('./expo-keep-awake'));
+jest.mock('expo-screen-orientation', () => require('./expo-screen-orientation'));
