@@ -19,6 +19,7 @@ export class CreditPackageModel extends CreditPackage {
       durationType: durationTypeOf(f.raw('duration_type')),
       price: decimalText(f, 'price'),
       currency: f.optStr('currency'),
+      productId: f.optStr('product_id'),
     });
   }
 
