@@ -4,12 +4,13 @@
  * `playingChange`, `timeUpdate`, `playbackRateChange`, `playToEnd`; `VideoView`). Loading reads
  * the HLS playlist the way the platform player does: a file:// address from the device's files,
  * anything else through the device's connection, then the first variant and every piece it names,
- * so a lesson that is not wholly on the device fails offline with a player error. Playing moves
+ * so a lesson that is not wholly on the device fails offline with a player error. As AVPlayer
+ * does, the iOS player refuses an HLS playlist at a file:// address ("Cannot Open"). Playing moves
  * the position on in real time and reports it every `timeUpdateEventInterval` seconds.
  */
 import * as fs from 'node:fs';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { deviceFetch } from './device';
 
 type Listener = (payload: never) => void;
@@ -46,6 +47,7 @@ function uris(playlist: string, base: string): string[] {
 
 /** Loads the master playlist, its first variant and checks every piece; resolves the duration. */
 async function load(url: string): Promise<number> {
+  if (Platform.OS === 'ios' && url.startsWith('file://') && /\.m3u8$/i.test(url)) throw new Error('Cannot Open');
   let playlist = await read(url);
   let base = url;
   if (playlist.includes('#EXT-X-STREAM-INF')) {

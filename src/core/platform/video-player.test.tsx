@@ -1,5 +1,6 @@
 import '../../../test/native-fakes/install';
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deviceStorage, setOnline, wipeDevice } from '../../../test/native-fakes/device';
@@ -20,8 +21,33 @@ function storedLesson(pieces = ['seg-0.ts', 'seg-1.ts']): string {
 
 beforeEach(() => wipeDevice());
 
-it('loads a stored lesson, plays it forward in time and pauses, with the values the controls read', async () => {
+const stream = (() => {
+  const http = require('node:http') as typeof import('node:http');
+  let origin = '';
+  const server = http.createServer((request, response) => {
+    if (request.url?.endsWith('.m3u8')) response.end('#EXTM3U\r\n#EXTINF:2.5,\r\nseg-0.ts\r\n#EXTINF:2.5,\r\nseg-1.ts\r\n#EXT-X-ENDLIST\r\n');
+    else response.end('x');
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => {
+    origin = `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
+    resolve();
+  })));
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+  return () => `${origin}/lesson/index.m3u8`;
+})();
+
+it('on iOS a stored lesson does not open (AVPlayer reads no HLS from files); Android plays it', async () => {
   const player = new NativeVideoPlayer(storedLesson());
+  if (Platform.OS === 'ios') await expect(player.initialize()).rejects.toThrow(/Cannot Open/);
+  else await expect(player.initialize()).resolves.toBeUndefined();
+  player.dispose();
+});
+
+it('loads a stream, plays it forward in time and pauses, with the values the controls read', async () => {
+  const player = new NativeVideoPlayer(stream());
   await player.initialize();
   expect(player.value).toMatchObject({ initialized: true, duration: 5 });
   expect(player.native.staysActiveInBackground).toBe(true);
@@ -39,7 +65,7 @@ it('loads a stored lesson, plays it forward in time and pauses, with the values 
 });
 
 it.each([
-  ['a piece missing from the device', () => storedLesson(['seg-0.ts', 'seg-9.ts']), /could not be found/],
+  ['a piece missing from the device', () => storedLesson(['seg-0.ts', 'seg-9.ts']), Platform.OS === 'ios' ? /Cannot Open/ : /could not be found/],
   ['a stream with no connection', () => 'http://127.0.0.1:9/lesson/index.m3u8', /Network request failed/],
   ['a player error', () => ((videoFake.failNextLoad = 'decoder failed'), storedLesson()), /decoder failed/],
 ])('%s rejects the start with the error', async (_case, url, error) => {
