@@ -1,6 +1,8 @@
 /*
  * Fake of expo-file-system 56.0 (the `File`, `Directory` and `Paths` classes of its documented
- * object API, and `File.downloadFileAsync` with `idempotent`, `onProgress` and `signal`), over
+ * object API, `File.downloadFileAsync` with `idempotent`, `onProgress` and `signal`, and
+ * `DownloadTask` with its `sessionType`, refusing a non-2xx answer as "server returned HTTP n"
+ * the way the iOS module words it), over
  * real files under the device's temporary folder. Like the library, a missing file or folder is an
  * error to read or delete, `create` refuses what exists unless told otherwise, and an aborted
  * download rejects with an AbortError. `fileSystemFake.diskFull` makes every write fail as a full
@@ -10,7 +12,12 @@ import * as fs from 'node:fs';
 import * as nodePath from 'node:path';
 import { deviceFetch, deviceStorage } from './device';
 
-export const fileSystemFake = { diskFull: false, freeBytes: 8 * 1024 ** 3 };
+export const fileSystemFake = {
+  diskFull: false,
+  freeBytes: 8 * 1024 ** 3,
+  /** The session of every download task started, in order. */
+  taskSessions: [] as string[],
+};
 
 function diskFullError(): Error {
   return new Error('Unable to write the file: No space left on device');
@@ -176,3 +183,24 @@ export const Paths = {
     return fileSystemFake.diskFull ? 0 : fileSystemFake.freeBytes;
   },
 };
+
+export class DownloadTask {
+  private started = false;
+  constructor(
+    private readonly url: string,
+    private readonly destination: File,
+    private readonly options: { sessionType?: 'background' | 'foreground'; signal?: AbortSignal } = {},
+  ) {}
+
+  async downloadAsync(): Promise<File | null> {
+    if (this.started) throw new Error('The task has already started');
+    this.started = true;
+    fileSystemFake.taskSessions.push(this.options.sessionType ?? 'background');
+    const response = await deviceFetch(this.url, { signal: this.options.signal });
+    if (!response.ok) throw new Error(`Unable to download the file: server returned HTTP ${response.status}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (fileSystemFake.diskFull) throw diskFullError();
+    this.destination.write(bytes);
+    return this.destination;
+  }
+}

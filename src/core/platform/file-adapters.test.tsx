@@ -3,10 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { fileSystemFake } from '../../../test/native-fakes/expo-file-system';
-import { wipeDevice } from '../../../test/native-fakes/device';
+import { deviceStorage, setOnline, wipeDevice } from '../../../test/native-fakes/device';
 import { CancelledError } from '@/core/utils/network/cancel-token';
 import { readAssetText } from './asset-text';
 import { downloadFile } from './file-download';
+import { downloadPiece } from './piece-download';
 import { platformFileStore as store } from './file-store';
 import { offlineMediaStore as media } from './offline-media-store';
 
@@ -97,6 +98,29 @@ describe('the platform downloader', () => {
     const download = downloadFile({ url: `${origin}/stalls`, savePath: path('z.bin'), signal: controller.signal, onProgress: () => controller.abort() });
     await expect(download).rejects.toBeInstanceOf(CancelledError);
     expect(await store.exists(path('z.bin'))).toBe(false);
+  });
+});
+
+describe('lesson pieces', () => {
+  const cached = () => require('node:fs').readdirSync(`${deviceStorage()}/cache/pieces`) as string[];
+
+  it('come through a download task of the background session, leaving nothing in the cache', async () => {
+    fileSystemFake.taskSessions.length = 0;
+    const piece = await downloadPiece(`${origin}/lesson.bin`);
+    expect(piece.ok && Buffer.from(piece.bytes).equals(BODY)).toBe(true);
+    expect(fileSystemFake.taskSessions).toEqual(['background']);
+    expect(cached()).toEqual([]);
+  });
+
+  it('a refusal is its status, no answer a TypeError, a cancel an AbortError', async () => {
+    expect(await downloadPiece(`${origin}/missing`)).toEqual({ ok: false, status: 404 });
+    setOnline(false);
+    await expect(downloadPiece(`${origin}/lesson.bin`)).rejects.toBeInstanceOf(TypeError);
+    setOnline(true);
+    const controller = new AbortController();
+    controller.abort();
+    await expect(downloadPiece(`${origin}/lesson.bin`, controller.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    expect(cached()).toEqual([]);
   });
 });
 

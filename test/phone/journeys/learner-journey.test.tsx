@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Platform } from 'react-native';
 import type { DemoApi } from '../../demo-api';
 import { deviceFetch, deviceStorage, refusedRequests, setOnline } from '../../native-fakes/device';
+import { fileSystemFake } from '../../native-fakes/expo-file-system';
 import { linkingFake } from '../../native-fakes/expo-linking';
 import { secureStoreFake } from '../../native-fakes/expo-secure-store';
 import { videoFake } from '../../native-fakes/expo-video';
@@ -94,6 +95,9 @@ it('first start → sign-in with an Iranian number → profile → favourites �
   await tap(`lesson-download-${lesson}-start`);
   await tap((await screen.findAllByTestId(/^download-quality-\d+p$/, {}, { timeout: 15_000 }))[0]!);
   await shown(`lesson-download-${lesson}-done`);
+  // its pieces came through the system's background session (iOS goes on with it while suspended)
+  expect(fileSystemFake.taskSessions.length).toBeGreaterThan(0);
+  expect(new Set(fileSystemFake.taskSessions)).toEqual(new Set(['background']));
   setOnline(false);
   refusedRequests.length = 0;
   await tap('page-back');
