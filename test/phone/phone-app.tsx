@@ -132,6 +132,20 @@ afterEach(() => {
   expect(noise).toEqual([]);
 });
 
+/*
+ * The process ends here, as when the system closes the app: the screens go, every provider's value
+ * is discarded (its timers with it) and the players are released.
+ */
+afterEach(() => {
+  const { cleanup } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  cleanup();
+  const { appContainer } = require('@/core/providers') as typeof import('@/core/providers');
+  appContainer.disposeAll();
+  const { videoFake } = require('../native-fakes/expo-video') as typeof import('../native-fakes/expo-video');
+  for (const player of videoFake.players) player.release();
+  videoFake.players.length = 0;
+});
+
 /**
  * Android's back key, as the system sends it: the app's handlers get it first, and when none
  * takes it the platform closes the app. iOS has no such key.
@@ -147,3 +161,37 @@ export async function pressBack(): Promise<'handled' | 'left the app' | 'no back
   exit.mockRestore();
   return left ? 'left the app' : 'handled';
 }
+/*
+ * The app's timers, so that its process can end with the journey file: a throttled write or a
+ * countdown still pending then is dropped, as when the system ends the app.
+ */
+const appTimers = new Set<ReturnType<typeof setTimeout>>();
+const { setTimeout: startTimeout, setInterval: startInterval, clearTimeout: stopTimeout, clearInterval: stopInterval } = globalThis;
+Object.assign(globalThis, {
+  setTimeout: (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = startTimeout((...a: unknown[]) => {
+      appTimers.delete(timer);
+      run(...a);
+    }, ms, ...args);
+    appTimers.add(timer);
+    return timer;
+  },
+  setInterval: (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = startInterval(run, ms, ...args);
+    appTimers.add(timer);
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout> | undefined) => {
+    if (timer !== undefined) appTimers.delete(timer);
+    stopTimeout(timer);
+  },
+  clearInterval: (timer: ReturnType<typeof setInterval> | undefined) => {
+    if (timer !== undefined) appTimers.delete(timer);
+    stopInterval(timer);
+  },
+});
+
+afterAll(() => {
+  for (const timer of appTimers) stopTimeout(timer);
+  appTimers.clear();
+});

@@ -25,6 +25,7 @@ const stream = (() => {
   const http = require('node:http') as typeof import('node:http');
   let origin = '';
   const server = http.createServer((request, response) => {
+    if (request.url?.includes('stalls')) return;
     if (request.url?.endsWith('.m3u8')) response.end('#EXTM3U\r\n#EXTINF:2.5,\r\nseg-0.ts\r\n#EXTINF:2.5,\r\nseg-1.ts\r\n#EXT-X-ENDLIST\r\n');
     else response.end('x');
   });
@@ -36,8 +37,15 @@ const stream = (() => {
     server.closeAllConnections();
     server.close();
   });
-  return () => `${origin}/lesson/index.m3u8`;
+  return (name = 'lesson') => `${origin}/${name}/index.m3u8`;
 })();
+
+it('released while its stream still loads, the start ends at once instead of waiting out its time', async () => {
+  const player = new NativeVideoPlayer(stream('stalls'));
+  const start = player.initialize();
+  player.dispose();
+  await expect(start).rejects.toThrow(/released/);
+});
 
 it('on iOS a stored lesson does not open (AVPlayer reads no HLS from files); Android plays it', async () => {
   const player = new NativeVideoPlayer(storedLesson());
