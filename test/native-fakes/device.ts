@@ -47,17 +47,25 @@ export function onConnectionChange(listener: (online: boolean) => void): () => v
 /** Requests seen while the connection was off, each refused. */
 export const refusedRequests: string[] = [];
 
+function staleConnection(error: unknown): boolean {
+  const code = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return code === 'UND_ERR_SOCKET' || code === 'ECONNRESET' || code === 'EPIPE';
+}
+
 /** The platform's fetch: the real one while online, a refusal while offline. */
 export async function deviceFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (!online) {
     refusedRequests.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     throw new TypeError('Network request failed');
   }
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (process.env.PHONE_TRACE) console.log('fetch', init?.method ?? 'GET', url);
-  const answer = await realFetch(input, init);
-  if (process.env.PHONE_TRACE) console.log('answer', answer.status, url);
-  return answer;
+  try {
+    return await realFetch(input, init);
+  } catch (error) {
+    // A kept-alive connection the server closed just then: the phones' networking (URLSession,
+    // OkHttp) sends the request again on a new connection, and so does this.
+    if (!staleConnection(error)) throw error;
+    return realFetch(input, init);
+  }
 }
 
 globalThis.fetch = deviceFetch as typeof fetch;

@@ -113,7 +113,11 @@ beforeEach(() => {
 export const debugLines: string[] = [];
 let noise: string[] = [];
 
-const line = (args: unknown[]) => args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ');
+const cause = (error: Error) => {
+  const code = (error.cause as { code?: unknown } | undefined)?.code;
+  return code === undefined ? '' : ` (${String(code)})`;
+};
+const line = (args: unknown[]) => args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}${cause(a)}` : String(a))).join(' ');
 
 /*
  * A journey is quiet: an error or a warning printed by the app or by React (a crash report, a
