@@ -66,17 +66,18 @@ export default tseslint.config(
   },
   ...featureBlocks,
   {
-    // The web build splits at every `import()` and loads each module two bundles share before
-    // anything renders: our own code is one app bundle (src/main.tsx), the page bundles ride in it
-    // on the web (src/router/page-bundles). Data files (a language's texts) share nothing.
+    // The web build splits at every `import()` and loads each module two bundles share with the
+    // shell, before anything renders: our own code splits only into the app's bundle (src/main.tsx)
+    // and the page bundles (src/router/page-bundles), whose grouping decides what is shared. Data
+    // files (a language's texts) and the crash reporter's SDK wrapper share nothing.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx', 'src/router/page-bundles.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/router/page-bundles.ts', 'src/core/platform/sentry-sdk.web.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'ImportExpression[source.value=/^(\\.|@\\/)(?!.*\\.json$)/]',
-          message: 'Our own modules load statically (or through src/router/page-bundles); a bundle of their own would put what it shares with the app in the entry.',
+          message: 'Our own modules load statically (or through src/router/page-bundles); a bundle of their own would put what it shares with the app in the shell.',
         },
       ],
     },

@@ -131,9 +131,45 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /** Opens the course page of the home tab's first purchased course and goes back, as a learner does. */
-async function openAndLeave(page: Page): Promise<void> {
+/** The first of the distinct synthetic courses the heap figure opens, one after another. */
+const FIRST_OPENED = 101;
+
+/**
+ * Home lists PAGES_OPENED courses of the learner (ids from FIRST_OPENED), each answered by a
+ * synthetic course of about 100 lessons: the heap figure opens different courses, as a learner
+ * does, not the same one again.
+ */
+async function manyCourses(page: Page): Promise<void> {
+  const ids = Array.from({ length: PAGES_OPENED }, (_, i) => FIRST_OPENED + i);
+  await page.route('**/v1/profile/home', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { yourCourses: Record<string, unknown>[] } };
+    const model = answer.data.yourCourses[0] ?? {};
+    answer.data.yourCourses = ids.map((id) => ({ ...model, id, title: `Course ${id}` }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+  });
+  for (const id of ids) {
+    const body = JSON.stringify({ data: courseAnswer(34, id), meta: { msg: 'ok', status: 200, error: false, response_time: '1ms' } });
+    await page.route(`**/v1/courses/${id}`, (route) => route.fulfill({ contentType: 'application/json', body }));
+  }
+}
+
+/** Opens course `id` from home's row of the learner's courses (scrolled along until it is drawn), then leaves it. */
+async function openAndLeave(page: Page, id = 1): Promise<void> {
   await page.locator('[data-testid="tab-HomeRouter"]').click();
-  await page.locator(`[data-testid="your-course-1"]:visible`).first().click();
+  await page.locator('[data-testid="home-sections"]:visible').first().waitFor();
+  // Passed as text: the bench runner's transpiler would wrap functions written here in helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const visible = () => [...document.querySelectorAll('[data-testid="your-course-${id}"]')].find((e) => e.offsetParent !== null);
+    for (let step = 0; step < 200 && !visible(); step++) {
+      const row = [...document.querySelectorAll('[data-testid^="your-course-"]')].find((e) => e.offsetParent !== null);
+      let list = row && row.parentElement;
+      while (list && list.scrollWidth <= list.clientWidth) list = list.parentElement;
+      if (!list) break;
+      list.scrollLeft += list.clientWidth / 2 * (getComputedStyle(list).direction === 'rtl' ? -1 : 1);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+  })()`);
+  await page.locator(`[data-testid="your-course-${id}"]:visible`).first().click();
   await page.locator('[data-testid="lesson-row-1"]:visible').first().waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="page-back"]:visible').first().click();
   await page.locator('[data-testid="home-sections"]:visible').first().waitFor();
@@ -142,7 +178,7 @@ async function openAndLeave(page: Page): Promise<void> {
 /**
  * The course page against the length of the course: rendering and scrolling 1,000 lessons
  * against 100 (virtualised, the ratio stays near 1), and the JS heap after opening and leaving
- * twenty course pages against after the first (nothing kept, no growth beyond noise).
+ * twenty different course pages against after the first (nothing kept, no growth beyond noise).
  */
 const coursePage: BenchModule = {
   name: BENCH,
@@ -167,16 +203,15 @@ const coursePage: BenchModule = {
           scroll[id]?.push(await scrollMsPerScreen(page));
         }
       }
-      // Course 1 of the home tab answers with the 100-lesson course here.
-      await page.route('**/v1/courses/1', async (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: courseAnswer(34, 1), meta: { msg: 'ok', status: 200, error: false, response_time: '1ms' } }) }));
+      await manyCourses(page);
       await page.goto(`${server.origin}/main/home`);
       await page.locator('[data-testid="home-sections"]:visible').first().waitFor({ timeout: 60_000 });
-      await openAndLeave(page);
+      await openAndLeave(page, FIRST_OPENED);
       const first = await heapAfterGc(page);
-      for (let i = 1; i < PAGES_OPENED; i++) await openAndLeave(page);
+      for (let i = 1; i < PAGES_OPENED; i++) await openAndLeave(page, FIRST_OPENED + i);
       const last = await heapAfterGc(page);
-      // Twenty more: what the first pages add is warm-up when this adds nothing further.
-      for (let i = 0; i < PAGES_OPENED; i++) await openAndLeave(page);
+      // The twenty again: what the first pages add is warm-up when this adds nothing further.
+      for (let i = 0; i < PAGES_OPENED; i++) await openAndLeave(page, FIRST_OPENED + i);
       const later = await heapAfterGc(page);
 
       const smallRender = median(render[SMALL] ?? []);

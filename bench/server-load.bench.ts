@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-import http from 'node:http';
 import { join } from 'node:path';
 import { LEARNERS } from '../e2e/sign-in';
 import { api, startServer } from './course-page.bench';
@@ -7,25 +6,44 @@ import type { BenchModule, BenchRow } from './harness';
 
 /*
  * Requests per second and p99 latency of the demo back end's home, course and search answers
- * against a bare Fastify route started in the same run, each server in a process of its own
- * and this process only generating the load. Every case, the bare route included, is sent the
- * same headers (no Accept-Encoding: neither server compresses) on the same number of
- * connections, and the cases take turns over several rounds, so a machine that gets busier or
- * quieter during the run moves them alike; each figure is the median of its rounds, each ratio
- * the median of the ratios to the bare route of the same round.
+ * against a bare Fastify route started in the same run, each server in a process of its own,
+ * the load made by autocannon. Every case, the bare route included, is sent the same headers on
+ * the same number of connections: once with no Accept-Encoding, once with the one a browser
+ * sends (the back end then compresses, as it does for every learner). The cases take turns over
+ * several rounds, so a machine that gets busier or quieter during the run moves them alike; each
+ * figure is the median of its rounds, each ratio the median of the ratios to the bare route of
+ * the same round.
  */
 
 const BENCH = 'server-load';
 const CONNECTIONS = 16;
-const WARMUP_MS = 1000;
-const DURATION_MS = 3000;
+const WARMUP_S = 1;
+const DURATION_S = 3;
 const ROUNDS = 3;
+/** What Chromium sends. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 
 interface Load {
   perSecond: number;
   p99Ms: number;
   failures: number;
 }
+
+interface AutocannonResult {
+  requests: { average: number };
+  latency: { p99: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+}
+
+// autocannon has no type declarations of its own.
+const autocannon = require('autocannon') as (options: {
+  url: string;
+  connections: number;
+  duration: number;
+  headers: Record<string, string>;
+}) => Promise<AutocannonResult>;
 
 function startBare(): Promise<{ origin: string; stop(): void }> {
   const child = spawn(join(__dirname, '..', 'node_modules', '.bin', 'tsx'), [join(__dirname, 'bare-server.ts')], {
@@ -42,42 +60,10 @@ function startBare(): Promise<{ origin: string; stop(): void }> {
   });
 }
 
-/** Keeps CONNECTIONS requests in flight on kept-alive sockets for `ms`; counts the answers. */
-async function load(url: string, headers: Record<string, string>, ms: number): Promise<Load> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const latencies: number[] = [];
-  let failures = 0;
-  const deadline = performance.now() + ms;
-  const once = () =>
-    new Promise<void>((resolve) => {
-      const started = performance.now();
-      const req = http.get(url, { agent, headers }, (res) => {
-        res.on('data', () => undefined);
-        res.on('end', () => {
-          if (res.statusCode === 200) latencies.push(performance.now() - started);
-          else failures++;
-          resolve();
-        });
-      });
-      req.on('error', () => {
-        failures++;
-        resolve();
-      });
-    });
-  const started = performance.now();
-  await Promise.all(
-    Array.from({ length: CONNECTIONS }, async () => {
-      while (performance.now() < deadline) await once();
-    }),
-  );
-  const elapsed = performance.now() - started;
-  agent.destroy();
-  latencies.sort((a, b) => a - b);
-  return {
-    perSecond: (latencies.length / elapsed) * 1000,
-    p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? NaN,
-    failures,
-  };
+/** CONNECTIONS connections kept busy for `seconds`, as autocannon counts them. */
+async function load(url: string, headers: Record<string, string>, seconds: number): Promise<Load> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: seconds, headers });
+  return { perSecond: result.requests.average, p99Ms: result.latency.p99, failures: result.non2xx + result.errors + result.timeouts };
 }
 
 function median(values: readonly number[]): number {
@@ -87,8 +73,8 @@ function median(values: readonly number[]): number {
 }
 
 async function measure(url: string, headers: Record<string, string> = {}): Promise<Load> {
-  await load(url, headers, WARMUP_MS);
-  return load(url, headers, DURATION_MS);
+  await load(url, headers, WARMUP_S);
+  return load(url, headers, DURATION_S);
 }
 
 const serverLoad: BenchModule = {
@@ -107,17 +93,25 @@ const serverLoad: BenchModule = {
       })) as { api_token: string };
       const auth = { authorization: `Bearer ${token}`, accept: 'application/json' };
 
-      const CASES: [string, string][] = [
-        ['bare Fastify route', `${bare.origin}/bare`],
+      const ANSWERS: [string, string][] = [
         ['home answer', `${server.origin}/v1/profile/home`],
         ['course answer', `${server.origin}/v1/courses/1`],
-        ['search answer', `${server.origin}/v1/search?key=${encodeURIComponent('ا')}`],
+        ['search answer, a word', `${server.origin}/v1/search?key=${encodeURIComponent('پایتون')}`],
+        ['search answer, one letter', `${server.origin}/v1/search?key=${encodeURIComponent('ا')}`],
+      ];
+      const CASES: [string, string, Record<string, string>][] = [
+        ['bare Fastify route', `${bare.origin}/bare`, auth],
+        ...ANSWERS.map(([name, url]): [string, string, Record<string, string>] => [name, url, auth]),
+        ['bare Fastify route, brotli accepted', `${bare.origin}/bare`, { ...auth, 'accept-encoding': BROWSER_ENCODINGS }],
+        ...ANSWERS.map(([name, url]): [string, string, Record<string, string>] => [`${name}, brotli accepted`, url, { ...auth, 'accept-encoding': BROWSER_ENCODINGS }]),
       ];
       const results = CASES.map(() => [] as Load[]);
       for (let round = 0; round < ROUNDS; round++)
-        for (const [i, [, url]] of CASES.entries()) results[i]?.push(await measure(url, auth));
-      const baseline = results[0] ?? [];
+        for (const [i, [, url, headers]] of CASES.entries()) results[i]?.push(await measure(url, headers));
+      // each case against the bare route sent the same headers
+      const bareOf = (i: number) => results[i <= ANSWERS.length ? 0 : ANSWERS.length + 1] ?? [];
       const rows: BenchRow[] = CASES.map(([name], i) => {
+        const baseline = bareOf(i);
         const runs = results[i] ?? [];
         const failures = runs.reduce((n, r) => n + r.failures, 0);
         return {
@@ -126,7 +120,7 @@ const serverLoad: BenchModule = {
           value: median(runs.map((r) => r.perSecond)),
           unit: 'req/s',
           ratio: median(runs.map((r, round) => r.perSecond / (baseline[round]?.perSecond ?? NaN))),
-          note: `p99 ${median(runs.map((r) => r.p99Ms)).toFixed(2)} ms, ${ROUNDS} rounds${failures ? `, ${failures} failed` : ''}`,
+          note: `p99 ${median(runs.map((r) => r.p99Ms)).toFixed(2)} ms, ${ROUNDS} rounds${failures ? `, ${failures} failed` : ''}${name.startsWith('search') ? '; aim at least 0.25x' : name.includes('brotli') && !name.startsWith('bare') ? '; aim at least 0.5x' : ''}`,
         };
       });
       return rows;

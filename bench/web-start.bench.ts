@@ -1,45 +1,45 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
+import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { LEARNERS, signIn } from '../e2e/sign-in';
+import { LEARNERS } from '../e2e/sign-in';
 import { courseAnswer } from './course-answer';
 import { api, startServer } from './course-page.bench';
+import { firstVisit, median, recordingProxy, scriptBytes, tasksAfterUsable, type RecordingProxy, type Visit, type VisitResult } from './first-usable';
 import type { BenchModule, BenchRow } from './harness';
 
 /*
- * The web client's start and rest: its entry's size and first content against a blank
- * entry of this repository (bench/blank) exported by the same toolchain in the same run,
- * style writes on idle screens, and the lesson rows one lesson's change re-renders.
+ * The web client's start as a learner waits for it: from navigation to the first screen they can
+ * use (the intro for a new visitor, sign-in once the intro was seen, home with its data for a
+ * signed-in learner), with the CPU slowed four times in a fresh browser context, against the
+ * first text of a blank app (bench/blank) exported by the same toolchain with the plain page;
+ * with the splash's 2-second wait and without it (an export with the wait set to 0), and the
+ * scripts fetched before that moment. Then style writes on idle screens and the lesson rows one
+ * lesson's change re-renders.
  */
 
 const root = join(__dirname, '..');
 const BENCH = 'web-start';
-const FIRST_CONTENT_RUNS = 7;
+/** Alternating rounds of every visit; fewer on a busy machine (BENCH_WEB_RUNS). */
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const IDLE_SETTLE_MS = 3000;
 const IDLE_MEASURE_MS = 5000;
 const LARGE = 42;
+/** The scripts each first screen fetched, as scripts/entry-contents.mjs --screen reads them. */
+const FIRST_SCREEN_LIST = join(tmpdir(), 'course-bench-first-screen.json');
+/** How long the rest of the app's code is left to load after the first screen. */
+const SETTLE_AFTER_USABLE_MS = 8000;
 
 async function scripts() {
   const load = (name: string) => import(pathToFileURL(join(root, 'scripts', name)).href);
   const { buildWeb } = (await load('build-web.mjs')) as {
-    buildWeb(o: { out: string; blank?: boolean }): Promise<number>;
+    buildWeb(o: { out: string; blank?: boolean; env?: Record<string, string> }): Promise<number>;
   };
   const { findChromium } = (await load('lib.mjs')) as { findChromium(): string | null };
   return { buildWeb, findChromium };
-}
-
-/** The scripts index.html loads before anything renders, gzipped as a server would send them. */
-function entryGzipBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  let total = gzipSync(html).length;
-  for (const match of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="stylesheet"[^>]*\shref)="([^"]+)"/g)) {
-    total += gzipSync(readFileSync(join(dir, match[1] as string))).length;
-  }
-  return total;
 }
 
 const TYPES: Record<string, string> = {
@@ -68,44 +68,43 @@ async function serveStatic(dir: string): Promise<{ origin: string; server: HttpS
   return { origin: `http://127.0.0.1:${address.port}`, server };
 }
 
-/** When the page's splash layer went, the app's own splash drawn in its place, in ms; -1 when it stays. */
-const HAND_OVER = `new Promise((resolve) => {
-  const check = () => (document.getElementById('boot-splash') ? requestAnimationFrame(check) : resolve(performance.now()));
-  check();
-  setTimeout(() => resolve(-1), 30000);
-})`;
-
-/**
- * First contentful paint of a fresh load with the CPU slowed four times, in ms; with `handOvers`,
- * also when the app took the splash over from the page in that load.
- */
-async function firstContentMs(browser: Browser, origin: string, handOvers?: number[]): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(origin);
-  const value = await page.evaluate(`new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-      if (entry) resolve(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-    setTimeout(() => resolve(-1), 30000);
-  })`);
-  if (handOvers) {
-    const handOver = await page.evaluate(HAND_OVER);
-    if (typeof handOver !== 'number' || handOver < 0) throw new Error(`the page's splash never handed over at ${origin}`);
-    handOvers.push(handOver);
-  }
-  await context.close();
-  if (typeof value !== 'number' || value < 0) throw new Error(`no first content at ${origin}`);
-  return value;
+/** A signed-in learner's stored settings for the demo back end at `origin`. */
+async function signedIn(origin: string): Promise<Record<string, string>> {
+  const { mobile, countryCode } = LEARNERS.withCredit;
+  await api(origin, 'POST', '/login', { mobile, country_code: countryCode, language: 'en' });
+  const { code } = (await api(origin, 'GET', `/__test/code?mobile=${mobile}&country_code=${countryCode}`)) as { code: string };
+  const { api_token: token } = (await api(origin, 'POST', '/login/verify', { mobile, country_code: countryCode, verification_code: code, platform: 'web' })) as { api_token: string };
+  await api(origin, 'POST', '/__test/update', { kind: 'none' });
+  return {
+    'settings:KEY_TOKEN': `s:${token}`,
+    'settings:KEY_PHONE_NUMBER': `s:${mobile}`,
+    'settings:KEY_COUNTRY_CODE': `s:${countryCode}`,
+    'settings:KEY_INTRO': 'b:true',
+    'settings:KEY_Profile_Created': 'b:true',
+    'settings:KEY_FavoritesSet': 'b:true',
+    'settings:KEY_FCM': 'b:true',
+    locale: 'en-US',
+  };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+/** The first screens a learner can land on, each with an element that makes it usable. */
+const SCREENS = [
+  { key: 'intro', name: 'intro, new visitor', selector: '[data-testid="intro-next"]', storage: () => ({}) },
+  { key: 'sign-in', name: 'sign-in, intro seen', selector: '[data-testid="phone-number-input"]', storage: () => ({ 'settings:KEY_INTRO': 'b:true', locale: 'en-US' }) },
+  {
+    key: 'home',
+    name: 'home with data, signed in',
+    selector: '[data-testid="home-sections"] [data-testid^="your-course-"], [data-testid="home-sections"] [data-testid^="suggested-"]',
+    storage: signedIn,
+  },
+] as const;
+
+function loadNote(): string {
+  try {
+    return `load ${execSync('uptime').toString().split('load average:')[1]?.trim() ?? '?'}`;
+  } catch {
+    return 'load ?';
+  }
 }
 
 /** Style and class attribute writes per second while the page is left alone. */
@@ -187,63 +186,122 @@ const webStart: BenchModule = {
     const { buildWeb, findChromium } = await scripts();
     const executablePath = findChromium();
     if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-    // BENCH_WEB_DIR measures another export of the client (an earlier one, to compare) as it is.
+    // BENCH_WEB_DIR and BENCH_WEB_NO_WAIT_DIR measure other exports of the client (earlier ones,
+    // to compare) as they are.
     const given = process.env.BENCH_WEB_DIR;
     const appDir = given ?? join(root, 'dist');
+    const noWaitDir = process.env.BENCH_WEB_NO_WAIT_DIR ?? join(tmpdir(), 'course-bench-no-wait');
     const blankDir = join(tmpdir(), 'course-bench-blank');
     if (!given && (await buildWeb({ out: 'dist' })) !== 0) throw new Error('web build failed');
+    if (!process.env.BENCH_WEB_NO_WAIT_DIR && (await buildWeb({ out: noWaitDir, env: { EXPO_PUBLIC_SPLASH_WAIT_MS: '0' } })) !== 0)
+      throw new Error('web build without the splash wait failed');
     if ((await buildWeb({ out: blankDir, blank: true })) !== 0) throw new Error('blank web build failed');
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     const browser = await chromium.launch({
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu', ...(isRoot ? ['--no-sandbox'] : [])],
     });
-    const app = await serveStatic(appDir);
     const blank = await serveStatic(blankDir);
     const demo = await startServer(appDir);
+    const noWait = await startServer(noWaitDir);
+    const proxies: RecordingProxy[] = [];
     try {
-      const appFirst: number[] = [];
-      const blankFirst: number[] = [];
-      const handOvers: number[] = [];
-      for (let i = 0; i < FIRST_CONTENT_RUNS; i++) {
-        blankFirst.push(await firstContentMs(browser, blank.origin));
-        appFirst.push(await firstContentMs(browser, app.origin, handOvers));
+      const blankProxy = await recordingProxy(blank.origin);
+      const appProxy = await recordingProxy(demo.origin);
+      const noWaitProxy = await recordingProxy(noWait.origin);
+      proxies.push(blankProxy, appProxy, noWaitProxy);
+      const blankVisit: Visit = { origin: blankProxy.origin, selector: '[data-testid="blank-text"]' };
+      const visits = await Promise.all(
+        SCREENS.map(async (screen) => ({
+          screen,
+          app: { origin: appProxy.origin, selector: screen.selector, localStorage: await screen.storage(demo.origin) },
+          noWait: { origin: noWaitProxy.origin, selector: screen.selector, localStorage: await screen.storage(noWait.origin) },
+        })),
+      );
+      const loadBefore = loadNote();
+      const blankRuns: VisitResult[] = [];
+      const appRuns = visits.map(() => [] as VisitResult[]);
+      const noWaitRuns = visits.map(() => [] as VisitResult[]);
+      for (let i = 0; i < RUNS; i++) {
+        blankRuns.push(await firstVisit(browser, blankVisit, blankProxy));
+        for (const [n, visit] of visits.entries()) {
+          appRuns[n]?.push(await firstVisit(browser, visit.app, appProxy));
+          noWaitRuns[n]?.push(await firstVisit(browser, visit.noWait, noWaitProxy));
+        }
       }
+      const load = `${loadBefore} before, ${loadNote()} after`;
+
+      // What each first screen's page fetched, for scripts/entry-contents.mjs --screen.
+      const pageScripts = (runs: VisitResult[]) => [...new Set((runs[0]?.fetched ?? []).filter((f) => !f.byWorker && f.path.endsWith('.js')).map((f) => f.path))];
+      writeFileSync(FIRST_SCREEN_LIST, JSON.stringify(Object.fromEntries(visits.map(({ screen }, n) => [screen.key, pageScripts(appRuns[n] ?? [])])), null, 1));
+
+      const blankMs = median(blankRuns.map((r) => r.usableMs));
+      const blankJs = scriptBytes(blankDir, blankRuns[0]?.fetched ?? []);
+      const rows: BenchRow[] = [
+        { bench: BENCH, case: 'blank app, first text, CPU /4', value: blankMs, unit: 'ms', note: `median of ${RUNS} alternating fresh visits; ${load}` },
+        { bench: BENCH, case: 'blank app, JS before first text, gzip', value: blankJs.gzip / 1000, unit: 'KB', note: `${(blankJs.raw / 1000).toFixed(1)} KB raw, ${blankJs.count} scripts` },
+      ];
+      visits.forEach(({ screen }, n) => {
+        const runs = appRuns[n] ?? [];
+        const quick = noWaitRuns[n] ?? [];
+        const withWait = median(runs.map((r) => r.usableMs));
+        const withoutWait = median(quick.map((r) => r.usableMs));
+        // The scripts of the learner's own visit (with the wait): what the browser fetched before the screen.
+        const js = median(runs.map((r) => scriptBytes(appDir, r.fetched).gzip));
+        const raw = median(runs.map((r) => scriptBytes(appDir, r.fetched).raw));
+        const workerFetches = median(runs.map((r) => r.fetched.filter((f) => f.byWorker).length));
+        const workerJs = median(runs.map((r) => scriptBytes(appDir, r.fetched.filter((f) => f.byWorker)).gzip));
+        const aim = screen.name.startsWith('home') ? 2.5 : 1.5;
+        rows.push(
+          { bench: BENCH, case: `${screen.name}, usable, CPU /4`, value: withWait, unit: 'ms', ratio: withWait / blankMs, note: 'with the 2-s splash wait' },
+          { bench: BENCH, case: `${screen.name}, usable without the wait`, value: withoutWait, unit: 'ms', ratio: withoutWait / blankMs, note: `aim at most ${aim}x` },
+          { bench: BENCH, case: `${screen.name}, JS before usable, gzip`, value: js / 1000, unit: 'KB', ratio: js / blankJs.gzip, note: `aim at most 2.5x; ${(raw / 1000).toFixed(1)} KB raw` },
+          { bench: BENCH, case: `${screen.name}, service-worker fetches before usable`, value: workerFetches, unit: 'requests', note: `aim 0; ${(workerJs / 1000).toFixed(1)} KB JS gzip` },
+        );
+      });
+
+      // The other pages' code loading after the first screen, at full speed: in slices, no long task.
+      const after: { longestMs: number; count: number }[] = [];
+      for (const { app } of visits) after.push(await tasksAfterUsable(browser, app, SETTLE_AFTER_USABLE_MS));
+      rows.push({
+        bench: BENCH,
+        case: 'longest task after the first screen, CPU x1',
+        value: Math.max(...after.map((a) => a.longestMs)),
+        unit: 'ms',
+        note: `aim at most 50; ${after.map((a) => a.count).join(' / ')} tasks over 50 ms after intro / sign-in / home, in ${SETTLE_AFTER_USABLE_MS / 1000} s`,
+      });
 
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-      await signIn(page, {
-        call: (method: string, path: string, body?: unknown) => api(demo.origin, method, path, body),
-        code: async (mobile: string, countryCode = '98') =>
-          ((await api(demo.origin, 'GET', `/__test/code?mobile=${mobile}&country_code=${countryCode}`)) as { code: string }).code,
-        offerUpdate: (kind: 'none' | 'optional' | 'mandatory') => api(demo.origin, 'POST', '/__test/update', { kind }),
-      }, LEARNERS.withCredit, 'en');
+      await page.addInitScript((seed) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      }, await signedIn(demo.origin));
       await page.goto(`${demo.origin}/main/home`);
       await page.locator('[data-testid="home-sections"]:visible').first().waitFor({ timeout: 60_000 });
       const homeIdle = await styleWritesPerSecond(page);
       await page.locator('[data-testid="your-course-1"]:visible').first().click();
       await page.locator('[data-testid="lesson-row-1"]:visible').first().waitFor({ timeout: 60_000 });
       const courseIdle = await styleWritesPerSecond(page);
-      const rows = await rowRenders(page, demo.origin);
-
-      const appBytes = entryGzipBytes(appDir);
-      const blankBytes = entryGzipBytes(blankDir);
-      const appMs = median(appFirst);
-      const blankMs = median(blankFirst);
-      return [
-        { bench: BENCH, case: 'entry gzip, blank entry', value: blankBytes / 1000, unit: 'KB' },
-        { bench: BENCH, case: 'entry gzip, client', value: appBytes / 1000, unit: 'KB', ratio: appBytes / blankBytes, note: 'aim at most 2.5x' },
-        { bench: BENCH, case: 'first content, blank entry, CPU /4', value: blankMs, unit: 'ms' },
-        { bench: BENCH, case: 'first content, client, CPU /4', value: appMs, unit: 'ms', ratio: appMs / blankMs, note: `aim at most 2x; median of ${FIRST_CONTENT_RUNS} alternating loads` },
-        { bench: BENCH, case: "app's splash takes over, client, CPU /4", value: median(handOvers), unit: 'ms', note: 'the app and its navigation drawn; the entry only starts them' },
+      const rowCounts = await rowRenders(page, demo.origin);
+      rows.push(
         { bench: BENCH, case: 'style writes, idle home', value: homeIdle, unit: '/s', note: 'aim 0' },
         { bench: BENCH, case: 'style writes, idle course page over home', value: courseIdle, unit: '/s', note: 'aim 0' },
-        { bench: BENCH, case: 'lesson-row re-renders, one lesson chosen', value: rows.renders, unit: 'rows', note: `aim: the rows that changed; ${rows.mounts} rows newly mounted, ${rows.mounted} on the page of 1,002 lessons` },
-      ];
+        {
+          bench: BENCH,
+          case: 'lesson-row re-renders, one lesson chosen',
+          value: rowCounts.renders,
+          unit: 'rows',
+          note: `aim: the rows that changed; ${rowCounts.mounts} rows newly mounted, ${rowCounts.mounted} on the page of 1,002 lessons`,
+        },
+      );
+      return rows;
     } finally {
       await browser.close();
-      app.server.close();
+      for (const proxy of proxies) proxy.close();
       blank.server.close();
       demo.stop();
+      noWait.stop();
     }
   },
 };

@@ -17,6 +17,8 @@ interface Screen {
   open: (page: Page, api: DemoApi, look: Look) => Promise<void>;
   /** Rules this screen switches off, each with its reason. */
   check?: AxeCheck;
+  /** Languages in which the screen exists (both when absent). */
+  languages?: Language[];
 }
 
 // Every check starts from a fresh database and profile, so the checks spread over the workers.
@@ -74,6 +76,26 @@ async function openPlayerMenu(page: Page, look: Look, row: 'quality' | 'speed' |
     await sheet.getByRole('button', { name: new RegExp(`^${tr('speed')}`) }).click();
     await expect(page.getByTestId('player-speed-menu')).toBeVisible();
   }
+}
+
+async function openProfileMenu(page: Page, look: Look, entry?: string): Promise<void> {
+  await signedIn(page, api(page), look, '/main/profile', 'profile-name');
+  await shown(page, 'profile-menu-button').click();
+  await expect(shown(page, 'profile-menu')).toBeVisible();
+  if (entry) await shown(page, `profile-menu-${entry}`).click();
+}
+
+/** The purchase screen of the learner's first package, or its coupon sheet with an unknown code. */
+async function openPurchase(page: Page, look: Look, couponError: boolean): Promise<void> {
+  await signedIn(page, api(page), look, '/main/profile', 'profile-name');
+  await shown(page, 'row-credit-packages').click();
+  await page.locator('[data-testid^="credit-package-"][role="button"]:visible').first().click();
+  await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
+  if (!couponError) return;
+  await shown(page, 'purchase-coupon').click();
+  await shown(page, 'discount-code').fill('NOSUCHCODE');
+  await shown(page, 'discount-save').click();
+  await expect(shown(page, 'discount-error')).toBeVisible();
 }
 
 // The API helper of the test that opened the page, for steps that need it after sign-in.
@@ -158,6 +180,82 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'phone number with an error',
+    open: async (page) => {
+      await skipIntro(page);
+      await page.getByTestId('phone-number-input').fill('12');
+      await page.getByTestId('phone-number-forward').click();
+      await expect(page.getByTestId('phone-number-error')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'language menu',
+    open: async (page) => {
+      await skipIntro(page);
+      await page.getByTestId('language-button').click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'province menu',
+    languages: ['fa'],
+    open: async (page, demo, look) => {
+      await toProfileForm(page, demo, look);
+      await fillPageOne(page, 'Sara', 'Ahmadi');
+      await expect(page).toHaveURL(/\/create_profile\/2$/);
+      await page.getByTestId('province').click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+    },
+  },
+  { name: 'profile menu', open: (page, _demo, look) => openProfileMenu(page, look) },
+  {
+    name: 'logout sheet',
+    open: async (page, _demo, look) => {
+      await openProfileMenu(page, look, 'logout');
+      await expect(shown(page, 'logout-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'delete account sheet',
+    open: async (page, _demo, look) => {
+      await openProfileMenu(page, look, 'delete_title');
+      await expect(shown(page, 'delete-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'favourite topics from the profile',
+    open: async (page, demo, look) => {
+      await signedIn(page, demo, look, '/main/profile', 'profile-name');
+      await shown(page, 'row-favorites').click();
+      await expect(page.locator('[data-testid^="topic-"]:visible').first()).toBeVisible();
+    },
+  },
+  { name: 'purchase screen', open: (page, _demo, look) => openPurchase(page, look, false) },
+  { name: 'coupon sheet with an unknown code', open: (page, _demo, look) => openPurchase(page, look, true) },
+  {
+    name: 'credit sheet of a locked lesson',
+    languages: ['fa'],
+    open: async (page, demo) => {
+      await signIn(page, demo, LEARNERS.withoutCredit, 'fa');
+      await page.goto('/main/home/course/1/Course');
+      await expect(shown(page, 'lesson-icon-4-locked')).toBeVisible({ timeout: 30_000 });
+      await shown(page, 'lesson-row-4').click();
+      await shown(page, 'video-play').click();
+      await expect(shown(page, 'purchase-credit-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'PDF viewer',
+    open: async (page, demo, look) => {
+      await signedIn(page, demo, look, `/main/home/course/1/Course/1/0/${encodeURIComponent('مقدماتی')}`, 'page-CourseDetailsRoute');
+      await shown(page, 'course-tab-1').click();
+      await shown(page, 'file-row-0').click();
+      await expect(shown(page, 'file-row-0-downloaded')).toBeVisible({ timeout: 20_000 });
+      await shown(page, 'file-row-0').click();
+      await expect(page.locator('[data-testid="pdf-page-1"][data-rendered="true"]')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'optional update sheet',
     open: async (page, demo, look) => {
       await signIn(page, demo, learnerFor(look.language), look.language);
@@ -172,12 +270,62 @@ for (const look of LOOKS) {
   test.describe(`${look.language}, ${look.colorScheme}`, () => {
     test.use({ locale: look.language === 'fa' ? 'fa-IR' : 'en-US', colorScheme: look.colorScheme });
 
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => !s.languages || s.languages.includes(look.language))) {
       test(`${screen.name} has no accessibility violation`, async ({ page, api: demo }) => {
         apis.set(page, demo);
         await screen.open(page, demo, look);
         await expectNoAxeViolations(page, { ...screen.check, label: `${screen.name} (${look.language}, ${look.colorScheme})` });
       });
     }
+  });
+}
+
+/** Where the keyboard focus is: the test id around it, and whether a learner can see it. */
+async function focusState(page: Page): Promise<{ id: string | null; seen: boolean; inSheet: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { id: null, seen: false, inSheet: false };
+    const seen = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      seen,
+      inSheet: el.closest('[role="dialog"]') !== null,
+    };
+  });
+}
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the keyboard skips background tabs, and a menu sheet keeps the focus and gives it back`, async ({ page, api: demo }) => {
+    await signedIn(page, demo, { language, colorScheme: 'light' }, '/', 'home-sections');
+    await page.getByTestId('tab-MainProfileRouter').click();
+    await expect(shown(page, 'profile-name')).toBeVisible();
+    // Every stop of a round of Tab presses is something the learner sees, never the home tab behind.
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const state = await focusState(page);
+      if (state.id !== null) expect(state, `Tab stop ${i + 1}`).toMatchObject({ seen: true });
+    }
+    const opener = shown(page, 'profile-menu-button');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'profile-menu')).toBeVisible();
+    await expect.poll(async () => (await focusState(page)).inSheet).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect((await focusState(page)).inSheet, `Tab ${i + 1} inside the menu`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(shown(page, 'profile-menu')).toBeHidden();
+    await expect(opener).toBeFocused();
+    // A screen opened from the keyboard takes the focus, and the next Tab stays on it.
+    await shown(page, 'row-bookmarks').focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'page-BookmarkRoute')).toBeVisible();
+    const onBookmarks = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="page-BookmarkRoute"]') != null);
+    await expect.poll(onBookmarks).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await onBookmarks()).toBe(true);
+    expect((await focusState(page)).seen).toBe(true);
   });
 }

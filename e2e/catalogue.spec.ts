@@ -4,6 +4,7 @@ import { expectNoAxeViolations } from './axe';
 import { openHome, shown } from './course-steps';
 import { expect, test } from './fixtures';
 import { LEARNERS, signIn, type Language, type Learner } from './sign-in';
+import { texts } from './video-steps';
 
 interface Look {
   language: Language;
@@ -165,6 +166,15 @@ for (const look of LOOKS) {
       await rows.first().click();
       await expect(shown(page, 'search-home-field')).toHaveValue('Python');
       await expect(shown(page, 'search-results')).toBeVisible();
+
+      // The history can be cleared, and stays cleared.
+      await shown(page, 'search-home-field').fill('');
+      await expect(rows).toHaveCount(2);
+      await shown(page, 'search-history-clear').click();
+      await expect(shown(page, 'search-history')).toHaveCount(0);
+      await page.reload();
+      await expect(screen(page, 'SearchHomeRoute')).toBeVisible({ timeout: 30_000 });
+      await expect(shown(page, 'search-history')).toHaveCount(0);
     });
 
     test('instructors tab to the end of the list → search by name → instructor page → a course', async ({
@@ -196,6 +206,10 @@ for (const look of LOOKS) {
       await shown(page, 'instructor-search-open').click();
       const field = shown(page, 'instructor-search-field');
       await expect(field).toBeFocused();
+      // A name nobody has: the empty text, as home search shows it.
+      await field.pressSequentially('zzqx', { delay: 50 });
+      await expect(shown(page, 'not-found')).toHaveText(texts(look.language)('not_found'));
+      await field.fill('');
       await field.pressSequentially(look.instructorName, { delay: 50 });
       await expect(shown(page, 'instructor-preview-1')).toBeVisible();
       await checkScreen(page, look, 'instructor search');

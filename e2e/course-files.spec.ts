@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { inkShare, shown, storedFiles, throttle } from './course-steps';
+import { readsBefore } from './reading-order';
 import { LEARNERS, signIn, type Language } from './sign-in';
+import { texts } from './video-steps';
 
 const FILES_TAB = 'course-tab-1';
 const ELEMENTARY = encodeURIComponent('مقدماتی');
@@ -16,6 +18,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     await shown(page, FILES_TAB).click();
     const row = shown(page, 'file-row-0');
     await expect(shown(page, 'file-row-0-not-downloaded')).toBeVisible();
+    // 2.67 KB: the number first, then its unit, in the sentence's own direction
+    const kb = texts(language)('size_kb').replace('{{0}}', '').trim();
+    await expect(shown(page, 'file-row-0-size')).toContainText(kb);
+    expect(await readsBefore(page, 'file-row-0-size', /\d/, new RegExp(kb))).toBe(true);
     await throttle(page, 1000);
     await row.click();
     await expect(shown(page, 'file-row-0-downloading')).toBeVisible();
@@ -93,3 +99,17 @@ test('a download that fails returns the row to not downloaded with a message', a
   await expect(shown(page, 'toast')).toHaveText('The download failed. Please try again.');
   expect((await storedFiles(page)).filter((f) => f.path.includes('sample.pdf'))).toEqual([]);
 });
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the files of a locked lesson are locked and offer credit, like the lesson`, async ({ page, api }) => {
+    await signIn(page, api, LEARNERS.withoutCredit, language);
+    // Lesson 2 of course 1 (an image and a photo) costs credit this learner has not got.
+    await page.goto(lessonPage(2));
+    await shown(page, FILES_TAB).click();
+    await expect(shown(page, 'file-row-0-locked')).toContainText(texts(language)('lesson_locked'));
+    await expect(page.locator('[data-testid="file-row-0-not-downloaded"]')).toHaveCount(0);
+    await shown(page, 'file-row-0').click();
+    await expect(shown(page, 'purchase-credit-sheet')).toBeVisible();
+    expect(await storedFiles(page)).toEqual([]);
+  });
+}

@@ -99,10 +99,14 @@ test('scrolling the lessons hides the tab bar and offers the way back to the top
   await expect(shown(page, 'lesson-row-62')).toBeVisible({ timeout: 30_000 });
   const tabBar = page.getByTestId('main-tab-bar');
   await expect(tabBar).toBeVisible();
+  const description = page.locator('[data-testid="course-description"]:visible');
+  await expect(description).toHaveCount(1);
 
   await list.hover();
   await page.mouse.wheel(0, 300);
   await expect(tabBar).toBeHidden();
+  // On a phone the description gives its room to the lessons while they are scrolled.
+  await expect(description).toHaveCount(0);
   await expect(shown(page, 'course-back-to-top')).toBeVisible();
 
   // At the very end the tab bar comes back.
@@ -117,4 +121,5 @@ test('scrolling the lessons hides the tab bar and offers the way back to the top
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   await expect(tabBar).toBeVisible();
   await expect(page.getByTestId('course-back-to-top')).toHaveCount(0);
+  await expect(description).toHaveCount(1);
 });

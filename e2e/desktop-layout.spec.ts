@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
 import { openHome, shown } from './course-steps';
 import { expect, test } from './fixtures';
 import { LEARNERS, signIn, type Language } from './sign-in';
@@ -8,6 +10,13 @@ const DESKTOP = { width: 1280, height: 800 };
 const COLUMN = 560;
 
 test.use({ viewport: DESKTOP });
+
+/** Expects the element to keep to the centred column, not the window's width. */
+async function expectCentredColumn(page: Page, testID: string): Promise<void> {
+  const box = await shown(page, testID).boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(COLUMN);
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - DESKTOP.width / 2)).toBeLessThan(2);
+}
 
 for (const language of ['fa', 'en'] as Language[]) {
   test.describe(language, () => {
@@ -23,6 +32,37 @@ for (const language of ['fa', 'en'] as Language[]) {
       await expect(page.getByTestId('intro-next')).toBeInViewport();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: testInfo.outputPath(`intro-${language}.png`) });
+    });
+
+    test('the profile keeps to the centred column of the forms', async ({ page, api }, testInfo) => {
+      await signIn(page, api, LEARNERS.withCredit, language);
+      await page.goto('/main/profile');
+      await expect(shown(page, 'profile-name')).toBeVisible({ timeout: 30_000 });
+      // the profile, and the tab bar's items in a centred bar
+      for (const part of ['credit-summary', 'row-favorites', 'main-tab-items'])
+        await expectCentredColumn(page, part);
+      // search results in a centred column
+      await page.goto('/main/home/search');
+      await shown(page, 'search-home-field').fill('Python');
+      await shown(page, 'search-home-field').press('Enter');
+      await expect(shown(page, 'search-results')).toBeVisible();
+      const first = shown(page, 'search-results').locator('[data-testid^="course-card-"]').first();
+      const card = await first.boundingBox();
+      expect(card!.width).toBeLessThanOrEqual(COLUMN);
+      expect(Math.abs(card!.x + card!.width / 2 - DESKTOP.width / 2)).toBeLessThan(24);
+      await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`) });
+      await expectNoAxeViolations(page, { label: `profile desktop ${language}` });
+    });
+
+    test('the country picker keeps to a centred column', async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('intro-skip').click();
+      await page.getByTestId('dial-code').click();
+      await expect(page.getByTestId('country-search')).toBeVisible();
+      const sheet = await shown(page, 'country-sheet').boundingBox();
+      expect(sheet!.width).toBeLessThanOrEqual(640);
+      expect(Math.abs(sheet!.x + sheet!.width / 2 - DESKTOP.width / 2)).toBeLessThan(2);
+      await expectNoAxeViolations(page, { label: `country picker desktop ${language}` });
     });
 
     test('home and the course page use the width: player and lessons side by side', async ({ page, api }, testInfo) => {

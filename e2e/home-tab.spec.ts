@@ -43,6 +43,23 @@ for (const language of ['fa', 'en'] as Language[]) {
   });
 }
 
+test('home loads once: back from a course it shows the same sections without asking the back end again', async ({ page, api }) => {
+  const homeAnswers: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v1/profile/home') homeAnswers.push(request.url());
+  });
+  await signIn(page, api, LEARNERS.withCredit, 'en');
+  await openHome(page);
+  await shown(page, 'your-course-1').click();
+  await expect(shown(page, 'lesson-row-1')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'home-recent')).toBeVisible();
+  await page.getByTestId('tab-MainProfileRouter').click();
+  await page.getByTestId('tab-HomeRouter').click();
+  await expect(shown(page, 'home-sections')).toBeVisible();
+  expect(homeAnswers).toHaveLength(1);
+});
+
 test('a suggested topic opens its topic page', async ({ page, api }) => {
   await signIn(page, api, LEARNERS.withCredit, 'en');
   await openHome(page);

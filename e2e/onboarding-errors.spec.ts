@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crashReports, expect, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 import { enterCode, pickDialCode, sendNumber, skipIntro } from './onboarding-steps';
 
 const lang = (tag: string) =>
@@ -56,8 +57,9 @@ test('checking the code: a dropped connection and an HTTP 500 each end with a me
     // The browser quietly resends a request whose connection dropped, on other sockets: drop them all.
     await api.fault({ path: '/login/verify', method: 'POST', kind, times: kind === 'drop' ? 10 : 1 });
     await field.fill(code);
-    // A connection that never answered says so; a broken answer is "something unexpected".
-    await expect(page.getByTestId('verification-error')).toHaveText(kind === 'drop' ? en.no_internet_message! : en.unexpected_error!);
+    // Online, a back end that never answered is unreachable (not "no internet"); a broken answer
+    // is "something unexpected".
+    await expect(page.getByTestId('verification-error')).toHaveText(kind === 'drop' ? en.service_unreachable! : en.unexpected_error!);
     await expect(page.getByTestId('loading-stack')).toHaveCount(0);
     await expect(field).toBeEditable();
     await api.clearFaults();
@@ -66,3 +68,16 @@ test('checking the code: a dropped connection and an HTTP 500 each end with a me
   await enterCode(page, api, '2025550188', '1');
   await expect(page).toHaveURL(/\/create_profile\/1$/);
 });
+
+for (const language of ['fa', 'en'] as const) {
+  test(`${language}: sending the number too often says to wait, not to check the number`, async ({ page, api }) => {
+    const texts = language === 'fa' ? fa : en;
+    await skipIntro(page);
+    if (language === 'fa') await pickDialCode(page, '98', 'IR');
+    await api.fault({ path: '/login', method: 'POST', kind: 'status', status: 429, msg: 'Too many codes', times: 1 });
+    await page.getByTestId('phone-number-input').fill(language === 'fa' ? '09125550177' : '2025550177');
+    await page.getByTestId('phone-number-forward').click();
+    await expect(page.getByTestId('phone-number-error')).toHaveText(texts.sign_in_rate_limited!);
+    await expectNoAxeViolations(page, { label: `sign-in rate limited (${language})` });
+  });
+}

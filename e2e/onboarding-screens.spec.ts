@@ -94,3 +94,22 @@ test('the splash offers a retry when the token check meets a server error, then 
   await page.getByText(en.retry!, { exact: true }).click();
   await expectMainNavigation(page);
 });
+
+for (const [language, width] of [
+  ['fa', 320],
+  ['en', 320],
+  ['fa', 390],
+] as const) {
+  test(`${language} at ${width} px: the dial-code box stays inside the phone field`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await skipIntro(page);
+    if (language === 'fa') await pickDialCode(page, '98', 'IR');
+    await page.getByTestId('phone-number-input').fill('09123456789');
+    const field = await page.getByTestId('phone-number-field').boundingBox();
+    const box = await page.getByTestId('dial-code').boundingBox();
+    expect(field && box).toBeTruthy();
+    expect(box!.x).toBeGreaterThanOrEqual(field!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(field!.x + field!.width);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(width);
+  });
+}

@@ -6,7 +6,9 @@ import { expectNoAxeViolations } from './axe';
 import { shown } from './course-steps';
 import { expect, test, type DemoApi } from './fixtures';
 import { enterCode, pickDialCode, sendNumber } from './onboarding-steps';
+import { readsBefore } from './reading-order';
 import { LEARNERS, signIn, type Language, type Learner } from './sign-in';
+import { texts } from './video-steps';
 
 /** Seeded for the profile journeys. */
 const TWO_PACKAGES: Learner = { mobile: '9120000003', countryCode: '98' };
@@ -39,10 +41,59 @@ async function profileOf(
   return body.data[0]!;
 }
 
-const CREDIT_CASES = [
-  { name: 'a domestic learner with two packages', learner: TWO_PACKAGES, rows: 2, videoBars: 2 },
+/** Texts of the credit block in each language: title, plan, then each package's time bar. */
+type CreditTexts = Record<Language, string[]>;
+
+const CREDIT_CASES: {
+  name: string;
+  learner: Learner;
+  rows: number;
+  videoBars: number;
+  texts?: CreditTexts;
+}[] = [
+  {
+    name: 'a domestic learner with a month and a year package',
+    learner: TWO_PACKAGES,
+    rows: 2,
+    videoBars: 2,
+    texts: {
+      fa: [
+        '1 ماه از اعتبار شما باقی مانده است',
+        'بستهٔ 1 ماهه با 10 درس',
+        '1 ماه باقی‌مانده',
+        '1 سال باقی‌مانده',
+      ],
+      en: [
+        '1 month of credit left',
+        '1-month package with 10 lessons',
+        '1 month left',
+        '1 year left',
+      ],
+    },
+  },
+  {
+    name: 'a learner abroad with a month package',
+    learner: LEARNERS.english,
+    rows: 1,
+    videoBars: 0,
+    texts: {
+      fa: ['1 ماه از اعتبار شما باقی مانده است', 'بستهٔ 1 ماهه', '1 ماه باقی‌مانده'],
+      en: ['1 month of credit left', '1-month package', '1 month left'],
+    },
+  },
   { name: 'a learner abroad without credit', learner: ABROAD_NO_CREDIT, rows: 0, videoBars: 0 },
 ];
+
+/** The credit block's texts as a learner reads them (isolation marks dropped). */
+async function creditTexts(page: Page): Promise<string[]> {
+  const locators = [
+    shown(page, 'credit-title'),
+    shown(page, 'credit-plan'),
+    page.locator('[data-testid^="time-left-"]:visible'),
+  ];
+  const texts = (await Promise.all(locators.map((l) => l.allInnerTexts()))).flat();
+  return texts.map((t) => t.replace(/[\u2066-\u2069]/g, '').trim());
+}
 
 for (const language of LANGUAGES) {
   for (const c of CREDIT_CASES) {
@@ -57,6 +108,7 @@ for (const language of LANGUAGES) {
       await expect(page.locator('[data-testid^="credit-row-"]:visible')).toHaveCount(c.rows);
       await expect(page.locator('[data-testid^="video-bar-"]:visible')).toHaveCount(c.videoBars);
       await expect(shown(page, 'no-credit')).toHaveCount(c.rows === 0 ? 1 : 0);
+      if (c.texts) expect(await creditTexts(page)).toEqual(c.texts[language]);
       await expect(shown(page, 'version-line')).toContainText('1.0.0');
       // No chat identifier in this build: no button, and nothing of the chat service loaded.
       await expect(page.getByTestId('support-chat')).toHaveCount(0);
@@ -287,38 +339,94 @@ for (const language of LANGUAGES) {
   });
 }
 
+const HISTORY_CASES = [
+  { name: 'rial', learner: TWO_PACKAGES, count: 2, currency: 'IRR' },
+  { name: 'dollar', learner: LEARNERS.english, count: 1, currency: 'USD' },
+];
+
 for (const language of LANGUAGES) {
-  test(`${language}: purchase history dates in the ${language === 'fa' ? 'Jalali' : 'Gregorian'} calendar`, async ({
+  for (const c of HISTORY_CASES) {
+    test(`${language}: ${c.name} purchase history, amounts in reading order and dates in the ${language === 'fa' ? 'Jalali' : 'Gregorian'} calendar`, async ({
+      page,
+      api,
+    }) => {
+      const token = await signIn(page, api, c.learner, language);
+      const response = await fetch(
+        `${api.origin}/v1/credit-packages/user/archive-purchaser-package`,
+        { headers: { authorization: `Bearer ${token}` } },
+      );
+      const purchases = ((await response.json()) as { data: { purchased_date: string }[] }).data;
+      expect(purchases.length).toBe(c.count);
+      await openProfile(page);
+      await shown(page, 'row-purchase-history').click();
+      await expect(shown(page, 'page-PurchaseHistoryRoute')).toBeVisible();
+      const toman = texts(language)('tooman');
+      for (const [index, purchase] of purchases.entries()) {
+        const [jy, jm, jd] = purchase.purchased_date.split('-').map(Number) as [
+          number,
+          number,
+          number,
+        ];
+        const g = toGregorian(jy, jm, jd);
+        const expected =
+          language === 'fa'
+            ? purchase.purchased_date
+            : `${g.gy}-${String(g.gm).padStart(2, '0')}-${String(g.gd).padStart(2, '0')}`;
+        await expect(shown(page, `purchase-date-${index}`)).toContainText(expected);
+        const amount = `purchase-amount-${index}`;
+        if (c.currency === 'IRR') {
+          await expect(shown(page, amount)).toContainText(toman);
+          // the number first, then its unit, in the sentence's own direction
+          expect(await readsBefore(page, amount, /\d/, new RegExp(toman))).toBe(true);
+        } else {
+          await expect(shown(page, amount)).toHaveText(/^\W*\$\d+\.\d{2}\W*$/);
+          expect(await readsBefore(page, amount, /\$/, /\d/, 'ltr')).toBe(true);
+        }
+        // the plan names a package, never another word for it
+        await expect(shown(page, `purchase-plan-${index}`)).toContainText(
+          language === 'fa' ? 'بستهٔ' : 'package',
+        );
+      }
+      await expectNoAxeViolations(page, { label: `purchase history ${c.name} ${language}` });
+    });
+  }
+}
+
+/** A package list led by a dollar package, as a back end may answer: every card fits its text. */
+const MIXED_PACKAGES = [
+  { id: 5, video_count: 10, duration: 1, duration_type: 'MONTH', price: '9.50', currency: 'USD' },
+  { id: 3, video_count: 200, duration: 1, duration_type: 'YEAR', price: '1200000', currency: 'IRR' },
+  { id: 2, video_count: 40, duration: 3, duration_type: 'MONTH', price: '390000', currency: 'IRR' },
+];
+
+for (const language of LANGUAGES) {
+  test(`${language}: credit packages led by a dollar package keep every card's text above its buy bar`, async ({
     page,
     api,
   }) => {
-    const token = await signIn(page, api, TWO_PACKAGES, language);
-    const response = await fetch(
-      `${api.origin}/v1/credit-packages/user/archive-purchaser-package`,
-      { headers: { authorization: `Bearer ${token}` } },
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await page.route('**/v1/credit-packages', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: MIXED_PACKAGES,
+          meta: { msg: 'OK', status: 200, error: false, response_time: '1ms' },
+        }),
+      }),
     );
-    const purchases = ((await response.json()) as { data: { purchased_date: string }[] }).data;
-    expect(purchases.length).toBe(2);
     await openProfile(page);
-    await shown(page, 'row-purchase-history').click();
-    await expect(shown(page, 'page-PurchaseHistoryRoute')).toBeVisible();
-    for (const [index, purchase] of purchases.entries()) {
-      const [jy, jm, jd] = purchase.purchased_date.split('-').map(Number) as [
-        number,
-        number,
-        number,
-      ];
-      const g = toGregorian(jy, jm, jd);
-      const expected =
-        language === 'fa'
-          ? purchase.purchased_date
-          : `${g.gy} - ${String(g.gm).padStart(2, '0')} - ${String(g.gd).padStart(2, '0')}`;
-      await expect(shown(page, `purchase-date-${index}`)).toContainText(expected);
-      await expect(shown(page, `purchase-amount-${index}`)).toContainText(
-        language === 'fa' ? 'تومان' : 'Toman',
-      );
+    await shown(page, 'row-credit-packages').click();
+    await expect(shown(page, 'credit-packages-grid')).toBeVisible();
+    await expect(shown(page, 'credit-package-3-lessons')).toHaveText(
+      new RegExp(`^\\W*200\\W*${language === 'fa' ? 'درس' : 'lessons'}$`),
+    );
+    for (const { id } of MIXED_PACKAGES) {
+      const price = await shown(page, `credit-package-${id}-price`).boundingBox();
+      const bar = await shown(page, `credit-package-${id}-buy`).boundingBox();
+      expect(price!.y + price!.height).toBeLessThanOrEqual(bar!.y);
     }
-    await expectNoAxeViolations(page, { label: `purchase history ${language}` });
+    expect(await readsBefore(page, 'credit-package-3-price', /\d/, new RegExp(texts(language)('tooman')))).toBe(true);
+    await expectNoAxeViolations(page, { label: `mixed credit packages ${language}` });
   });
 }
 
@@ -476,3 +584,47 @@ test('a refused deletion keeps the learner signed in with a message; a confirmed
     await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('KEY_TOKEN'))),
   ).toBe(false);
 });
+
+for (const language of LANGUAGES) {
+  test(`${language}: favourite topics from the profile go back to it, by the arrow and after saving`, async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await openProfile(page);
+    for (const leave of ['page-back', 'favorites-done']) {
+      await shown(page, 'row-favorites').click();
+      await expect(shown(page, 'favorites-page')).toBeVisible();
+      await expect(page.locator('[data-testid^="favorites-"] [aria-checked="true"]').first()).toBeVisible();
+      await expect(shown(page, 'page-back')).toBeVisible();
+      if (leave === 'page-back') {
+        // a topic search without a match says so
+        await shown(page, 'favorites-search').fill('zzqx');
+        await expect(shown(page, 'not-found')).toHaveText(texts(language)('not_found'));
+        await expectNoAxeViolations(page, { label: `favorites from profile, no match, ${language}` });
+        await shown(page, 'favorites-search-clear').click();
+      }
+      await shown(page, leave).click();
+      await expect(page).toHaveURL(/\/main\/profile$/);
+      await expect(shown(page, 'profile-name')).toBeVisible();
+    }
+  });
+}
+
+for (const language of LANGUAGES) {
+  test(`${language}: the delete-account button fits its label and is drawn as destructive`, async ({ page, api }) => {
+    await signIn(page, api, LEARNERS.withCredit, language);
+    await openProfile(page);
+    await chooseFromMenu(page, 'delete_title');
+    const button = shown(page, 'delete-confirm');
+    await expect(button).toBeVisible();
+    const cut = await button.evaluate((el) => {
+      const label = el.querySelector('div[dir]') as HTMLElement;
+      return label.scrollWidth > label.clientWidth + 1;
+    });
+    expect(cut).toBe(false);
+    // the error red of the light theme, once the confirmation word is typed
+    await shown(page, 'delete-input').fill('DELETE');
+    await expect(button).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  });
+}

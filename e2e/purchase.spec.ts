@@ -21,9 +21,9 @@ const CREDIT_LESSON = 4;
 const IRR_PACKAGE = 1;
 const USD_PACKAGE = 5;
 
-/** The number inside a money text of the app or of the payment page ("$8.28", "163،500 تومان"). */
+/** The number inside a money text of the app or of the payment page ("$8.28", "163٬500 تومان"). */
 function amountOf(text: string): number {
-  const digits = text.replace(/[\u2066-\u2069،,]/g, '').match(/\d+(\.\d+)?/);
+  const digits = text.replace(/[\u2066-\u2069،٬,]/g, '').match(/\d+(\.\d+)?/);
   if (!digits) throw new Error(`no amount in "${text}"`);
   return Number(digits[0]);
 }
@@ -91,9 +91,19 @@ test('a learner without credit buys a package from a locked lesson; the lesson t
 
   const payPage = await pay(page);
   expect(await paymentPagePayable(payPage)).toBe(payable);
+  // The first tab waits for the other one and sends no second invoice.
+  await expect(shown(page, 'purchase-waiting')).toHaveText(FA.purchase_waiting_other_tab!);
+  const invoices: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/credit-packages/purchase')) invoices.push(r.url());
+  });
+  await shown(page, 'purchase-pay').click();
   await payPage.locator('button.pay').click();
   await expect(shown(payPage, 'receipt-success')).toBeVisible({ timeout: 30_000 });
-  await expect(shown(payPage, 'receipt-amount-value')).toContainText('163،500');
+  // ...and follows to the receipt once the payment is done there.
+  await expect(shown(page, 'receipt-success')).toBeVisible({ timeout: 30_000 });
+  expect(invoices).toEqual([]);
+  await expect(shown(payPage, 'receipt-amount-value')).toContainText('163٬500');
   // The receipt names the gateway as the purchase screen did.
   await expect(shown(payPage, 'receipt-portal-value')).toHaveText(gatewayName);
   await expectNoAxeViolations(payPage, { label: 'receipt (fa)' });
@@ -298,3 +308,52 @@ test('a forged return link fetches nothing but the receipt endpoint and closes w
     expect(requests).not.toContain('/v1/credit-packages/');
   }
 });
+
+/** Codes of the seed and what the coupon sheet says of each (the back end's words). */
+const COUPON_CASES: Record<Language, { learner: Learner; packageId: number; refused: [string, string][] }> = {
+  fa: {
+    learner: LEARNERS.withCredit,
+    packageId: IRR_PACKAGE,
+    refused: [
+      ['NOSUCHCODE', 'کد تخفیف معتبر نیست'],
+      ['EXPIRED30', 'کد تخفیف منقضی شده است'],
+      // used by this learner before
+      ['SPRING10', 'این کد تخفیف قبلاً استفاده شده است'],
+    ],
+  },
+  en: {
+    learner: LEARNERS.english,
+    packageId: USD_PACKAGE,
+    refused: [
+      ['NOSUCHCODE', 'The discount code is not valid'],
+      ['EXPIRED30', 'The discount code has expired'],
+    ],
+  },
+};
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: the coupon sheet names why a code is refused, and grants the discount the purchase screen applies`, async ({
+    page,
+    api,
+  }) => {
+    const c = COUPON_CASES[language];
+    await signIn(page, api, c.learner, language);
+    await openPackages(page);
+    await shown(page, `credit-package-${c.packageId}`).click();
+    await expect(shown(page, 'page-PurchaseRoute')).toBeVisible();
+    const price = amountOf(await shown(page, 'purchase-price-value').innerText());
+    await shown(page, 'purchase-coupon').click();
+    for (const [code, message] of c.refused) {
+      await shown(page, 'discount-code').fill(code);
+      await shown(page, 'discount-save').click();
+      await expect(shown(page, 'discount-error')).toHaveText(message);
+    }
+    await expectNoAxeViolations(page, { label: `coupon refused (${language})` });
+    // 150 % off: the sheet and the purchase screen both give the price, not more.
+    await shown(page, 'discount-code').fill('BIGGIFT');
+    await shown(page, 'discount-save').click();
+    expect(amountOf(await shown(page, 'discount-granted').innerText())).toBe(price);
+    await expect(shown(page, 'discount-sheet')).toBeHidden({ timeout: 5_000 });
+    expect(amountOf(await shown(page, 'purchase-discount-value').innerText())).toBe(price);
+  });
+}

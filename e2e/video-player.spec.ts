@@ -184,3 +184,34 @@ test('the captions switch and the quality rows tell assistive technology which o
     { timeout: 2_000 },
   );
 });
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: a quality picked after the lesson ended leaves the player usable, and play starts it again`, async ({
+    page,
+    api,
+  }) => {
+    const tr = texts(language);
+    await signIn(page, api, LEARNER[language], language);
+    await page.goto(`/main/home/course/${COURSE}/Course/${LESSON}`);
+    await shown(page, 'video-play').click();
+    await expectPlayingPast(page, 0.3);
+    // To the end of the eight-second clip.
+    await page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="player-component"] video');
+      if (video) video.currentTime = Math.max(0, video.duration - 0.3);
+    });
+    await expect.poll(async () => (await snapshot(page))?.ended, { timeout: 20_000 }).toBe(true);
+    const sheet = await openOptions(page, tr);
+    await sheet.getByRole('button', { name: `${tr('quality')}: 480p` }).click();
+    await page.getByTestId('player-quality-menu').getByRole('radio', { name: '720', exact: true }).click();
+    // The new stream stands ready with its controls, not a spinner for good.
+    await expect.poll(async () => (await snapshot(page))?.height, { timeout: 20_000 }).toBe(720);
+    await press(page, page.getByRole('button', { name: tr('player_play'), exact: true }));
+    await expect
+      .poll(async () => {
+        const state = await snapshot(page);
+        return state !== null && !state.paused && state.time > 0.3;
+      }, { timeout: 20_000 })
+      .toBe(true);
+  });
+}

@@ -8,6 +8,7 @@
  *
  * scripts/build-web.mjs writes the build's id and file list into the exported copy of this file;
  * a new build is a new worker, which fetches the new files, takes over and drops the old cache.
+ * The app registers it once its first screen is usable, so its fetches never delay that screen.
  */
 const BUILD_ID = '__BUILD_ID__';
 const PRECACHE = ['/index.html', ...(/* __PRECACHE__ */ [])];
@@ -25,7 +26,8 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(PRECACHE.map((path) => new Request(path, { cache: 'reload' }))))
+      // The HTTP cache's copies where it has them: the page fetched its own scripts just before.
+      .then((cache) => cache.addAll(PRECACHE))
       .then(() => self.skipWaiting()),
   );
 });

@@ -1,8 +1,9 @@
 // Exports the web build when its inputs changed since the last export.
 // Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--force]
-// --blank exports the benchmarks' one-text entry (bench/blank) instead of the app.
+// --blank exports the benchmarks' one-text entry (bench/blank) instead of the app, on Expo's
+// plain page: no splash layer and no service worker.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
 import { preloadAppBundle } from './preload-app-bundle.mjs';
@@ -42,10 +43,23 @@ function fingerprint(extra) {
   return hash.digest('hex');
 }
 
-/** `signal` stops the export (an AbortSignal). */
-export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false, signal } = {}) {
+/** The page Expo writes when a project has none of its own: public/index.html without the splash layer. */
+function plainPage(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8')
+    .replace(/<!--\s*The splash[\s\S]*?-->\s*/, '')
+    .replace(/<style id="boot-splash-style">[\s\S]*?<\/style>\s*/, '')
+    .replace(/<script>\s*\/\/ A theme chosen[\s\S]*?<\/script>\s*/, '')
+    .replace(/<div id="boot-splash"[\s\S]*?<\/svg>\s*<\/div>\s*<\/div>\s*/, '');
+  if (html.includes('boot-splash')) throw new Error('the blank page still holds the splash layer');
+  writeFileSync(file, html);
+  rmSync(join(outDir, 'sw.js'), { force: true });
+}
+
+/** `signal` stops the export (an AbortSignal); `env` adds EXPO_PUBLIC_* settings. */
+export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false, signal, env = {} } = {}) {
   writeEnvironmentFiles();
-  const publicEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')));
+  const publicEnv = { ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))), ...env };
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
   const stampFile = join(resolve(root, out), '.build-stamp');
   const stamp = fingerprint({ publicEnv, blank });
@@ -60,8 +74,9 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
   });
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });
-    if (!blank) preloadAppBundle(resolve(root, out));
-    writeServiceWorker(resolve(root, out));
+    if (blank) plainPage(resolve(root, out));
+    else preloadAppBundle(resolve(root, out));
+    writeServiceWorker(resolve(root, out), { crashReporter: Boolean(publicEnv.EXPO_PUBLIC_SENTRY_DSN?.trim()) });
     writeFileSync(stampFile, stamp);
   }
   return code;

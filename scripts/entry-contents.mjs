@@ -1,8 +1,13 @@
-// Lists what the web entry holds and why: minified bytes per package and per module, and the
-// import chain from the entry that brings a module in.
-// Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>] [--only <script name part>]
+// Lists what the web app's first screen fetches and why: minified bytes per package and per
+// module, and the import chain from the entry that brings a module in. The scripts are the page's
+// own (its script tags and preloads), the chunks named with --with, and those the start-up bench
+// saw fetched before a first screen was usable (--screen, from the list it writes).
+// Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>]
+//   [--only <script name part>] [--with <chunk name part>]... [--screen <intro|sign-in|home> [--fetched <file>]]
 // The export needs source maps: npx expo export --platform web --source-maps --output-dir <dir>
-import { readFileSync } from 'node:fs';
+// (the bench's list names the chunks of its own export; their names match an export of the same code).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
@@ -25,8 +30,35 @@ const why = option('--why');
 // Only the scripts whose name contains this (say `index`), to see one of them alone.
 const only = option('--only');
 
+const every = (name) => args.flatMap((arg, at) => (arg === name && args[at + 1] ? [args[at + 1]] : []));
+const CHUNKS = '_expo/static/js/web';
+
+/** The chunk of this export with the same name as `path` but for its hash (another export of the same code). */
+function sameChunk(path) {
+  const name = path.split('/').pop().replace(/-[0-9a-f]{16,}\.js$/, '');
+  const found = readdirSync(join(dir, CHUNKS)).filter((f) => f.endsWith('.js') && f.replace(/-[0-9a-f]{16,}\.js$/, '') === name);
+  if (found.length === 1) return `/${CHUNKS}/${found[0]}`;
+  return existsSync(join(dir, path)) ? path : undefined;
+}
+
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).filter((s) => !only || s.includes(only));
+const scriptSet = new Set([
+  ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]),
+  ...[...html.matchAll(/<link[^>]*rel="preload"[^>]*as="script"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+  ...every('--with').flatMap((part) => readdirSync(join(dir, CHUNKS)).filter((f) => f.endsWith('.js') && f.includes(part)).map((f) => `/${CHUNKS}/${f}`)),
+]);
+const screen = option('--screen');
+if (screen) {
+  const listed = JSON.parse(readFileSync(option('--fetched') ?? join(tmpdir(), 'course-bench-first-screen.json'), 'utf8'));
+  const paths = listed[screen];
+  if (!paths) throw new Error(`no first screen named ${screen}; known: ${Object.keys(listed).join(', ')}`);
+  for (const path of paths) {
+    const own = sameChunk(path);
+    if (own) scriptSet.add(own);
+    else console.warn(`${path}: no such chunk in ${dir}`);
+  }
+}
+const scripts = [...scriptSet].filter((s) => !only || s.includes(only));
 
 /** Metro writes one module per line: `__d(function(...){...},id,[deps]);`. */
 function modulesOf(file) {
@@ -82,7 +114,8 @@ for (const script of scripts) {
 
 const packageOf = (source) => {
   const match = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  return match ? match[1] : source.split('/').slice(0, 3).join('/');
+  // our own code by feature or core folder (/src/features/home, /src/core/widgets)
+  return match ? match[1] : source.split('/').slice(0, source.startsWith('/src/') ? 4 : 3).join('/');
 };
 const byPackage = new Map();
 for (const m of all.values()) byPackage.set(packageOf(m.source), (byPackage.get(packageOf(m.source)) ?? 0) + m.bytes);

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +13,7 @@ type Handler = (event: { request?: unknown; respondWith?: (r: Promise<Response>)
 /** The worker's script run against an in-memory cache storage and a network of our own. */
 function load(network: (url: string) => Promise<Response>) {
   const stores = new Map<string, Map<string, Response>>();
+  const added: unknown[] = [];
   const handlers: Record<string, Handler> = {};
   const keyOf = (request: unknown) => new URL(typeof request === 'string' ? request : (request as Request).url, ORIGIN).href;
   const caches = {
@@ -24,6 +26,7 @@ function load(network: (url: string) => Promise<Response>) {
         match: async (request: unknown) => store.get(keyOf(request))?.clone(),
         put: async (request: unknown, response: Response) => void store.set(keyOf(request), response),
         addAll: async (requests: unknown[]) => {
+          added.push(...requests);
           for (const request of requests) store.set(keyOf(request), await network(keyOf(request)));
         },
       };
@@ -54,7 +57,7 @@ function load(network: (url: string) => Promise<Response>) {
     handlers.fetch?.({ request, respondWith: (r) => (answer = r), waitUntil: () => undefined });
     return answer;
   };
-  return { stores, lifecycle, fetchEvent };
+  return { stores, added, lifecycle, fetchEvent };
 }
 
 const page = (text: string, type = 'text/html') => new Response(text, { status: 200, headers: { 'content-type': type } });
@@ -103,6 +106,13 @@ describe('service worker', () => {
     expect(await (await fetchEvent(env))?.text()).toBe(`${env} 2`);
   });
 
+  it('keeps its files through the HTTP cache: what the page fetched just before is not fetched again', async () => {
+    const { added, lifecycle } = load(async () => page('x'));
+    await lifecycle('install');
+    expect(added.length).toBeGreaterThan(0);
+    for (const request of added) expect(typeof request === 'string' ? 'default' : (request as Request).cache).toBe('default');
+  });
+
   it('a new build drops the old build’s files and nothing else', async () => {
     const { stores, lifecycle } = load(async () => page('x'));
     stores.set('app-shell-oldbuild', new Map());
@@ -110,5 +120,32 @@ describe('service worker', () => {
     await lifecycle('install');
     await lifecycle('activate');
     expect([...stores.keys()].sort()).toEqual(['app-shell-__BUILD_ID__', 'offline-media']);
+  });
+});
+
+describe('the exported worker file list', () => {
+  const chunks = ['index-0123456789abcdef0123.js', 'crash-reporter-sdk-0123456789abcdef0123.js', 'hls-0123456789abcdef0123.js'];
+
+  it.each([
+    ['a build without a crash-reporter DSN leaves its chunk out', false, ['hls', 'index']],
+    ['a build that reports keeps it', true, ['crash-reporter-sdk', 'hls', 'index']],
+  ])('%s', async (_label, crashReporter, kept) => {
+    const { mkdtempSync, mkdirSync, writeFileSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const dir = mkdtempSync(join(tmpdir(), 'sw-list-'));
+    try {
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      for (const chunk of chunks) writeFileSync(join(dir, '_expo/static/js/web', chunk), chunk);
+      writeFileSync(join(dir, 'index.html'), '<html></html>');
+      writeFileSync(join(dir, 'sw.js'), source);
+      // The build script is an ES module, run as the build runs it.
+      const script = `import { writeServiceWorker } from ${JSON.stringify(join(__dirname, '..', 'scripts', 'service-worker.mjs'))};
+        writeServiceWorker(process.argv[1], { crashReporter: process.argv[2] === '1' });`;
+      execFileSync(process.execPath, ['--input-type=module', '-e', script, dir, crashReporter ? '1' : '0']);
+      const list = JSON.parse(/const PRECACHE = \['\/index\.html', \.\.\.\((\[.*?\])\)\]/.exec(readFileSync(join(dir, 'sw.js'), 'utf8'))?.[1] ?? '[]') as string[];
+      expect(list.map((path) => path.split('/').pop()?.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual(kept);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

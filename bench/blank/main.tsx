@@ -7,7 +7,7 @@ import { Text } from 'react-native';
  */
 
 function Blank() {
-  return <Text>Kivora</Text>;
+  return <Text testID="blank-text">Kivora</Text>;
 }
 
 export function main(): void {

@@ -80,6 +80,8 @@ test('a demo database of before keeps its learners and tokens, and then never re
       const profile = await call('GET', '/v1/profile/show', oldToken);
       assert.equal(profile.meta.status, 200, 'the token of before still signs in');
       assert.notEqual(profile.data[0].first_name, '', 'the learner kept their profile');
+      const found = await call('GET', '/v1/search?key=python', oldToken);
+      assert.ok(found.data.courses.length > 0, 'search finds courses through the new indexes');
 
       const signIn = async (mobile: string): Promise<string> => {
         await call('POST', '/v1/login', undefined, { mobile, country_code: '98' });

@@ -205,6 +205,42 @@ describe('web client', () => {
     assert.equal(JSON.parse(zlib.gunzipSync(json.rawPayload).toString()).meta.status, 200);
   });
 
+  test('each answer decodes to itself, large ones compressed off the event loop', async () => {
+    const token = await h.signIn();
+    const urls = [
+      '/v1/profile/home',
+      '/v1/courses/1',
+      '/v1/courses/2',
+      `/v1/search?key=${encodeURIComponent('ا')}`,
+      '/v1/categories',
+    ];
+    let large = 0;
+    for (const url of urls) {
+      const plain = await h.app.inject({
+        method: 'GET',
+        url,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const br = await h.app.inject({
+        method: 'GET',
+        url,
+        headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip, deflate, br, zstd' },
+      });
+      assert.equal(br.headers['content-encoding'], 'br', url);
+      assert.equal(Number(br.headers['content-length']), br.rawPayload.length, url);
+      // the same answer but for the time it took
+      const timeless = (text: string) =>
+        ({ ...JSON.parse(text), meta: { ...JSON.parse(text).meta, response_time: 0 } }) as unknown;
+      assert.deepEqual(
+        timeless(zlib.brotliDecompressSync(br.rawPayload).toString()),
+        timeless(plain.body),
+        url,
+      );
+      if (plain.rawPayload.length >= 16 * 1024) large += 1;
+    }
+    assert.ok(large > 0, 'an answer large enough to go off the event loop');
+  });
+
   test('pages carry a content security policy and may not be framed', async () => {
     const res = await page('/');
     const policy = String(res.headers['content-security-policy']);

@@ -1,4 +1,5 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can render without waiting. */
@@ -28,6 +29,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
   function Loading(props: P) {
     const Screen = loaded ?? use(fetch());
+    // The first page after the splash is on screen with its code (the splash itself is no lazy page).
+    useEffect(markFirstScreenShown, []);
     return <Screen {...props} />;
   }
   // The same tree before and after the code arrives: a changed shape would mount the page again.
@@ -47,14 +50,25 @@ export function preloadEveryScreen(): Promise<unknown> {
   return Promise.all(everyScreen.map((fetch) => fetch()));
 }
 
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+};
+
 /**
- * Fetches every lazy screen once the browser is idle, so the first page after the splash (which
- * shows for two seconds) opens without waiting for its code.
+ * Fetches the other screens' code once the first screen is usable, one screen per idle moment:
+ * a bundle's modules then run in a task of their own, never in one long task with every page's,
+ * and never while the first screen still loads.
  */
 export function preloadScreensWhenIdle(): void {
   // Unit tests load what they render themselves; a late load would outlive their environment.
   if (process.env.NODE_ENV === 'test') return;
-  const run = () => void preloadEveryScreen().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 300);
+  afterFirstScreen(() => {
+    const queue = [...everyScreen];
+    const next = () => {
+      const fetch = queue.shift();
+      if (fetch) void fetch().then(() => whenIdle(next), () => whenIdle(next));
+    };
+    whenIdle(next);
+  });
 }

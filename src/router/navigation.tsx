@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { MainNavigationPage } from '@/features/main_navigation/presentation/pages/main-navigation-page';
 import { MainTabBar } from '@/features/main_navigation/presentation/widgets/main-tab-bar';
@@ -8,7 +9,7 @@ import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
-import { mainPages, onboardingPages } from './page-bundles';
+import { cataloguePages, coursePages, homePages, htmlPages, introPages, profilePages, signInPages } from './page-bundles';
 import {
   CategoryItemsScreen,
   DescriptionScreen,
@@ -22,45 +23,75 @@ import {
   SingleNotificationScreen,
   VerificationScreen,
 } from './screens';
-import { tabStackOf, topLevelRoutes, type RouteName, type TabRouterName } from './route-table';
+import {
+  tabStacks,
+  topLevelRoutes,
+  type RouteName,
+  type TabRouteName,
+  type TabStack,
+} from './route-table';
 
 /*
  * Screens load with their route: a page's code runs the first time one of its routes is shown.
- * Pages come in two bundles, ./onboarding-pages and ./main-pages, reached through ./page-bundles
- * (on the web they ride in the app's bundle: an `import()` of a page bundle here would split it
- * off and make the web build load every module it shares with the app before anything renders).
- * A new page is one export line in its bundle and one line here,
- * `const XPage = lazyScreen(() => mainPages().then((m) => m.XPage));`, then `screen: XPage` in its
+ * Pages come in bundles (./pages), reached through ./page-bundles; on the web each is a chunk
+ * of its own. A new page is one export line in its bundle and one line here,
+ * `const XPage = lazyScreen(() => homePages().then((m) => m.XPage));`, then `screen: XPage` in its
  * stacks. Pages that take route arguments as props get a small screen in ./screens, whose page is
  * loaded the same way.
  */
-const AboutUsPage = lazyScreen(() => mainPages().then((m) => m.AboutUsPage));
-const CategoriesPage = lazyScreen(() => mainPages().then((m) => m.CategoriesPage));
-const SubcategoriesPage = lazyScreen(() => mainPages().then((m) => m.SubcategoriesPage));
-const CourseDetailsPage = lazyScreen(() => mainPages().then((m) => m.CourseDetailsPage));
-const DownloadsPage = lazyScreen(() => mainPages().then((m) => m.DownloadsPage));
-const CourseListPage = lazyScreen(() => mainPages().then((m) => m.CourseListPage));
-const HomePage = lazyScreen(() => mainPages().then((m) => m.HomePage));
-const SearchHomePage = lazyScreen(() => mainPages().then((m) => m.SearchHomePage));
-const InstructorListPage = lazyScreen(() => mainPages().then((m) => m.InstructorListPage));
-const InstructorPage = lazyScreen(() => mainPages().then((m) => m.InstructorPage));
-const InstructorSearchPage = lazyScreen(() => mainPages().then((m) => m.InstructorSearchPage));
-const IntroPage = lazyScreen(() => onboardingPages().then((m) => m.IntroPage));
-const NotificationsPage = lazyScreen(() => mainPages().then((m) => m.NotificationsPage));
-const ActiveLessonsPage = lazyScreen(() => mainPages().then((m) => m.ActiveLessonsPage));
-const BookmarkPage = lazyScreen(() => mainPages().then((m) => m.BookmarkPage));
-const CreditPackagesPage = lazyScreen(() => mainPages().then((m) => m.CreditPackagesPage));
-const MainProfilePage = lazyScreen(() => mainPages().then((m) => m.MainProfilePage));
-const ProfileInformationPage = lazyScreen(() => mainPages().then((m) => m.ProfileInformationPage));
-const PurchaseHistoryPage = lazyScreen(() => mainPages().then((m) => m.PurchaseHistoryPage));
-const PhoneNumberPage = lazyScreen(() => onboardingPages().then((m) => m.PhoneNumberPage));
-const CreateProfilePageOne = lazyScreen(() => onboardingPages().then((m) => m.CreateProfilePageOne));
-const CreateProfilePageTwo = lazyScreen(() => onboardingPages().then((m) => m.CreateProfilePageTwo));
+const AboutUsPage = lazyScreen(() => htmlPages().then((m) => m.AboutUsPage));
+const CategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.CategoriesPage));
+const SubcategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.SubcategoriesPage));
+const CourseDetailsPage = lazyScreen(() => coursePages().then((m) => m.CourseDetailsPage));
+const DownloadsPage = lazyScreen(() => profilePages().then((m) => m.DownloadsPage));
+const CourseListPage = lazyScreen(() => homePages().then((m) => m.CourseListPage));
+const HomePage = lazyScreen(() => homePages().then((m) => m.HomePage));
+const SearchHomePage = lazyScreen(() => homePages().then((m) => m.SearchHomePage));
+const InstructorListPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorListPage));
+const InstructorPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorPage));
+const InstructorSearchPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorSearchPage));
+const IntroPage = lazyScreen(() => introPages().then((m) => m.IntroPage));
+const NotificationsPage = lazyScreen(() => htmlPages().then((m) => m.NotificationsPage));
+const ActiveLessonsPage = lazyScreen(() => profilePages().then((m) => m.ActiveLessonsPage));
+const BookmarkPage = lazyScreen(() => profilePages().then((m) => m.BookmarkPage));
+const CreditPackagesPage = lazyScreen(() => profilePages().then((m) => m.CreditPackagesPage));
+const MainProfilePage = lazyScreen(() => profilePages().then((m) => m.MainProfilePage));
+const ProfileInformationPage = lazyScreen(() => profilePages().then((m) => m.ProfileInformationPage));
+const PurchaseHistoryPage = lazyScreen(() => profilePages().then((m) => m.PurchaseHistoryPage));
+const PhoneNumberPage = lazyScreen(() => signInPages().then((m) => m.PhoneNumberPage));
+const CreateProfilePageOne = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageTwo));
 
 /*
- * The route table on React Navigation's static configuration. Paths come from
- * the table, so the tree and the linking config cannot drift apart.
+ * The route table on React Navigation's static configuration: the tab stacks and their paths are
+ * the table's (route-table.ts), each route's screen is named once below, so the tree and the
+ * linking config cannot drift apart.
  */
+
+/** The screen of every route inside the tab stacks; a route in several stacks has one screen. */
+const tabScreens: Record<TabRouteName, ComponentType<object>> = {
+  HomeRoute: HomePage,
+  CourseListRoute: CourseListPage,
+  CourseDetailsRoute: CourseDetailsPage,
+  SearchHomeRoute: SearchHomePage,
+  CategoryItemsRoute: CategoryItemsScreen,
+  FavoriteItemsRoute: FavoriteItemsScreen,
+  NotificationsRoute: NotificationsPage,
+  SingleNotificationRoute: SingleNotificationScreen,
+  InstructorRoute: InstructorPage,
+  CategoriesRoute: CategoriesPage,
+  SubcategoriesRoute: SubcategoriesPage,
+  InstructorListRoute: InstructorListPage,
+  InstructorSearchRoute: InstructorSearchPage,
+  MainProfileRoute: MainProfilePage,
+  AboutUsRoute: AboutUsPage,
+  ProfileInformationRoute: ProfileInformationPage,
+  PurchaseHistoryRoute: PurchaseHistoryPage,
+  ActiveLessonsRoute: ActiveLessonsPage,
+  BookmarkRoute: BookmarkPage,
+  ProfileFavoritesRoute: ProfileFavoritesScreen,
+  DownloadsRoute: DownloadsPage,
+};
 
 function topPath(name: RouteName): string {
   const entry = topLevelRoutes.find((r) => r.name === name);
@@ -68,136 +99,24 @@ function topPath(name: RouteName): string {
   return entry.linkPath;
 }
 
-function tabPath(stack: TabRouterName, name: RouteName): string {
-  const entry = tabStackOf(stack).routes.find((r) => r.name === name);
-  if (entry === undefined) throw new Error(`${name} is not in ${stack}`);
-  return entry.linkPath;
-}
-
 const stackOptions = { headerShown: false } as const;
 
-const HomeRouter = createNativeStackNavigator({
-  initialRouteName: 'HomeRoute',
-  screenOptions: stackOptions,
-  layout: tabStackLayout(0),
-  screens: {
-    HomeRoute: { screen: HomePage, linking: tabPath('HomeRouter', 'HomeRoute') },
-    CourseListRoute: { screen: CourseListPage, linking: tabPath('HomeRouter', 'CourseListRoute') },
-    CourseDetailsRoute: {
-      screen: CourseDetailsPage,
-      linking: tabPath('HomeRouter', 'CourseDetailsRoute'),
-    },
-    SearchHomeRoute: { screen: SearchHomePage, linking: tabPath('HomeRouter', 'SearchHomeRoute') },
-    CategoryItemsRoute: {
-      screen: CategoryItemsScreen,
-      linking: tabPath('HomeRouter', 'CategoryItemsRoute'),
-    },
-    FavoriteItemsRoute: {
-      screen: FavoriteItemsScreen,
-      linking: tabPath('HomeRouter', 'FavoriteItemsRoute'),
-    },
-    NotificationsRoute: {
-      screen: NotificationsPage,
-      linking: tabPath('HomeRouter', 'NotificationsRoute'),
-    },
-    SingleNotificationRoute: {
-      screen: SingleNotificationScreen,
-      linking: tabPath('HomeRouter', 'SingleNotificationRoute'),
-    },
-    InstructorRoute: { screen: InstructorPage, linking: tabPath('HomeRouter', 'InstructorRoute') },
-  },
-});
-
-const CategoriesRouter = createNativeStackNavigator({
-  initialRouteName: 'CategoriesRoute',
-  screenOptions: stackOptions,
-  layout: tabStackLayout(1),
-  screens: {
-    CategoriesRoute: {
-      screen: CategoriesPage,
-      linking: tabPath('CategoriesRouter', 'CategoriesRoute'),
-    },
-    CourseDetailsRoute: {
-      screen: CourseDetailsPage,
-      linking: tabPath('CategoriesRouter', 'CourseDetailsRoute'),
-    },
-    InstructorRoute: {
-      screen: InstructorPage,
-      linking: tabPath('CategoriesRouter', 'InstructorRoute'),
-    },
-    CategoryItemsRoute: {
-      screen: CategoryItemsScreen,
-      linking: tabPath('CategoriesRouter', 'CategoryItemsRoute'),
-    },
-    SubcategoriesRoute: {
-      screen: SubcategoriesPage,
-      linking: tabPath('CategoriesRouter', 'SubcategoriesRoute'),
-    },
-  },
-});
-
-const InstructorListRouter = createNativeStackNavigator({
-  initialRouteName: 'InstructorListRoute',
-  screenOptions: stackOptions,
-  layout: tabStackLayout(2),
-  screens: {
-    InstructorListRoute: {
-      screen: InstructorListPage,
-      linking: tabPath('InstructorListRouter', 'InstructorListRoute'),
-    },
-    InstructorSearchRoute: {
-      screen: InstructorSearchPage,
-      linking: tabPath('InstructorListRouter', 'InstructorSearchRoute'),
-    },
-    CourseDetailsRoute: {
-      screen: CourseDetailsPage,
-      linking: tabPath('InstructorListRouter', 'CourseDetailsRoute'),
-    },
-    InstructorRoute: {
-      screen: InstructorPage,
-      linking: tabPath('InstructorListRouter', 'InstructorRoute'),
-    },
-  },
-});
-
-const MainProfileRouter = createNativeStackNavigator({
-  initialRouteName: 'MainProfileRoute',
-  screenOptions: stackOptions,
-  layout: tabStackLayout(3),
-  screens: {
-    MainProfileRoute: {
-      screen: MainProfilePage,
-      linking: tabPath('MainProfileRouter', 'MainProfileRoute'),
-    },
-    AboutUsRoute: { screen: AboutUsPage, linking: tabPath('MainProfileRouter', 'AboutUsRoute') },
-    ProfileInformationRoute: {
-      screen: ProfileInformationPage,
-      linking: tabPath('MainProfileRouter', 'ProfileInformationRoute'),
-    },
-    PurchaseHistoryRoute: {
-      screen: PurchaseHistoryPage,
-      linking: tabPath('MainProfileRouter', 'PurchaseHistoryRoute'),
-    },
-    ActiveLessonsRoute: {
-      screen: ActiveLessonsPage,
-      linking: tabPath('MainProfileRouter', 'ActiveLessonsRoute'),
-    },
-    BookmarkRoute: { screen: BookmarkPage, linking: tabPath('MainProfileRouter', 'BookmarkRoute') },
-    DownloadsRoute: { screen: DownloadsPage, linking: tabPath('MainProfileRouter', 'DownloadsRoute') },
-    ProfileFavoritesRoute: {
-      screen: ProfileFavoritesScreen,
-      linking: tabPath('MainProfileRouter', 'ProfileFavoritesRoute'),
-    },
-    InstructorRoute: {
-      screen: InstructorPage,
-      linking: tabPath('MainProfileRouter', 'InstructorRoute'),
-    },
-    CourseDetailsRoute: {
-      screen: CourseDetailsPage,
-      linking: tabPath('MainProfileRouter', 'CourseDetailsRoute'),
-    },
-  },
-});
+/** A tab's stack as the table declares it: its root screen first, each route at its path. */
+function tabNavigator(stack: TabStack) {
+  const [root] = stack.routes;
+  if (!root) throw new Error(`${stack.name} has no routes`);
+  return createNativeStackNavigator({
+    initialRouteName: root.name,
+    screenOptions: stackOptions,
+    layout: tabStackLayout(stack.index),
+    screens: Object.fromEntries(
+      stack.routes.map((route) => [
+        route.name,
+        { screen: tabScreens[route.name], linking: route.linkPath },
+      ]),
+    ),
+  });
+}
 
 const MainNavigationTabs = createBottomTabNavigator({
   initialRouteName: 'HomeRouter',
@@ -213,15 +132,9 @@ const MainNavigationTabs = createBottomTabNavigator({
     animation: 'fade',
     transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
   },
-  screens: {
-    HomeRouter: { screen: HomeRouter, linking: tabStackOf('HomeRouter').path },
-    CategoriesRouter: { screen: CategoriesRouter, linking: tabStackOf('CategoriesRouter').path },
-    InstructorListRouter: {
-      screen: InstructorListRouter,
-      linking: tabStackOf('InstructorListRouter').path,
-    },
-    MainProfileRouter: { screen: MainProfileRouter, linking: tabStackOf('MainProfileRouter').path },
-  },
+  screens: Object.fromEntries(
+    tabStacks.map((stack) => [stack.name, { screen: tabNavigator(stack), linking: stack.path }]),
+  ),
 });
 
 const splashLinking = linkingConfig.screens.SplashRoute;

@@ -1,11 +1,23 @@
-import type * as MainPages from './main-pages';
-import type * as OnboardingPages from './onboarding-pages';
+import type * as CataloguePages from './pages/catalogue-pages';
+import type * as CoursePages from './pages/course-pages';
+import type * as HomePages from './pages/home-pages';
+import type * as HtmlPages from './pages/html-pages';
+import type * as IntroPages from './pages/intro-pages';
+import type * as ProfilePages from './pages/profile-pages';
+import type * as SignInPages from './pages/sign-in-pages';
 
 /*
- * The two page bundles (./main-pages, ./onboarding-pages). On phones a page's code runs the first
- * time one of its routes is shown; the web twin keeps them in the app's bundle.
+ * The page bundles (./pages): a bundle's code runs the first time one of its pages is shown. On
+ * the web each is a chunk of its own, so the first screen fetches only its own bundle besides the
+ * app's shell, and the rest follow once it is usable (./lazy-screen). Pages share their bundle
+ * with those they mostly lead to, and a library with every page that needs it: a module two
+ * bundles share is fetched with the shell.
  */
 
-export const mainPages = (): Promise<typeof MainPages> => import('./main-pages');
-
-export const onboardingPages = (): Promise<typeof OnboardingPages> => import('./onboarding-pages');
+export const introPages = (): Promise<typeof IntroPages> => import('./pages/intro-pages');
+export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
+export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
+export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
+export const cataloguePages = (): Promise<typeof CataloguePages> => import('./pages/catalogue-pages');
+export const profilePages = (): Promise<typeof ProfilePages> => import('./pages/profile-pages');
+export const htmlPages = (): Promise<typeof HtmlPages> => import('./pages/html-pages');

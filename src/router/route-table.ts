@@ -97,7 +97,6 @@ export const topLevelRoutes: readonly RouteEntry<TopLevelRouteName>[] = [
   entry('ReceiptRoute', 'receipt'),
 ];
 
-export const INITIAL_PATH = '/';
 export const REDIRECT_TARGET: TopLevelRouteName = 'SplashRoute';
 
 /** A route whose path parameters its argument schema names (see route-args.ts). */
@@ -178,16 +177,6 @@ export const tabStacks: readonly TabStack[] = [
   },
 ];
 
-export function isTopLevelRoute(name: string): name is TopLevelRouteName {
-  return (topLevelRouteNames as readonly string[]).includes(name);
-}
-
 export function isTabRoute(name: string): name is TabRouteName {
   return (tabRouteNames as readonly string[]).includes(name);
-}
-
-export function tabStackOf(name: TabRouterName): TabStack {
-  const stack = tabStacks.find((s) => s.name === name);
-  if (!stack) throw new Error(`Unknown tab stack ${name}`);
-  return stack;
 }

@@ -1,19 +1,19 @@
 import { PageType } from '@/core/config/enums';
 import { lazyScreen } from './lazy-screen';
-import { mainPages, onboardingPages } from './page-bundles';
+import { cataloguePages, coursePages, htmlPages, profilePages, signInPages } from './page-bundles';
 import { useRouteArgs } from './use-route-args';
 
 // Each page loads with its route (see the route table in ./navigation).
-const FavoritesPage = lazyScreen(() => onboardingPages().then((m) => m.FavoritesPage));
-const CategoryItemsPage = lazyScreen(() => mainPages().then((m) => m.CategoryItemsPage));
-const FavoriteItemsPage = lazyScreen(() => mainPages().then((m) => m.FavoriteItemsPage));
-const DescriptionPage = lazyScreen(() => mainPages().then((m) => m.DescriptionPage));
-const FileVideoPage = lazyScreen(() => mainPages().then((m) => m.FileVideoPage));
-const PDFPage = lazyScreen(() => mainPages().then((m) => m.PDFPage));
-const SingleNotificationPage = lazyScreen(() => mainPages().then((m) => m.SingleNotificationPage));
-const PurchasePage = lazyScreen(() => mainPages().then((m) => m.PurchasePage));
-const ReceiptPage = lazyScreen(() => mainPages().then((m) => m.ReceiptPage));
-const VerificationPage = lazyScreen(() => onboardingPages().then((m) => m.VerificationPage));
+const FavoritesPage = lazyScreen(() => signInPages().then((m) => m.FavoritesPage));
+const CategoryItemsPage = lazyScreen(() => cataloguePages().then((m) => m.CategoryItemsPage));
+const FavoriteItemsPage = lazyScreen(() => cataloguePages().then((m) => m.FavoriteItemsPage));
+const DescriptionPage = lazyScreen(() => coursePages().then((m) => m.DescriptionPage));
+const FileVideoPage = lazyScreen(() => coursePages().then((m) => m.FileVideoPage));
+const PDFPage = lazyScreen(() => coursePages().then((m) => m.PDFPage));
+const SingleNotificationPage = lazyScreen(() => htmlPages().then((m) => m.SingleNotificationPage));
+const PurchasePage = lazyScreen(() => profilePages().then((m) => m.PurchasePage));
+const ReceiptPage = lazyScreen(() => profilePages().then((m) => m.ReceiptPage));
+const VerificationPage = lazyScreen(() => signInPages().then((m) => m.VerificationPage));
 
 /*
  * Screens of the routes whose page takes its values as props: each reads its
@@ -30,9 +30,10 @@ export function FavoritesScreen() {
   return <FavoritesPage shouldPop={args.shouldPop} />;
 }
 
-/** Registered in the profile tab but never opened by the program; it never pops itself. */
+/** The favourites of the profile tab: opened from the profile, it has a back arrow and pops after saving. */
 export function ProfileFavoritesScreen() {
-  return <FavoritesPage shouldPop={false} />;
+  const args = useRouteArgs('ProfileFavoritesRoute');
+  return <FavoritesPage shouldPop={args.shouldPop} />;
 }
 
 export function FileVideoScreen() {

@@ -184,44 +184,47 @@ export function specialTopics(db: Db): TopicRow[] {
   );
 }
 
-/** Text searches: `like` is a LIKE pattern with "\" escapes. */
+const SEARCH_INDEXES = ['courses_search', 'lessons_search', 'instructors_search', 'categories_search'] as const;
+
+/** Fills the trigram indexes from their tables (after seeding, the catalogue's only writer). */
+export function indexSearch(db: Db): void {
+  for (const index of SEARCH_INDEXES) db.exec(`INSERT INTO ${index}(${index}) VALUES('rebuild')`);
+}
+
+/**
+ * A "contains" search of `key` in some columns: the rows where one of them is LIKE '%key%'
+ * (SQLite's LIKE: ASCII letters in either case). A key of three characters or more first narrows
+ * the rows through the table's trigram index, which matches every such row and perhaps a few
+ * more (it folds the case of other letters too); LIKE then keeps exactly today's rows. A shorter
+ * key has no trigram to look up and is a scan.
+ */
+function contains(alias: string, index: string, columns: readonly string[], key: string): { where: string; params: string[] } {
+  const like = `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const anyLike = columns.map((column) => `${alias}.${column} LIKE ? ESCAPE '\\'`).join(' OR ');
+  const likes = columns.map(() => like);
+  if ([...key].length < 3) return { where: `(${anyLike})`, params: likes };
+  const phrase = `"${key.replace(/"/g, '""')}"`;
+  return { where: `${alias}.id IN (SELECT rowid FROM ${index} WHERE ${index} MATCH ?) AND (${anyLike})`, params: [phrase, ...likes] };
+}
+
+/** Text searches for a key, as typed (no pattern characters). */
 export const search = {
-  courses: (db: Db, like: string, limit: number): CourseRow[] =>
-    all<CourseRow>(
-      db,
-      `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.title_fa LIKE ? ESCAPE '\\' OR c.title_en LIKE ? ESCAPE '\\' ORDER BY c.sort LIMIT ?`,
-      like,
-      like,
-      limit,
-    ),
-  lessons: (db: Db, like: string, limit: number): LessonRow[] =>
-    all<LessonRow>(
-      db,
-      `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.title_fa LIKE ? ESCAPE '\\' OR l.title_en LIKE ? ESCAPE '\\'
-       ORDER BY l.course_id, l.level, l.sort LIMIT ?`,
-      like,
-      like,
-      limit,
-    ),
-  instructors: (db: Db, like: string, limit: number): InstructorRow[] =>
-    all<InstructorRow>(
-      db,
-      `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE i.name_fa LIKE ? ESCAPE '\\' OR i.name_en LIKE ? ESCAPE '\\'
-       OR i.speciality_fa LIKE ? ESCAPE '\\' OR i.speciality_en LIKE ? ESCAPE '\\' ORDER BY i.sort LIMIT ?`,
-      like,
-      like,
-      like,
-      like,
-      limit,
-    ),
-  categories: (db: Db, like: string, limit: number): CategoryRow[] =>
-    all<CategoryRow>(
-      db,
-      `SELECT * FROM categories WHERE title_fa LIKE ? ESCAPE '\\' OR title_en LIKE ? ESCAPE '\\' ORDER BY sort LIMIT ?`,
-      like,
-      like,
-      limit,
-    ),
+  courses: (db: Db, key: string, limit: number): CourseRow[] => {
+    const { where, params } = contains('c', 'courses_search', ['title_fa', 'title_en'], key);
+    return all<CourseRow>(db, `SELECT ${COURSE_COLUMNS} FROM courses c WHERE ${where} ORDER BY c.sort LIMIT ?`, ...params, limit);
+  },
+  lessons: (db: Db, key: string, limit: number): LessonRow[] => {
+    const { where, params } = contains('l', 'lessons_search', ['title_fa', 'title_en'], key);
+    return all<LessonRow>(db, `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE ${where} ORDER BY l.course_id, l.level, l.sort LIMIT ?`, ...params, limit);
+  },
+  instructors: (db: Db, key: string, limit: number): InstructorRow[] => {
+    const { where, params } = contains('i', 'instructors_search', ['name_fa', 'name_en', 'speciality_fa', 'speciality_en'], key);
+    return all<InstructorRow>(db, `SELECT ${INSTRUCTOR_COLUMNS} FROM instructors i WHERE ${where} ORDER BY i.sort LIMIT ?`, ...params, limit);
+  },
+  categories: (db: Db, key: string, limit: number): CategoryRow[] => {
+    const { where, params } = contains('k', 'categories_search', ['title_fa', 'title_en'], key);
+    return all<CategoryRow>(db, `SELECT k.* FROM categories k WHERE ${where} ORDER BY k.sort LIMIT ?`, ...params, limit);
+  },
 };
 
 export function courseExists(db: Db, id: number): boolean {

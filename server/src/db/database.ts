@@ -3,6 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seedDatabase } from '../seed';
+import { indexSearch } from './catalogue';
 import { all, one, run } from './statements';
 import { canMigrate, migrate } from './migrations';
 
@@ -46,13 +47,15 @@ export function resetDatabase(db: Db, now: number = Date.now()): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
+      // Virtual tables first: dropping one drops its own shadow tables with it.
       const tables = all<{ name: string }>(
         db,
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY sql NOT LIKE 'CREATE VIRTUAL TABLE%'",
       );
       for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
       db.exec(SCHEMA);
       seedDatabase(db, now);
+      indexSearch(db);
       setSetting(db, 'schema_version', SCHEMA_VERSION);
     })();
   } finally {

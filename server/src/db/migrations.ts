@@ -1,5 +1,6 @@
 import type { Db } from './database';
-import { SCHEMA } from './schema';
+import { indexSearch } from './catalogue';
+import { SCHEMA, SEARCH_SCHEMA } from './schema';
 
 /** The CREATE TABLE statement of one table of the current schema, under another name. */
 function tableDefinition(table: string, as: string): string {
@@ -41,6 +42,11 @@ const STEPS: Record<string, (db: Db, now: number) => void> = {
       'country_code, mobile, client, failed_at',
       "country_code, mobile, '', failed_at",
     );
+  },
+  // search goes through trigram indexes of the catalogue
+  '6': (db) => {
+    db.exec(SEARCH_SCHEMA);
+    indexSearch(db);
   },
 };
 

@@ -1,5 +1,13 @@
 /** Bump when the tables change: a database with another version is rebuilt and seeded again. */
-export const SCHEMA_VERSION = '6';
+export const SCHEMA_VERSION = '7';
+
+/** Text search: trigram indexes over the searched columns (db/catalogue.ts), filled after seeding. */
+export const SEARCH_SCHEMA = `
+CREATE VIRTUAL TABLE IF NOT EXISTS courses_search USING fts5(title_fa, title_en, content='courses', content_rowid='id', tokenize='trigram');
+CREATE VIRTUAL TABLE IF NOT EXISTS lessons_search USING fts5(title_fa, title_en, content='lessons', content_rowid='id', tokenize='trigram');
+CREATE VIRTUAL TABLE IF NOT EXISTS instructors_search USING fts5(name_fa, name_en, speciality_fa, speciality_en, content='instructors', content_rowid='id', tokenize='trigram');
+CREATE VIRTUAL TABLE IF NOT EXISTS categories_search USING fts5(title_fa, title_en, content='categories', content_rowid='id', tokenize='trigram');
+`;
 
 export const SCHEMA = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -261,4 +269,5 @@ CREATE INDEX lessons_by_course ON lessons (course_id, level, sort);
 CREATE INDEX courses_by_category ON courses (category_id, sort);
 CREATE INDEX invoices_by_user ON invoices (user_id, status);
 CREATE INDEX lesson_views_by_time ON lesson_views (user_id, viewed_at);
-`;
+
+${SEARCH_SCHEMA}`;

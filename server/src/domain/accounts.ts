@@ -1,12 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { TokenUser, UserRow } from '../db/rows';
+import { deleteCodes } from '../db/sign-in';
 import {
   deleteToken,
   deleteTokensUsedBefore,
   deleteUserRow,
   insertToken,
   insertUser,
+  setLanguage,
   tokenLive,
   touchToken,
   userById,
@@ -59,6 +61,24 @@ export function issueToken(db: Db, userId: number, now: number): string {
   return token;
 }
 
+/**
+ * Signing in with a checked code, in one transaction: the number's learner (created on first
+ * sign-in) takes the language the code was sent in, and gets a new token.
+ */
+export function signInVerified(
+  db: Db,
+  number: { countryCode: string; mobile: string },
+  lang: Lang,
+  now: number,
+): { user: UserRow; token: string } {
+  return db.transaction(() => {
+    const existing = findUser(db, number.countryCode, number.mobile);
+    if (existing && existing.language !== lang) setLanguage(db, existing.id, lang);
+    const user = existing ?? createUser(db, number.countryCode, number.mobile, lang, now);
+    return { user, token: issueToken(db, user.id, now) };
+  })();
+}
+
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 
 /** The learner of a live token, whose lifetime this use renews. */
@@ -83,6 +103,17 @@ export function revokeToken(db: Db, token: string): void {
 /** Removes the learner and, through the foreign keys, everything that belongs to them. */
 export function deleteUser(db: Db, userId: number): void {
   deleteUserRow(db, userId);
+}
+
+/**
+ * Account deletion: the learner with everything of theirs, and the sign-in codes of their
+ * number, in one transaction.
+ */
+export function deleteAccount(db: Db, user: Pick<UserRow, 'id' | 'country_code' | 'mobile'>): void {
+  db.transaction(() => {
+    deleteCodes(db, user.country_code, user.mobile);
+    deleteUser(db, user.id);
+  })();
 }
 
 export function bearerToken(header: string | undefined): string | null {

@@ -19,6 +19,8 @@ export interface Validity {
 export interface ActivePackage {
   id: number;
   duration: Validity;
+  /** The unit of `duration`'s numbers, as a credit package names it. */
+  duration_type: string;
   video_count: { total: number; used: number };
 }
 
@@ -54,6 +56,7 @@ export function activePackages(db: Db, userId: number, now: number): ActivePacka
   return runningPackages(db, userId, now).map((row) => ({
     id: row.id,
     duration: validity(row, now),
+    duration_type: row.duration_type,
     video_count: { total: row.video_total, used: row.video_used },
   }));
 }

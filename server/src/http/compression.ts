@@ -7,6 +7,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const COMPRESSIBLE =
   /^(?:text\/|application\/(?:json|javascript|x-javascript|xml|manifest\+json|vnd\.apple\.mpegurl)|image\/svg\+xml)/;
 const MIN_BYTES = 1024;
+/** Answers from this size are compressed on libuv's worker threads, off the event loop. */
+const OFF_LOOP_BYTES = 16 * 1024;
+
 
 type Encoding = 'br' | 'gzip';
 
@@ -33,6 +36,24 @@ function compress(data: Buffer, encoding: Encoding, level: 'fast' | 'small'): Bu
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
     },
   });
+}
+
+function compressOffLoop(data: Buffer, encoding: Encoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, out: Buffer) => (error ? reject(error) : resolve(out));
+    if (encoding === 'gzip') zlib.gzip(data, { level: 5 }, done);
+    else
+      zlib.brotliCompress(
+        data,
+        { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } },
+        done,
+      );
+  });
+}
+
+/** An answer compressed at once when small, on a worker thread when large. */
+function compressAnswer(data: Buffer, encoding: Encoding): Buffer | Promise<Buffer> {
+  return data.length < OFF_LOOP_BYTES ? compress(data, encoding, 'fast') : compressOffLoop(data, encoding);
 }
 
 /** Compressed files, kept while their size and time stamp stay the same. */
@@ -68,7 +89,9 @@ export function installCompression(app: FastifyInstance): void {
   // a plain hook, not an async one: it runs on every answer
   app.addHook('onSend', (request, reply, payload, done) => {
     try {
-      done(null, compressed(request, reply, payload));
+      const out = compressed(request, reply, payload);
+      if (out instanceof Promise) out.then((body) => done(null, body), (error: Error) => done(error));
+      else done(null, out);
     } catch (error) {
       done(error as Error);
     }
@@ -76,6 +99,10 @@ export function installCompression(app: FastifyInstance): void {
 }
 
 function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  const sent = (out: Buffer, encoding: Encoding) => {
+    reply.header('content-encoding', encoding).header('content-length', out.length);
+    return out;
+  };
   if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
   if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
   if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
@@ -87,7 +114,8 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
   if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
     const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     if (data.length < MIN_BYTES) return payload;
-    out = compress(data, encoding, 'fast');
+    const answer = compressAnswer(data, encoding);
+    return answer instanceof Promise ? answer.then((body) => sent(body, encoding)) : sent(answer, encoding);
   } else if (payload instanceof fs.ReadStream && typeof payload.path === 'string') {
     out = compressedFile(payload.path, encoding);
     if (out) payload.destroy();
@@ -95,7 +123,5 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
     reply.header('content-encoding', encoding).removeHeader('content-length');
     return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip());
   }
-  if (!out) return payload;
-  reply.header('content-encoding', encoding).header('content-length', out.length);
-  return out;
+  return out ? sent(out, encoding) : payload;
 }

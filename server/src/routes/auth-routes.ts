@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { createUser, findUser, issueToken, userByToken } from '../domain/accounts';
+import { findUser, signInVerified, userByToken } from '../domain/accounts';
 import { normaliseDialCode, sendCode, validMobile, verifyCode } from '../domain/sign-in';
 import { ApiError, ok } from '../http/envelope';
 import { object, oneOf, pattern, str, typed } from '../http/schemas';
-import { setLanguage } from '../db/accounts';
 
 /** A dial code as people write it: "98", "+98", "098", "0098". */
 const dialCode = pattern('^\\+?[0-9]{1,6}$');
@@ -60,14 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       const code = request.body.verification_code;
       const lang = verifyCode(ctx, cc, mobile, code, request.ip);
       const now = ctx.now();
-      const { user, token } = ctx.db.transaction(() => {
-        const existing = findUser(ctx.db, cc, mobile);
-        if (existing && existing.language !== lang) {
-          setLanguage(ctx.db, existing.id, lang);
-        }
-        const u = existing ?? createUser(ctx.db, cc, mobile, lang, now);
-        return { user: u, token: issueToken(ctx.db, u.id, now) };
-      })();
+      const { user, token } = signInVerified(ctx.db, { countryCode: cc, mobile }, lang, now);
       request.lang = lang;
       return ok(reply, { api_token: token, completed_at: user.completed_at }, 'signed_in');
     },

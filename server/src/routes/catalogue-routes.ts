@@ -6,11 +6,11 @@ import {
   coursesOfInstructor,
   findInstructor,
   instructorsNamed,
-  knownTopicIds,
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, keptHomeStateOf, setTopics } from '../db/learners';
+import { chosenTopicIdsOf, keptHomeStateOf } from '../db/learners';
+import { chooseTopics } from '../domain/topics';
 import { ApiError, ok, okJson } from '../http/envelope';
 import { paged } from '../http/paging';
 import { signedInUser, viewerFor } from '../http/request-context';
@@ -66,11 +66,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const v = viewerFor(ctx, request);
     const key = request.query.key?.trim() ?? '';
     if (key === '') return ok(reply, { instructors: [], categories: [], courses: [], lessons: [] });
-    const like = likePattern(key);
-    const courses = search.courses(ctx.db, like, SEARCH_LIMIT);
-    const lessons = search.lessons(ctx.db, like, SEARCH_LIMIT);
-    const instructors = search.instructors(ctx.db, like, SEARCH_LIMIT);
-    const categories = search.categories(ctx.db, like, SEARCH_LIMIT);
+    const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
+    const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
+    const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
+    const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
     v.cat.remember(courses);
     return ok(reply, {
       instructors: instructors.map((i) => instructorPreview(v, i)),
@@ -115,10 +114,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: object({ favorites: array(id(), 100) }, ['favorites']) } },
     async (request, reply) => {
       const user = signedInUser(request);
-      const ids = [...new Set(request.body.favorites)];
-      const known = knownTopicIds(ctx.db, ids);
-      if (ids.length < 3 || known.length !== ids.length) throw new ApiError(422, 'invalid_topics');
-      ctx.db.transaction(() => setTopics(ctx.db, user.id, ids))();
+      if (!chooseTopics(ctx.db, user.id, request.body.favorites)) {
+        throw new ApiError(422, 'invalid_topics');
+      }
       return ok(reply, null);
     },
   );

@@ -4,12 +4,11 @@ import { courseExists, lessonExists } from '../db/catalogue';
 import {
   addBookmark,
   bookmarkedIdsOf,
-  recordUnlock,
   recordView,
   removeBookmark,
   unlockedLessonIdsOf,
 } from '../db/learners';
-import { packageValidity, spendCredit } from '../domain/credit';
+import { unlockLesson } from '../domain/lesson-unlock';
 import { ApiError, ok } from '../http/envelope';
 import { viewerFor } from '../http/request-context';
 import { ID_PATTERN, idParams, object, oneOf, pattern, typed } from '../http/schemas';
@@ -51,16 +50,8 @@ export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
     const v = viewerFor(ctx, request);
     const lesson = findLesson(v, Number(request.params.id));
     if (!lesson) throw new ApiError(404, 'not_found');
-    const none = { passed: 0, total: 0 };
-    const validity = ctx.db.transaction(() => {
-      if (v.unlocked.has(lesson.id))
-        return packageValidity(ctx.db, v.unlocked.get(lesson.id) ?? null, v.now) ?? none;
-      if (lesson.access === 'free') return none;
-      const packageId = spendCredit(ctx.db, v.userId, v.now);
-      if (packageId === null) throw new ApiError(402, 'no_credit');
-      recordUnlock(ctx.db, v.userId, lesson.id, packageId, v.now);
-      return packageValidity(ctx.db, packageId, v.now) ?? none;
-    })();
+    const validity = unlockLesson(ctx.db, v, lesson);
+    if (validity === 'no_credit') throw new ApiError(402, 'no_credit');
     return ok(reply, validity);
   });
 

@@ -4,8 +4,7 @@ import phoneMetadata from 'libphonenumber-js/metadata.min.json';
 import type { AppContext } from '../context';
 import { saveProfile, setLanguage, setPushToken } from '../db/accounts';
 import { citiesOf, provinceExists, provinceOfCity, provinces } from '../db/places';
-import { deleteCodes } from '../db/sign-in';
-import { bearerToken, deleteUser, revokeToken, userById } from '../domain/accounts';
+import { bearerToken, deleteAccount, revokeToken, userById } from '../domain/accounts';
 import { ApiError, ok } from '../http/envelope';
 import { signedInUser } from '../http/request-context';
 import { id, idParams, nullable, object, oneOf, str, typed } from '../http/schemas';
@@ -120,10 +119,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   r.post('/user/delete-account', async (request, reply) => {
     const user = signedInUser(request);
-    ctx.db.transaction(() => {
-      deleteCodes(ctx.db, user.country_code, user.mobile);
-      deleteUser(ctx.db, user.id);
-    })();
+    deleteAccount(ctx.db, user);
     return ok(reply, null);
   });
 }

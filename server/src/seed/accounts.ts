@@ -75,7 +75,7 @@ export const ACCOUNTS: AccountSeed[] = [
     bookmarkedCourses: [13],
   },
   {
-    // two running packages: the one bought last ends first and is listed first
+    // two running packages, a year's and a month's: the one bought last ends first and is listed first
     countryCode: '98',
     mobile: '9120000003',
     language: 'fa',
@@ -87,7 +87,7 @@ export const ACCOUNTS: AccountSeed[] = [
     cityId: 1,
     topics: [1, 2],
     purchases: [
-      { packageId: 2, daysAgo: 10, invoiceId: 62840517 },
+      { packageId: 3, daysAgo: 10, invoiceId: 62840517 },
       { packageId: 1, daysAgo: 5, invoiceId: 63951728 },
     ],
     unlocks: [{ courseId: 1, count: 1 }],

@@ -7,6 +7,10 @@ interface CategorySeed {
   en: string;
   descFa: string | null;
   descEn: string | null;
+  /**
+   * Its picture, images/categories/cat-NN.png, one glyph each: 1 keyboard, 2 pencil, 3 notes,
+   * 4 sum, 5 atom, 6 aeroplane, 7 cup, 8 heart, 9 gear, 10 flower, 11 scales, 12 telephone.
+   */
   icon: number;
   /** A category that opens one course directly. */
   courseId?: number;
@@ -39,7 +43,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Languages',
     descFa: 'یادگیری زبان با تمرین روزانه',
     descEn: 'Learn a language with daily practice',
-    icon: 3,
+    icon: 12,
   },
   {
     id: 4,
@@ -48,7 +52,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Business',
     descFa: 'بازاریابی و مدیریت',
     descEn: 'Marketing and management',
-    icon: 4,
+    icon: 11,
   },
   {
     id: 5,
@@ -57,7 +61,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Music',
     descFa: 'ساز و تئوری موسیقی',
     descEn: 'Instruments and music theory',
-    icon: 5,
+    icon: 3,
   },
   {
     id: 6,
@@ -66,7 +70,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Science',
     descFa: 'ریاضیات و نجوم',
     descEn: 'Mathematics and astronomy',
-    icon: 6,
+    icon: 5,
   },
 
   {
@@ -76,7 +80,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Web development',
     descFa: 'ساخت وب‌سایت و سرویس وب',
     descEn: 'Building web sites and web services',
-    icon: 7,
+    icon: 9,
   },
   {
     id: 8,
@@ -85,7 +89,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Mobile apps',
     descFa: 'یک دوره برای ساخت اپ',
     descEn: 'One course to build an app',
-    icon: 8,
+    icon: 1,
   },
   {
     id: 9,
@@ -94,7 +98,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Python',
     descFa: 'مستقیم به دورهٔ پایتون',
     descEn: 'Straight to the Python course',
-    icon: 9,
+    icon: 1,
     courseId: 7,
   },
   {
@@ -113,7 +117,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'UI and UX',
     descFa: 'طراحی محصول دیجیتال',
     descEn: 'Designing digital products',
-    icon: 11,
+    icon: 2,
   },
   {
     id: 12,
@@ -131,7 +135,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Persian',
     descFa: 'فارسی برای غیرفارسی‌زبانان',
     descEn: 'Persian for non-native speakers',
-    icon: 3,
+    icon: 12,
   },
   {
     id: 14,
@@ -140,7 +144,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Marketing',
     descFa: 'دیجیتال و محتوا',
     descEn: 'Digital and content',
-    icon: 4,
+    icon: 8,
   },
   {
     id: 15,
@@ -149,7 +153,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Management',
     descFa: 'پروژه و تیم',
     descEn: 'Projects and teams',
-    icon: 2,
+    icon: 11,
   },
   {
     id: 16,
@@ -158,7 +162,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Instruments',
     descFa: 'سه‌تار و گیتار',
     descEn: 'Setar and guitar',
-    icon: 5,
+    icon: 3,
   },
   {
     id: 17,
@@ -167,7 +171,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Music theory',
     descFa: null,
     descEn: null,
-    icon: 11,
+    icon: 3,
   },
   {
     id: 18,
@@ -176,7 +180,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Mathematics and astronomy',
     descFa: 'حسابان و آسمان شب',
     descEn: 'Calculus and the night sky',
-    icon: 6,
+    icon: 4,
   },
 
   {
@@ -186,7 +190,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Frontend',
     descFa: 'HTML، CSS، جاوااسکریپت و ری‌اکت',
     descEn: 'HTML, CSS, JavaScript and React',
-    icon: 7,
+    icon: 2,
   },
   {
     id: 21,
@@ -195,7 +199,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Backend',
     descFa: 'سرور و پایگاه داده',
     descEn: 'Servers and databases',
-    icon: 1,
+    icon: 9,
   },
   {
     id: 22,
@@ -204,7 +208,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Setar',
     descFa: 'ساز ایرانی',
     descEn: 'The Persian lute',
-    icon: 5,
+    icon: 3,
   },
   {
     id: 23,
@@ -213,7 +217,7 @@ export const CATEGORIES: CategorySeed[] = [
     en: 'Guitar',
     descFa: 'از آکورد اول',
     descEn: 'From the first chord',
-    icon: 12,
+    icon: 3,
   },
 ];
 

@@ -202,6 +202,7 @@ export const CreditPackage: Shape = {
 export const ActivePackage: Shape = {
   id: 'integer',
   duration: { total: 'integer', passed: 'integer' },
+  duration_type: 'string?',
   video_count: { total: 'integer', used: 'integer' },
 };
 export const User: Shape = {

@@ -28,6 +28,8 @@ export const buildSettings = {
   ),
   /** Scheme of the app's own links (payment returns). */
   linkScheme: setting(process.env.EXPO_PUBLIC_LINK_SCHEME, 'courseapp'),
+  /** How long the splash shows at least, in ms (the benchmarks' build without the wait sets 0). */
+  splashWaitMs: number(process.env.EXPO_PUBLIC_SPLASH_WAIT_MS, 2000),
   /** Test builds expose hooks (crash reports, push delivery) on window for browser tests. */
   testHooks: setting(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
 } as const;

@@ -105,6 +105,14 @@ export const lessonStatusText = (value: LessonStatus): string => `LessonStatus.$
 export const paymentMethodText = (value: PaymentMethod): string => `PaymentMethod.${value}`;
 export const appModeText = (value: AppMode): string => `AppMode.${value}`;
 export const pageTypeText = (value: PageType): string => `PageType.${value}`;
+/** A "duration_type" value: absent or null gives none, "MONTH" and "DAY" their units, anything else years. */
+export function durationTypeFromJson(value: unknown): DurationType | undefined {
+  if (value == null) return undefined;
+  if (value === 'MONTH') return DurationType.MONTH;
+  if (value === 'DAY') return DurationType.DAY;
+  return DurationType.YEAR;
+}
+
 export const durationTypeText = (value: DurationType): string => `DurationType.${value}`;
 export const typesText = (value: Types): string => `Types.${value}`;
 

@@ -1,3 +1,4 @@
+import { DurationType, durationTypeFromJson } from '@/core/config/enums';
 import { fields, type JsonPath, type Key } from '@/core/models/decode';
 
 /** The validity period of an active package, in the package's own duration unit. */
@@ -32,6 +33,11 @@ export class ActiveCreditPackage {
     readonly id: number,
     readonly duration: Duration,
     readonly videoCount: VideoCount,
+    /**
+     * The unit of `duration`'s numbers ("duration_type", as the package names it); an answer
+     * without one counts in days.
+     */
+    readonly durationType: DurationType = DurationType.DAY,
   ) {}
 
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): ActiveCreditPackage {
@@ -40,6 +46,7 @@ export class ActiveCreditPackage {
       f.int('id'),
       f.obj('duration', Duration.fromJson),
       f.obj('video_count', VideoCount.fromJson),
+      durationTypeFromJson(f.raw('duration_type')) ?? DurationType.DAY,
     );
   }
 }

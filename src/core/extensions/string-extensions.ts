@@ -1,11 +1,17 @@
-import { tr } from '@/core/i18n/i18n';
+import { currentLocale, tr } from '@/core/i18n/i18n';
 
-/** The Arabic comma that separates digit groups in every locale of the app. */
-export const GROUP_SEPARATOR = '\u060C';
+/** The thousands separator of Persian ("٬", U+066C), as its number formatting writes it. */
+export const PERSIAN_GROUP_SEPARATOR = '\u066C';
+
+/** The thousands separator of the current language: "," in English, "٬" in Persian. */
+export function groupSeparator(): string {
+  return currentLocale().languageCode === 'fa' ? PERSIAN_GROUP_SEPARATOR : ',';
+}
 
 /**
- * Groups the integer digits of a number text in threes with the Arabic comma and keeps a
- * fraction only when it holds a non-zero digit: 1234567 → 1،234،567, 12.50 → 12.50, 12.00 → 12.
+ * Groups the integer digits of a number text in threes with the language's thousands separator
+ * and keeps a fraction only when it holds a non-zero digit: 1234567 → 1,234,567 (1٬234٬567 in
+ * Persian), 12.50 → 12.50, 12.00 → 12.
  */
 export function toPriceFormat(text: string): string {
   const trimmed = text.trim();
@@ -18,7 +24,7 @@ export function toPriceFormat(text: string): string {
   for (let end = integer.length; end > 0; end -= 3) {
     groups.unshift(integer.slice(Math.max(0, end - 3), end));
   }
-  const grouped = groups.join(GROUP_SEPARATOR);
+  const grouped = groups.join(groupSeparator());
   const keepsFraction = fraction !== '' && /[^0]/.test(fraction);
   return `${sign}${grouped}${keepsFraction ? `.${fraction}` : ''}`;
 }

@@ -18,19 +18,24 @@ beforeEach(async () => {
 
 describe('toPriceFormat', () => {
   it.each([
-    ['1234567', '1،234،567'],
+    ['1234567', '1,234,567'],
     ['12.50', '12.50'],
     ['12.00', '12'],
     ['100', '100'],
-    ['1000', '1،000'],
+    ['1000', '1,000'],
     ['5.0', '5'],
     ['0', '0'],
-    ['1234.5', '1،234.5'],
-    ['123456', '123،456'],
-    ['-1234', '-1،234'],
-    ['1000.', '1،000'],
+    ['1234.5', '1,234.5'],
+    ['123456', '123,456'],
+    ['-1234', '-1,234'],
+    ['1000.', '1,000'],
   ])('%s gives %s', (input, output) => {
     expect(toPriceFormat(input)).toBe(output);
+  });
+
+  it('groups with the Persian thousands separator in Persian', async () => {
+    await changeLocale(FA_IR);
+    expect(toPriceFormat('1234567.50')).toBe('1٬234٬567.50');
   });
 });
 
@@ -122,23 +127,26 @@ describe('durations', () => {
 
 describe('money text', () => {
   it.each([
-    [10 * 1.09, 'USD', '10.9'],
-    [0.1 + 0.2, 'USD', '0.3'],
+    [10 * 1.09, 'USD', '10.90'],
+    [0.1 + 0.2, 'USD', '0.30'],
     [8.72, 'USD', '8.72'],
-    [12.5, 'USD', '12.5'],
+    [9.5, 'USD', '9.50'],
     [12, 'USD', '12'],
-    [1500000, 'IRR', '1،500،000'],
-    [1500000.4, 'IRR', '1،500،000'],
-    [1234.567, undefined, '1،234.57'],
+    [-0.001, 'USD', '0'],
+    [1500000, 'IRR', '1,500,000'],
+    [1500000.4, 'IRR', '1,500,000'],
+    [1234.567, undefined, '1,234.57'],
   ])('%f %s formats as %s', (value, currency, text) => {
     expect(formatAmount(value, currency)).toBe(text);
   });
 
-  it('puts toman after IRR amounts and the dollar sign before others', async () => {
-    expect(moneyText(250000, 'IRR')).toBe('250،000 Toman');
-    expect(moneyText(10 * 1.09, 'USD')).toBe('$10.9');
+  it('puts toman after IRR amounts and the dollar sign before others, the amount isolated', async () => {
+    // the number of an IRR amount is isolated and its unit follows the sentence; a dollar amount
+    // is isolated whole, so "$" stays before it inside Persian text
+    expect(moneyText(250000, 'IRR')).toBe('\u2066250,000\u2069 Toman');
+    expect(moneyText(10 * 1.09, 'USD')).toBe('\u2066$10.90\u2069');
     await changeLocale(FA_IR);
-    expect(moneyText(250000, 'IRR')).toBe('250،000 تومان');
+    expect(moneyText(250000, 'IRR')).toBe('\u2066250٬000\u2069 تومان');
   });
 });
 

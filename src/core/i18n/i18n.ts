@@ -11,6 +11,13 @@ type Texts = Readonly<Record<string, string>>;
 /** Every key of the English file, which holds every key the app uses. */
 export type TranslationKey = keyof typeof enUS;
 
+/** A key with plural forms: the files hold it as "<base>_one", "<base>_other" (i18next's rule). */
+export type PluralKey = TranslationKey extends infer K
+  ? K extends `${infer Base}_other`
+    ? Base
+    : never
+  : never;
+
 /** `tr` as a parameter: a function given one must be handed keys of the English file. */
 export type Translate = (key: TranslationKey, ...args: (string | number)[]) => string;
 
@@ -102,6 +109,18 @@ export function trDynamic(key: string, ...args: (string | number)[]): string {
   if (args.length === 0) return i18n.t(key);
   const values: Record<string, string> = {};
   args.forEach((value, index) => {
+    values[String(index)] = isolate(value);
+  });
+  return i18n.t(key, values);
+}
+
+/**
+ * The plural form of a key for `count` in the current language ("1 day", "2 days"). The
+ * positional arguments fill "{{0}}", "{{1}}", … as in `tr`; without any, "{{0}}" is the count.
+ */
+export function trCount(key: PluralKey, count: number, ...args: (string | number)[]): string {
+  const values: Record<string, string | number> = { count };
+  (args.length > 0 ? args : [count]).forEach((value, index) => {
     values[String(index)] = isolate(value);
   });
   return i18n.t(key, values);

@@ -71,7 +71,7 @@ describe('initLocalization and changeLocale', () => {
 
   it('fills positional arguments', async () => {
     await changeLocale(EN_US);
-    expect(withoutIsolation(tr('video_package_ir', 30, 12))).toBe('30-day package with 12 lessons');
+    expect(withoutIsolation(tr('downloads_used', '3 MB', '1 GB'))).toBe('3 MB of 1 GB used');
     expect(withoutIsolation(tr('version', '1.2.0'))).toBe('Version 1.2.0');
   });
 

@@ -34,6 +34,11 @@ export abstract class StateNotifier<S> extends Listenable {
 export abstract class ErrorState {
   constructor(readonly message: string) {}
 
+  /** The moment of a load it stands for, read by the kit's loading pages. */
+  get phase(): 'error' {
+    return 'error';
+  }
+
   equals(other: unknown): boolean {
     return other instanceof ErrorState && other.constructor === this.constructor && other.message === this.message;
   }

@@ -28,3 +28,17 @@ export function remoteUseCase<R, T, P = NoParams>(run: (repository: R, params: P
     }
   };
 }
+
+/**
+ * Makes the class of a use case that runs one local read or write outside the result pipeline
+ * (a store error is no back-end failure): `export const GetAppMode = localUseCase((r: R) => r.getAppMode());`.
+ */
+export function localUseCase<R, T, P = void>(run: (repository: R, params: P) => Promise<T>) {
+  return class {
+    constructor(readonly repository: R) {}
+
+    call(params: P): Promise<T> {
+      return run(this.repository, params);
+    }
+  };
+}

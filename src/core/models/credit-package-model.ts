@@ -1,13 +1,6 @@
-import { DurationType } from '@/core/config/enums';
+import { durationTypeFromJson } from '@/core/config/enums';
 import { CreditPackage } from '@/core/entities/credit-package';
 import { decimalText, fields, listOf, type JsonPath, type Key } from './decode';
-
-function durationTypeOf(value: unknown): DurationType | undefined {
-  if (value == null) return undefined;
-  if (value === 'MONTH') return DurationType.MONTH;
-  if (value === 'DAY') return DurationType.DAY;
-  return DurationType.YEAR;
-}
 
 export class CreditPackageModel extends CreditPackage {
   static fromJson(json: unknown, parent?: JsonPath, key?: Key): CreditPackageModel {
@@ -16,7 +9,7 @@ export class CreditPackageModel extends CreditPackage {
       id: f.int('id'),
       videoCount: f.int('video_count'),
       duration: f.int('duration'),
-      durationType: durationTypeOf(f.raw('duration_type')),
+      durationType: durationTypeFromJson(f.raw('duration_type')),
       price: decimalText(f, 'price'),
       currency: f.optStr('currency'),
       productId: f.optStr('product_id'),

@@ -81,6 +81,19 @@ describe('UserModel', () => {
   });
 
   it.each([
+    ['MONTH', DurationType.MONTH],
+    ['YEAR', DurationType.YEAR],
+    ['DAY', DurationType.DAY],
+    // an answer without the unit counts in days, as the profile always did
+    [undefined, DurationType.DAY],
+    [null, DurationType.DAY],
+  ])('reads an active package counted in %p as %s', (durationType, expected) => {
+    const active = { id: 1, duration: { total: 3, passed: 1 }, video_count: { total: 4, used: 0 } };
+    const json = { ...user, active_credit_packages: [{ ...active, duration_type: durationType }] };
+    expect(UserModel.fromJson(json).activeCreditPackages[0]?.durationType).toBe(expected);
+  });
+
+  it.each([
     ['MALE', Gender.MAIL],
     ['male', Gender.FEMALE],
     ['FEMALE', Gender.FEMALE],

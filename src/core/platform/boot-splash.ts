@@ -8,5 +8,10 @@ export function bootSplashElapsedMs(): number | undefined {
   return undefined;
 }
 
+/** How long a splash drawn before the app has been on screen, in ms: there is none here. */
+export function bootSplashShownMs(): number {
+  return 0;
+}
+
 /** Removes the page's splash once the app draws its own. */
 export function hideBootSplash(): void {}

@@ -14,6 +14,16 @@ export function bootSplashElapsedMs(): number | undefined {
   return typeof time === 'number' ? time : undefined;
 }
 
+/**
+ * How long the page's splash has been on screen, in ms: it is the page's first paint, drawn
+ * before any script runs; 0 before that paint.
+ */
+export function bootSplashShownMs(): number {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return 0;
+  const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}
+
 /** Removes the page's splash after the next frame, once the app's own drawing is on screen. */
 export function hideBootSplash(): void {
   if (typeof document === 'undefined' || !document.getElementById(LAYER)) return;

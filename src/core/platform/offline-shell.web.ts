@@ -1,7 +1,10 @@
+import { afterFirstScreen } from './first-screen';
+
 /**
  * Registers the web build's service worker (public/sw.js), which keeps the app's own files so a
  * reload with no connection still opens the app. Only exported builds: the development server's
- * bundles change on every save and must never come from a cache.
+ * bundles change on every save and must never come from a cache. Registered once the first
+ * screen is usable, since the worker then fetches what it keeps.
  */
 export function registerOfflineShell(): void {
   if (process.env.NODE_ENV !== 'production') return;
@@ -10,6 +13,8 @@ export function registerOfflineShell(): void {
     // refused (a private window, workers blocked) or unreachable: the app works online as before
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  afterFirstScreen(() => {
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  });
 }

@@ -8,5 +8,5 @@ export type { SentrySdk } from './sentry-sdk';
  * up front, as they are shared with the app's bundle.
  */
 export function loadSentrySdk(): Promise<SentrySdk> {
-  return import('@sentry/browser');
+  return import('./crash-reporter-sdk');
 }

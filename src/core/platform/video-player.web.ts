@@ -1,6 +1,7 @@
 import type HlsType from 'hls.js';
 import { offlineAwareLoader } from './offline-hls-loader.web';
 import { isOfflineMediaUrl } from './offline-media-store.web';
+import { currentLocale, subscribeLocale, tr } from '@/core/i18n/i18n';
 import { loadHls } from './video-player-hls.web';
 import {
   INITIALIZE_TIMEOUT_MS,
@@ -52,6 +53,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   private hls: HlsType | undefined;
   private initializing: Promise<void> | undefined;
   private readonly failures = new Set<(error: PlayerError) => void>();
+  private readonly unsubscribeLocale: () => void;
 
   constructor(readonly url: string) {
     super();
@@ -68,7 +70,17 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
       backgroundColor: 'black',
     });
     this.element = video;
+    this.label();
+    // picture in picture and the browser's media controls name the video in the app's language
+    this.unsubscribeLocale = subscribeLocale(() => this.label());
     this.listen();
+  }
+
+  private label(): void {
+    const name = tr('player_video');
+    this.element.title = name;
+    this.element.setAttribute('aria-label', name);
+    this.element.lang = currentLocale().languageCode;
   }
 
   private listen(): void {
@@ -234,6 +246,7 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   dispose(): void {
     if (this.released) return;
     this.failures.clear();
+    this.unsubscribeLocale();
     this.element.pause();
     this.hls?.destroy();
     this.hls = undefined;

@@ -97,6 +97,34 @@ describe('ProviderContainer', () => {
     expect(c.read(f.of(a))).not.toBe(c.read(f.of(b)));
   });
 
+  it('keys a family by its keyOf: one value a key, rebuilt from the latest parameter once discarded', () => {
+    const c = new ProviderContainer();
+    const f = family('page', (_ref, route: { id: number; lesson?: number }) => ({ ...route }), {
+      keyOf: (route) => route.id,
+    });
+    const first = c.read(f.of({ id: 3, lesson: 7 }));
+    expect(c.read(f.of({ id: 3 }))).toBe(first);
+    expect(first).toEqual({ id: 3, lesson: 7 });
+    expect(c.read(f.of({ id: 4 }))).not.toBe(first);
+    // The page opened again, on another lesson, after the first one's value was discarded.
+    c.invalidate(f);
+    expect(c.read(f.of({ id: 3, lesson: 9 }))).toEqual({ id: 3, lesson: 9 });
+  });
+
+  it('drops each scope by declaration: a language switch the language, a learner leaving both', () => {
+    const c = new ProviderContainer();
+    const language = family('answers', (_ref, id: number) => ({ id }), { scope: 'language' });
+    const learner = provider('positions', () => ({}), { scope: 'learner', keepAlive: true });
+    const process = provider('theme', () => ({}), { keepAlive: true });
+    const read = () => [c.read(language.of(1)), c.read(learner), c.read(process)];
+    const before = read();
+    c.dropScope('language');
+    const afterSwitch = read();
+    expect(afterSwitch.map((value, i) => value === before[i])).toEqual([false, true, true]);
+    c.dropScope('learner');
+    expect(read().map((value, i) => value === afterSwitch[i])).toEqual([false, false, true]);
+  });
+
   it('invalidates one member, rebuilding it for its listeners and telling them', () => {
     const c = new ProviderContainer();
     const f = family('course', (_ref, id: number) => new Counter(id));

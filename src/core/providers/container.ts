@@ -1,5 +1,5 @@
 import { Listenable } from '@/core/interfaces/listenable';
-import { Provider, type FamilyLike, type Ref } from './provider';
+import { Provider, providersOf, type FamilyLike, type Ref, type ValueScope } from './provider';
 
 type Callback = () => void;
 
@@ -62,6 +62,15 @@ export class ProviderContainer {
       current.listeners.delete(onChange);
       this.scheduleDisposal(provider as Provider<unknown>);
     };
+  }
+
+  /**
+   * Discards every value of a scope: a language switch drops the language's, a learner leaving
+   * drops the learner's and the language's (what the back end answered for that learner).
+   */
+  dropScope(scope: 'language' | 'learner'): void {
+    const scopes: ValueScope[] = scope === 'learner' ? ['language', 'learner'] : ['language'];
+    for (const each of scopes) for (const target of providersOf(each)) this.invalidate(target);
   }
 
   /** Discards the value of one provider, or of every member of a family. Listened values are rebuilt at once. */

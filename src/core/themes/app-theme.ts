@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { BRAND_ON_DARK, BRAND_ON_LIGHT, ERROR, WHITE, argb, withOpacity } from './colors';
+import { BRAND_ON_DARK, BRAND_ON_LIGHT, ERROR, ERROR_ON_DARK, WHITE, argb, withOpacity } from './colors';
 import { fontStyle, type FontFamilyName, type FontWeight } from './fonts';
 
 export type ThemeName = 'lightTheme' | 'lightEnTheme' | 'darkTheme' | 'darkEnTheme';
@@ -7,6 +7,8 @@ export type ThemeName = 'lightTheme' | 'lightEnTheme' | 'darkTheme' | 'darkEnThe
 export interface AppColors {
   /** Accent: secondary colour, primary container, icons, selected items. */
   brand: string;
+  /** Text and icons drawn on the brand colour (selected chips, buttons): 4.5:1 at least. */
+  onBrand: string;
   /** Translucent tint of the primary colour. */
   primary: string;
   background: string;
@@ -67,6 +69,7 @@ const WHITE_70 = withOpacity(WHITE, 0.7);
 
 const lightColors: AppColors = {
   brand: BRAND_ON_LIGHT,
+  onBrand: WHITE,
   primary: argb('4288B053'),
   background: WHITE,
   scaffold: WHITE,
@@ -92,6 +95,8 @@ const lightColors: AppColors = {
 
 const darkColors: AppColors = {
   brand: BRAND_ON_DARK,
+  // white on the light green is 2.5:1; the dark text is 7.5:1
+  onBrand: DARK_TEXT,
   primary: argb('33A1D976'),
   background: argb('FF121212'),
   scaffold: argb('FF121212'),
@@ -107,7 +112,7 @@ const darkColors: AppColors = {
   disabled: argb('FF7A8870'),
   focus: BRAND_ON_DARK,
   unselected: argb('80FFFFFF'),
-  error: ERROR,
+  error: ERROR_ON_DARK,
   outline: withOpacity(WHITE, 0.2),
   darkText: WHITE,
   mediumText: WHITE_70,
@@ -126,7 +131,7 @@ function textStyles(family: FontFamilyName, colors: AppColors, dark: boolean) {
     displaySmall: style(16, 700, dark ? DARK_TEXT : WHITE),
     headlineMedium: style(20, 700, colors.brand),
     headlineSmall: style(18, 400, colors.darkText),
-    titleLarge: style(16, 400, argb('FFD32F2F')),
+    titleLarge: style(16, 400, dark ? ERROR_ON_DARK : argb('FFD32F2F')),
     titleMedium: style(18, 400, colors.softText),
     titleSmall: style(14, 400, WHITE),
     bodyLarge: style(16, 500, colors.darkText),

@@ -26,5 +26,10 @@ export const BRAND = argb('FF5B8876');
 export const BRAND_ON_LIGHT = argb('FF4A7465');
 export const BRAND_ON_DARK = argb('FF7FAE9B');
 export const ERROR = argb('FFC62828');
+/**
+ * The error colour of the dark themes: FFC62828 is 3.3:1 on the dark page and 2.9:1 on the dark
+ * cards, so errors and destructive actions there take a lighter red (5.4:1 and 4.6:1).
+ */
+export const ERROR_ON_DARK = argb('FFEF5350');
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';

@@ -1,2 +1,32 @@
-/** The course's media reader (quality links from master playlists, subtitle files), shared with the home clips. */
-export { CourseDetailsRemoteDataSource } from './data/datasources/course-details-remote-data-source';
+import { VideoLink } from '@/core/entities/video-link';
+import { createHttpClient } from '@/core/utils/network/app-http-override';
+import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
+import { parseSubtitles } from '@/features/video_player/subtitles';
+import { parseMasterPlaylist } from './data/datasources/master-playlist';
+
+/** A plain GET of an absolute media URL: no API headers. Undefined unless the status is 200. */
+async function plainText(url: string): Promise<string | undefined> {
+  const response = await createHttpClient().fetch(url, { method: 'GET' });
+  if (response.status !== 200) return undefined;
+  return response.text();
+}
+
+/**
+ * The course's media reader (quality links from master playlists, subtitle files), shared with
+ * the home clips, which read them exactly as the course page does.
+ */
+export const courseMedia = {
+  /** The quality variants of a master playlist; none for a video without one, or unreadable. */
+  async getVideoLinks(playlistUrl: string | undefined): Promise<VideoLink[]> {
+    // A video without a playlist has no qualities; nothing is requested.
+    if (!playlistUrl) return [];
+    const text = await plainText(playlistUrl);
+    if (text === undefined) return [];
+    return parseMasterPlaylist(text, playlistUrl).map((v) => new VideoLink(v.resolution, v.url));
+  },
+
+  async getSubtitle(url: string): Promise<SubtitleCue[] | undefined> {
+    const text = await plainText(url);
+    return text === undefined ? undefined : parseSubtitles(text);
+  },
+};

@@ -12,4 +12,4 @@ export {
 
 /** The course answer, for features that keep something of a course (the stored lessons). */
 export { GetCourse } from './domain/usecases/get-course';
-export { courseRepositoryProvider } from './course-repository-provider';
+export { courseRepositoryProvider } from './remote-operations';

@@ -4,7 +4,7 @@ import type { ProviderContainer } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { restoreStorePurchases } from './domain/usecases/restore-store-purchases';
 import { reloadCredit } from './presentation/credit-reload';
-import { purchaseRepositoryProvider } from './purchase-repository-provider';
+import { purchaseRepositoryProvider } from './remote-operations';
 
 /*
  * Buying through the platform's app store, for the screens of other features (the profile's

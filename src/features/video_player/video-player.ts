@@ -3,8 +3,8 @@
  * and the subtitle renderer. Everything else under video_player is private to it (the lint rule
  * on feature boundaries keeps other features out of its data and presentation folders).
  */
-export { VideoHomeNotifier, type VideoHomeNotifierDeps } from './home/video-home-notifier';
-export * from './home/video-home-state';
+export { VideoHomeNotifier, type VideoHomeNotifierDeps } from './presentation/notifiers/video-home-notifier';
+export * from './presentation/notifiers/video-home-state';
 export { VideoNotifier } from './presentation/notifiers/video-notifier';
 export * from './presentation/notifiers/video-state';
 export { PlayerComponent, VIDEO_ASPECT_RATIO } from './presentation/player-component';

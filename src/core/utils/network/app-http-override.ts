@@ -1,3 +1,5 @@
+import { trackRequest } from '@/core/platform/first-screen';
+
 /** What a request needs of an HTTP client: one fetch. */
 export interface HttpClient {
   fetch(url: string, init?: RequestInit): Promise<Response>;
@@ -19,9 +21,12 @@ export class AppHttpOverride {
     return AppHttpOverride.current;
   }
 
-  /** A fresh client for one call: no base URL, no time-outs, no retries. */
+  /**
+   * A fresh client for one call: no base URL, no time-outs, no retries. Its requests are counted
+   * until the first screen is usable, which waits for them.
+   */
   createClient(): HttpClient {
-    return { fetch: (url, init) => globalThis.fetch(url, init) };
+    return { fetch: (url, init) => trackRequest(globalThis.fetch(url, init)) };
   }
 }
 

@@ -23,13 +23,15 @@ export interface AppButtonProps {
   label: string;
   /** Called on every tap, also while the button looks disabled: the screen decides. */
   onPress: () => void;
-  /** Omitted: the full screen width. */
-  width?: number | `${number}%`;
+  /** Omitted: the full screen width; 'auto': as wide as its label needs. */
+  width?: number | `${number}%` | 'auto';
   height?: number;
   busy?: boolean;
   disabled?: boolean;
   /** Why a disabled button does nothing: told on a tap and read with its name. */
   disabledReason?: string;
+  /** An action that destroys something (an account): drawn in the error colour. */
+  destructive?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -43,6 +45,7 @@ export function AppButton({
   busy = false,
   disabled = false,
   disabledReason,
+  destructive = false,
   style,
   testID,
 }: AppButtonProps) {
@@ -62,7 +65,11 @@ export function AppButton({
         {
           width: width ?? screen.width,
           height,
-          backgroundColor: disabled ? theme.colors.disabled : theme.colors.brand,
+          backgroundColor: disabled
+            ? theme.colors.disabled
+            : destructive
+              ? theme.colors.error
+              : theme.colors.brand,
           opacity: pressed ? 0.85 : 1,
         },
         style,

@@ -64,7 +64,14 @@ export function Dropdown({ items, label, value, onChange, enabled = true, testID
         </Text>
         <VectorImage vector={AppIcons.dropdown} color={theme.colors.unselected} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // the web build names the dialog the menu opens in after the field
+        {...({ 'aria-label': label } as object)}
+      >
         <Pressable
           style={[styles.barrier, { backgroundColor: withOpacity(BLACK, 0.4) }]}
           onPress={() => setOpen(false)}
@@ -72,6 +79,8 @@ export function Dropdown({ items, label, value, onChange, enabled = true, testID
           <View style={[styles.menu, { backgroundColor: theme.colors.card }]}>
             <Text style={[theme.text.displayLarge, styles.menuTitle]}>{label}</Text>
             <FlatList
+              accessibilityRole="menu"
+              accessibilityLabel={label}
               data={items}
               keyExtractor={(item) => String(item.id)}
               renderItem={({ item }) => (

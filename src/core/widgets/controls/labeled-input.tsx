@@ -15,7 +15,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { useTextDirection } from '@/core/i18n/use-locale';
 import type { TextDirection } from '@/core/i18n/locales';
 import { noFocusRing } from './no-focus-ring';
@@ -86,8 +85,8 @@ export const LabeledInput = forwardRef<Focusable, LabeledInputProps>(function La
 
   const fill = backgroundColor ?? theme.colors.background;
   // The field's own outline shows focus (the browser's ring is off: it stayed black over the red).
-  const outlineColor = error ? ERROR : focused ? theme.colors.brand : theme.colors.outline;
-  const labelColor = error ? ERROR : focused ? theme.colors.mediumText : theme.colors.softText;
+  const outlineColor = error ? theme.colors.error : focused ? theme.colors.brand : theme.colors.outline;
+  const labelColor = error ? theme.colors.error : focused ? theme.colors.mediumText : theme.colors.softText;
   return (
     <View
       style={[

@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { changeLocale } from '@/core/i18n/i18n';
 import { EN_US, FA_IR, sameLocale, type AppLocale } from '@/core/i18n/locales';
@@ -19,6 +19,16 @@ export interface LanguagePopUpProps {
   /** Runs after the switch; hosts use it to recreate their own notifier. */
   onChanged?: () => void;
   color?: string;
+}
+
+/**
+ * The chosen entry of a menu: on the web a radio item of the menu, checked (a menu item has no
+ * "selected" state there); on phones a menu item in the selected state.
+ */
+function checkedItem(checked: boolean): object {
+  return Platform.OS === 'web'
+    ? { role: 'menuitemradio', 'aria-checked': checked }
+    : { accessibilityState: { selected: checked } };
 }
 
 /** A language button whose menu switches between Persian and English. */
@@ -68,10 +78,12 @@ export function LanguagePopUp({ onChanged, color }: LanguagePopUpProps) {
         visible={menu !== null}
         animationType="fade"
         onRequestClose={() => setMenu(null)}
+        {...({ 'aria-label': tr('change_language') } as object)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setMenu(null)}
+          accessibilityRole="button"
           accessibilityLabel={tr('close_sheet')}
         />
         {menu ? (
@@ -88,7 +100,7 @@ export function LanguagePopUp({ onChanged, color }: LanguagePopUpProps) {
                 <Pressable
                   testID={`language-${entry.key}`}
                   accessibilityRole="menuitem"
-                  aria-selected={sameLocale(entry.locale, locale)}
+                  {...checkedItem(sameLocale(entry.locale, locale))}
                   onPress={() => void pick(entry.locale)}
                   style={styles.entry}
                 >

@@ -18,6 +18,10 @@ import {
   subscribeBottomSheets,
   type SheetEntry,
 } from './bottom-sheet';
+import { useDialogFocus } from './dialog-focus';
+
+/** Widest a bottom sheet grows: the column of the forms and a little more. */
+const SHEET_MAX_WIDTH = 640;
 
 /** Renders the open sheets over the app; mount once at the root, inside the navigation container. */
 export function BottomSheetHost() {
@@ -59,6 +63,8 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
   const theme = useAppTheme();
   const screen = useWindowDimensions();
   const rise = useRef(new Animated.Value(0)).current;
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
@@ -68,6 +74,9 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
   }, [rise]);
   const { dismissible, heightFraction, maxHeightFraction, cornerRadius, label, testID } = sheet.options;
   const height = heightFraction !== undefined ? screen.height * heightFraction : undefined;
+  // On a wide window a sheet keeps to a centred column (its rows and search results with it).
+  const width = Math.min(screen.width, SHEET_MAX_WIDTH);
+  const side = (screen.width - width) / 2;
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* The barrier is a close button only where it closes the sheet; otherwise it is scenery. */}
@@ -81,6 +90,7 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
         }}
       />
       <Animated.View
+        ref={dialog}
         role="dialog"
         aria-modal
         accessibilityViewIsModal
@@ -94,6 +104,8 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
             borderTopRightRadius: cornerRadius,
             height,
             maxHeight: screen.height * maxHeightFraction,
+            start: side,
+            end: side,
             transform: [
               { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) },
             ],

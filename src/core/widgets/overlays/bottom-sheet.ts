@@ -75,14 +75,6 @@ export function dismissTopBottomSheet(): boolean {
   return true;
 }
 
-/** Closes the top sheet whatever its options; true when there was one. */
-export function closeTopBottomSheet(result?: unknown): boolean {
-  const top = sheets[sheets.length - 1];
-  if (!top) return false;
-  top.close(result);
-  return true;
-}
-
 export function closeAllBottomSheets(): void {
   for (const sheet of [...sheets].reverse()) sheet.close();
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LoadPhase } from '@/core/async/load-notifier';
+import type { LoadState } from '@/core/async/load-state';
+import { assertNever } from '@/core/async/tagged';
 import type { Listenable } from '@/core/interfaces/listenable';
 import { useListenable } from '@/core/async/use-listenable';
 import { LoadingIndicator } from '../controls/loading-indicator';
@@ -8,14 +9,16 @@ import { PageBase, type PageBaseProps } from './page-base';
 
 /** What the page needs of a loading notifier (`LoadNotifier` and anything shaped like it). */
 export interface AsyncSource<T> extends Listenable {
-  readonly phase: LoadPhase;
-  readonly value: T | undefined;
-  readonly errorMessage: string | undefined;
+  /** The screen's own state; its phase says what the page shows. */
+  readonly state: LoadState<T>;
   retry(): Promise<void> | void;
   refresh(): Promise<void> | void;
 }
 
-export interface AsyncPageProps<T> extends Omit<PageBaseProps, 'children' | 'showError' | 'errorMessage' | 'onError' | 'onRefresh'> {
+export interface AsyncPageProps<T> extends Omit<
+  PageBaseProps,
+  'children' | 'showError' | 'errorMessage' | 'onError' | 'onRefresh'
+> {
   notifier: AsyncSource<T>;
   /** Pull-to-refresh reloads while the data stays on screen. */
   pullToRefresh?: boolean;
@@ -27,18 +30,37 @@ export interface AsyncPageProps<T> extends Omit<PageBaseProps, 'children' | 'sho
  * The page frame over one loading notifier: a loading indicator until the first answer, the error
  * view with the back end's message and a retry, pull-to-refresh, then the content.
  */
-export function AsyncPage<T>({ notifier, pullToRefresh = false, children, ...frame }: AsyncPageProps<T>) {
+export function AsyncPage<T>({
+  notifier,
+  pullToRefresh = false,
+  children,
+  ...frame
+}: AsyncPageProps<T>) {
   useListenable(notifier);
-  const { phase, value } = notifier;
+  const state = notifier.state;
+  let body: ReactNode;
+  switch (state.phase) {
+    case 'loading':
+      body = <PageLoading />;
+      break;
+    case 'loaded':
+      body = children(state.value);
+      break;
+    case 'error':
+      body = null;
+      break;
+    default:
+      assertNever(state);
+  }
   return (
     <PageBase
       {...frame}
-      showError={phase === 'error'}
-      errorMessage={notifier.errorMessage}
+      showError={state.phase === 'error'}
+      errorMessage={state.phase === 'error' ? state.message : undefined}
       onError={() => notifier.retry()}
-      onRefresh={pullToRefresh && phase === 'loaded' ? () => notifier.refresh() : undefined}
+      onRefresh={pullToRefresh && state.phase === 'loaded' ? () => notifier.refresh() : undefined}
     >
-      {phase === 'loaded' && value !== undefined ? children(value) : phase === 'loading' ? <PageLoading /> : null}
+      {body}
     </PageBase>
   );
 }

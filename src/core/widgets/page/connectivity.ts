@@ -1,8 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+import { setOnlineCheck } from '@/core/error/connection-error';
 import type { ProbeResult, Reachability } from './reachability';
 
 // The library's own internet probe polls the page's host with HEAD requests; the frame needs none.
 NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/*
+ * Phones have no `navigator.onLine`: the last status the pages read tells whether a request that
+ * got no answer failed for want of a connection or because the back end did not answer.
+ */
+let lastConnected: boolean | undefined;
+const remember = (connected: boolean): boolean => {
+  lastConnected = connected;
+  return connected;
+};
+if (Platform.OS !== 'web') setOnlineCheck(() => lastConnected);
 
 /**
  * No request of the frame's own: a HEAD to a host that does not answer hangs until it is
@@ -14,8 +27,9 @@ async function probe(): Promise<ProbeResult> {
 }
 
 let current: Reachability = {
-  isConnected: async () => (await NetInfo.fetch()).isConnected === true,
-  onChange: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected === true)),
+  isConnected: async () => remember((await NetInfo.fetch()).isConnected === true),
+  onChange: (listener) =>
+    NetInfo.addEventListener((state) => listener(remember(state.isConnected === true))),
   probe,
 };
 

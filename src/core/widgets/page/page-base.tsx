@@ -21,6 +21,8 @@ import {
 } from './pull-to-refresh';
 import { ErrorView, OfflineNotice, OfflineView } from './status-views';
 import { useConnection } from './use-connection';
+import { useFocusOnArrival } from './use-focus-on-arrival';
+import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 import { TITLE_ANIMATION_MS, titleStep } from './title-behaviour';
 
 export interface PageBaseProps {
@@ -83,6 +85,8 @@ export function PageBase({
   testID,
 }: PageBaseProps) {
   const theme = useAppTheme();
+  const pageRoot = useRef<View>(null);
+  useFocusOnArrival(pageRoot);
   // Back online, the page reloads: the failed load through its retry, shown content through its refresh.
   const reconnect = useRef<() => void>(() => undefined);
   reconnect.current = () => void (showError ? onError?.() : onRefresh?.());
@@ -180,9 +184,10 @@ export function PageBase({
     <PageScrollContext.Provider value={scrollProps}>
       {/* Each screen is the main landmark; covered screens of a stack are hidden from the tree. */}
       <View
+        ref={pageRoot}
         testID={testID}
         role="main"
-        style={[styles.page, { backgroundColor: background }]}
+        style={[styles.page, { backgroundColor: background }, noFocusRing]}
         {...dismissKeyboard}
       >
         {appBar ??

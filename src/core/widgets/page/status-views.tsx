@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppVectors, type AppVector } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '@/core/async/failure-message';
+import {
+  CONNECTION_ERROR_MESSAGE,
+  GENERIC_ERROR_MESSAGE,
+  SERVICE_UNREACHABLE_MESSAGE,
+} from '@/core/async/failure-message';
 import { AppButton } from '../controls/app-button';
 import { VectorImage } from '../controls/vector-image';
 import { offlineWay, type OfflineWay } from './offline-way';
@@ -56,7 +60,13 @@ export function ErrorView({ busy, onRetry, message }: { busy: boolean; onRetry: 
     <StatusView
       testID="page-error"
       vector={AppVectors.failure}
-      message={message && message !== GENERIC_ERROR_MESSAGE ? message : tr('error_message')}
+      message={
+        message === SERVICE_UNREACHABLE_MESSAGE
+          ? tr('service_unreachable')
+          : message && message !== GENERIC_ERROR_MESSAGE
+            ? message
+            : tr('error_message')
+      }
       sideMargin={90}
       busy={busy}
       onRetry={onRetry}

@@ -1,7 +1,7 @@
 import { DecodingError } from '@/core/error/exceptions';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
-import { FavoritesRemoteDataSource } from './datasources/favorites-remote-data-source';
+import { favoritesOperations } from '../remote-operations';
 import { FavoritesModel } from './models/favorites-model';
 
 jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
@@ -28,7 +28,7 @@ describe('favourites', () => {
 
   it('sends the ids under "favorites"', async () => {
     post.mockResolvedValueOnce(new ApiResponse(null, new Meta('OK', 200, false, '0')));
-    await new FavoritesRemoteDataSource().sendFavorites([5, 2, 3]);
+    await favoritesOperations.sendFavorites([5, 2, 3]);
     expect(post).toHaveBeenCalledWith('/favorites', { data: { favorites: [5, 2, 3] } });
   });
 });

@@ -2,8 +2,8 @@ import { BadRequestException, DecodingError, ServerException } from '@/core/erro
 import { ServerFailure } from '@/core/error/failures';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
-import { InstructorRemoteDataSource } from './datasources/instructor-remote-data-source';
-import { InstructorRepositoryImpl } from './repositories/instructor-repository-impl';
+import { ProviderContainer } from '@/core/providers';
+import { instructorOperations, instructorRepositoryProvider } from '../remote-operations';
 
 jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn() } }));
 const get = HttpService.get as jest.Mock;
@@ -16,14 +16,14 @@ const entry = {
   alphabet: 'A',
 };
 
-describe('InstructorRemoteDataSource', () => {
+describe('the instructor requests', () => {
   beforeEach(() => get.mockReset());
 
   it('reads the page items from the page object, with its paging keys beside them', async () => {
     get.mockResolvedValueOnce(
       ok({ data: [entry], current_page: 2, per_page: 5, total: 6, last_page: 2 }),
     );
-    const items = await new InstructorRemoteDataSource().getInstructorSearchList(2, ' ali ');
+    const items = await instructorOperations.getInstructorSearchList(2, ' ali ');
     expect(get).toHaveBeenCalledWith('/instructors/search', {
       parameters: { page: 2, key: ' ali ' },
     });
@@ -35,19 +35,19 @@ describe('InstructorRemoteDataSource', () => {
     ['a page without items', { current_page: 1 }],
   ])('refuses %s', async (_name, data) => {
     get.mockResolvedValueOnce(ok(data));
-    await expect(new InstructorRemoteDataSource().getInstructorList(1)).rejects.toThrow(
+    await expect(instructorOperations.getInstructorList(1)).rejects.toThrow(
       DecodingError,
     );
   });
 
   it('reports every refusal of a list page as a server failure', async () => {
     get.mockRejectedValueOnce(new BadRequestException(new Meta('Too many', 429, true, '1ms')));
-    const failure = new InstructorRepositoryImpl(
-      new InstructorRemoteDataSource(),
-    ).getInstructorList(1);
+    const failure = new ProviderContainer()
+      .read(instructorRepositoryProvider)
+      .getInstructorList(1);
     await expect(failure).rejects.toBeInstanceOf(ServerFailure);
     get.mockRejectedValueOnce(new BadRequestException(new Meta('x', 400, true, '1ms')));
-    await expect(new InstructorRemoteDataSource().getInstructorList(1)).rejects.toBeInstanceOf(
+    await expect(instructorOperations.getInstructorList(1)).rejects.toBeInstanceOf(
       ServerException,
     );
   });
@@ -56,7 +56,7 @@ describe('InstructorRemoteDataSource', () => {
     get.mockResolvedValueOnce(
       ok({ id: 42, name: 'Sara', image: 'https://cdn.example/s.jpg', wiki_link: null, bio: null }),
     );
-    const instructor = await new InstructorRemoteDataSource().getInstructor(42);
+    const instructor = await instructorOperations.getInstructor(42);
     expect(get).toHaveBeenCalledWith('/instructors/42');
     expect([instructor.wikiLink, instructor.bio, instructor.courses]).toEqual([
       undefined,

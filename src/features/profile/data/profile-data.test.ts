@@ -3,9 +3,9 @@ import { DecodingError } from '@/core/error/exceptions';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
 import { ProviderContainer } from '@/core/providers';
-import { createProfileRepositoryProvider } from '@/features/sign_up/create-profile-repository-provider';
-import { learner } from '../test-support';
-import { ProfileRemoteDataSource } from './datasources/profile-remote-data-source';
+import { createProfileRepositoryProvider } from '@/features/sign_up/remote-operations';
+import { learner } from '../testing/profile-fixtures';
+import { profileOperations } from '../remote-operations';
 import { PurchaseHistoryModel } from './models/purchase-history-model';
 
 jest.mock('@/core/utils/network/http-service', () => ({
@@ -58,7 +58,7 @@ beforeEach(() => jest.resetAllMocks());
 describe('profile requests', () => {
   it('sends the whole profile update body, e-mail left out when blank', async () => {
     post.mockResolvedValue(ok([]));
-    const remote = new ProfileRemoteDataSource();
+    const remote = profileOperations;
     await remote.updateProfile(learner({ gender: Gender.MAIL }));
     await remote.updateProfile(learner({ email: '  ', city: undefined, state: undefined }));
     expect(post.mock.calls).toEqual([
@@ -103,7 +103,7 @@ describe('profile requests', () => {
   it('posts the language and the deletion with the expected bodies', async () => {
     post.mockResolvedValue(ok({ language: 'fa' }));
     get.mockResolvedValue(ok(null));
-    const remote = new ProfileRemoteDataSource();
+    const remote = profileOperations;
     expect(await remote.changeLanguage('fa')).toBe(true);
     await remote.deleteAccount();
     await remote.logout();
@@ -121,7 +121,7 @@ describe('profile requests', () => {
         lessons: [lessonJson(7, false), lessonJson(8, true)],
       }),
     );
-    const bookmarks = await new ProfileRemoteDataSource().getProfileBookmarks();
+    const bookmarks = await profileOperations.getProfileBookmarks();
     expect(get).toHaveBeenCalledWith('/bookmarks');
     expect(bookmarks.courses.map((c) => c.bookmarked)).toEqual([true, false]);
     expect(bookmarks.lessons.map((l) => [l.lessonId, l.bookmarked])).toEqual([
@@ -132,7 +132,7 @@ describe('profile requests', () => {
 
   it('reads empty bookmark lists and refuses a missing one', async () => {
     get.mockResolvedValueOnce(ok({ courses: [], lessons: [lessonJson(7, false)] }));
-    const remote = new ProfileRemoteDataSource();
+    const remote = profileOperations;
     const bookmarks = await remote.getProfileBookmarks();
     expect([bookmarks.courses.length, bookmarks.lessons.length]).toEqual([0, 1]);
     get.mockResolvedValueOnce(ok({ courses: [] }));
@@ -141,7 +141,7 @@ describe('profile requests', () => {
 
   it('reads the purchase archive and the active lessons', async () => {
     get.mockResolvedValueOnce(ok([purchaseJson])).mockResolvedValueOnce(ok([lessonJson(9, false)]));
-    const remote = new ProfileRemoteDataSource();
+    const remote = profileOperations;
     const [purchase] = await remote.getPurchaseHistory();
     expect(purchase).toMatchObject({
       purchasedDate: '1402-5-14',

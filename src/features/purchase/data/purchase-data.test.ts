@@ -2,7 +2,7 @@ import { DecodingError } from '@/core/error/exceptions';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
 import { invoicePathSegment } from './datasources/invoice-path';
-import { amountText, PurchaseRemoteDataSource } from './datasources/purchase-remote-data-source';
+import { amountText, purchaseOperations } from '../remote-operations';
 import { ReceiptModel } from './models/receipt-model';
 
 jest.mock('@/core/utils/network/http-service', () => ({
@@ -32,7 +32,7 @@ const INVOICE = {
   payment_date: '2026-12-20T11:03:00.000Z',
 };
 
-const source = new PurchaseRemoteDataSource();
+const source = purchaseOperations;
 
 beforeEach(() => {
   get.mockReset();
@@ -72,11 +72,11 @@ describe('invoice requests', () => {
 describe('payment requests', () => {
   it('sends no coupon as null and always "BITPAY" to the gateway', async () => {
     post.mockResolvedValue(ok({ purchase_url: 'http://127.0.0.1/pay/1', invoice_id: 1 }));
-    await expect(source.getPurchaseURL(undefined, 3)).resolves.toBe('http://127.0.0.1/pay/1');
+    await expect(source.getPurchaseURL({ coupon: undefined, packageId: 3 })).resolves.toBe('http://127.0.0.1/pay/1');
     expect(post).toHaveBeenCalledWith('/credit-packages/purchase', {
       data: { coupon: null, payment_type: 'BITPAY', package_id: 3 },
     });
-    await source.getCryptoPaymentURL('OFF20', 5);
+    await source.getCryptoPaymentURL({ coupon: 'OFF20', packageId: 5 });
     expect(post).toHaveBeenLastCalledWith('/credit-packages/crypto/payment', {
       data: { coupon: 'OFF20', package_id: 5 },
     });
@@ -96,7 +96,7 @@ describe('payment requests', () => {
 describe('coupon check', () => {
   it('sends the price as a decimal text and reads the discount text', async () => {
     get.mockResolvedValue(ok('20000.0'));
-    await expect(source.getDiscount('OFF20', 100000, 1, 'IRR')).resolves.toBe(20000);
+    await expect(source.getDiscount({ discountCode: 'OFF20', price: 100000, package: 1, currency: 'IRR' })).resolves.toBe(20000);
     expect(get).toHaveBeenCalledWith('/coupons/check', {
       parameters: { coupon_code: 'OFF20', amount: '100000.0', package: 1, currency: 'IRR' },
     });
@@ -105,7 +105,7 @@ describe('coupon check', () => {
 
   it.each([[2], [null], ['two'], ['']])('an answer of %j is unreadable', async (data) => {
     get.mockResolvedValue(ok(data));
-    await expect(source.getDiscount('OFF20', 10, 5, 'USD')).rejects.toThrow(DecodingError);
+    await expect(source.getDiscount({ discountCode: 'OFF20', price: 10, package: 5, currency: 'USD' })).rejects.toThrow(DecodingError);
   });
 });
 

@@ -6,11 +6,11 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { getCurrentToken } from '@/core/utils/network/current-token';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
-import { LocalDataSource } from './datasources/local-data-source';
-import { RemoteDataSource } from './datasources/remote-data-source';
+import { ProviderContainer } from '@/core/providers';
+import { loginRepositoryProvider, signInOperations } from '../remote-operations';
 import { VerificationModel } from './models/verification-model';
 import { UserModel } from './models/user-model';
-import { LoginRepositoryImpl, appModeOf } from './repositories/login-repository-impl';
+import { appModeOf } from './repositories/login-repository-impl';
 
 jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
 const post = HttpService.post as jest.Mock;
@@ -20,7 +20,7 @@ beforeEach(() => post.mockReset());
 
 describe('sign-in requests', () => {
   it('posts the number, the code and the resend with their bodies', async () => {
-    const remote = new RemoteDataSource();
+    const remote = signInOperations;
     post.mockResolvedValueOnce(ok({ is_new: true }));
     post.mockResolvedValueOnce(ok({ api_token: 'abc', completed_at: null }));
     post.mockResolvedValueOnce(ok(null));
@@ -63,8 +63,8 @@ describe('decoders', () => {
   );
 });
 
-describe('LoginRepositoryImpl', () => {
-  const repository = () => new LoginRepositoryImpl(new RemoteDataSource(), new LocalDataSource());
+describe('the login repository', () => {
+  const repository = () => new ProviderContainer().read(loginRepositoryProvider);
 
   it('stores number and country code before the request, even when it fails', async () => {
     post.mockRejectedValueOnce(new BadRequestException(new Meta('Invalid mobile', 422, true, '0')));

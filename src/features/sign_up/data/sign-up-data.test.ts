@@ -1,7 +1,7 @@
 import { DecodingError } from '@/core/error/exceptions';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { HttpService } from '@/core/utils/network/http-service';
-import { RemoteDataSource } from './datasources/remote-data-source';
+import { createProfileOperations } from '../remote-operations';
 import { CityModel, StateModel } from './models/place-models';
 
 jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
@@ -11,7 +11,7 @@ const ok = (data: unknown) => new ApiResponse(data, new Meta('OK', 200, false, '
 
 describe('profile creation requests', () => {
   it('asks for the country, the provinces and a province cities', async () => {
-    const remote = new RemoteDataSource();
+    const remote = createProfileOperations;
     post.mockResolvedValueOnce(ok({ country_code: '98' }));
     get.mockResolvedValueOnce(ok([{ id: 1, name: 'Tehran' }]));
     get.mockResolvedValueOnce(ok([{ id: 10, name: 'Rey' }]));
@@ -24,7 +24,7 @@ describe('profile creation requests', () => {
 
   it.each([[{ country_code: 98 }], [{}], [null]])('a country answer %j fails to decode', async (data) => {
     post.mockResolvedValueOnce(ok(data));
-    await expect(new RemoteDataSource().getCountryCode()).rejects.toBeInstanceOf(DecodingError);
+    await expect(createProfileOperations.getCountryCode()).rejects.toBeInstanceOf(DecodingError);
   });
 
   it.each([[[{ id: '1', name: 'x' }]], [[{ id: 1 }]], [{ id: 1, name: 'x' }]])('a province list %j fails to decode', (data) =>

@@ -6,17 +6,17 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { ApiResponse, Meta } from '@/core/utils/network/api-response';
 import { setCurrentToken } from '@/core/utils/network/current-token';
 import { HttpService } from '@/core/utils/network/http-service';
-import { SplashLocalDataSource, decodeSeenVideos } from './datasources/splash-local-data-source';
-import { SplashRemoteDataSource } from './datasources/splash-remote-data-source';
+import { ProviderContainer } from '@/core/providers';
+import { decodeSeenVideos } from './datasources/splash-local-data-source';
+import { splashOperations, splashRepositoryProvider } from '../remote-operations';
 import { UpdateModel } from './models/update-model';
-import { SplashRepositoryImpl } from './repositories/splash-repository-impl';
 
 jest.mock('@/core/utils/network/http-service', () => ({ HttpService: { get: jest.fn(), post: jest.fn() } }));
 const get = HttpService.get as jest.Mock;
 const post = HttpService.post as jest.Mock;
 const meta = (status: number) => new Meta('msg', status, status !== 200, '0.01');
 const ok = (data: unknown) => new ApiResponse(data, meta(200));
-const repository = () => new SplashRepositoryImpl(new SplashLocalDataSource(), new SplashRemoteDataSource());
+const repository = () => new ProviderContainer().read(splashRepositoryProvider);
 
 beforeEach(() => {
   get.mockReset();
@@ -40,7 +40,7 @@ describe('update answer', () => {
 
   it('asks with the type and version in the path', async () => {
     get.mockResolvedValueOnce(ok({ required: 0 }));
-    await new SplashRemoteDataSource().checkUpdate('1.2.0');
+    await splashOperations.checkUpdate('1.2.0');
     expect(get).toHaveBeenCalledWith('/update/check?type=ANDROID&version=1.2.0');
   });
 });

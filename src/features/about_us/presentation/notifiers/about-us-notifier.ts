@@ -1,5 +1,5 @@
 import { LoadNotifier } from '@/core/async/load-notifier';
-import type { Tagged } from '@/core/async/tagged';
+import { ErrorState, LoadedState, LoadingState } from '@/core/async/load-state';
 import type { AboutUs } from '../../domain/entities/about-us';
 import type { AboutUsRepository } from '../../domain/repositories/about-us-repository';
 import { GetAboutUs } from '../../domain/usecases/get-about-us';
@@ -10,10 +10,26 @@ export interface AboutUsPageData {
   version: string;
 }
 
-export type AboutUsState =
-  | Tagged<'AboutUsInitial'>
-  | (Tagged<'AboutUsLoaded'> & { data: AboutUsPageData })
-  | (Tagged<'AboutUsError'> & { message: string });
+export class AboutUsInitial extends LoadingState {
+  readonly tag = 'AboutUsInitial' as const;
+}
+
+export class AboutUsLoaded extends LoadedState<AboutUsPageData> {
+  readonly tag = 'AboutUsLoaded' as const;
+  constructor(readonly data: AboutUsPageData) {
+    super();
+  }
+
+  get value(): AboutUsPageData {
+    return this.data;
+  }
+}
+
+export class AboutUsError extends ErrorState {
+  readonly tag = 'AboutUsError' as const;
+}
+
+export type AboutUsState = AboutUsInitial | AboutUsLoaded | AboutUsError;
 
 export interface AboutUsDeps {
   repository: AboutUsRepository;
@@ -26,9 +42,9 @@ export class AboutUsNotifier extends LoadNotifier<AboutUsPageData, AboutUsState>
   constructor(deps: AboutUsDeps) {
     super(
       {
-        loading: () => ({ tag: 'AboutUsInitial' }),
-        loaded: (data) => ({ tag: 'AboutUsLoaded', data }),
-        error: (message) => ({ tag: 'AboutUsError', message }),
+        loading: () => new AboutUsInitial(),
+        loaded: (data) => new AboutUsLoaded(data),
+        error: (message) => new AboutUsError(message),
       },
       {
         fetch: async () => {

@@ -1,7 +1,7 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { appVersionName } from '@/core/platform/package-info';
 import { provider } from '@/core/providers';
-import { aboutUsRepositoryProvider } from '../../about-us-repository-provider';
+import { aboutUsRepositoryProvider } from '../../remote-operations';
 import { AboutUsNotifier } from '../notifiers/about-us-notifier';
 
 /** No key, auto-disposing: every visit reads the page and the version again. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { PageType } from '@/core/config/enums';
 import { useProvider } from '@/core/providers';
 import { AsyncPage } from '@/core/widgets/page/async-page';
@@ -30,29 +30,42 @@ export function SubcategoriesPage() {
   );
 }
 
+/** The children above, then the courses, drawn only near the screen: a category may hold many. */
 function Subcategories({ items }: { items: CategoryItems }) {
   const scroll = usePageScroll();
   if (items.categories.length === 0) return <NotFound />;
   return (
-    <ScrollView {...scroll} contentContainerStyle={styles.content}>
-      <ListHeading text={items.categoryTitle} />
-      {items.categories.map((category) => (
-        <BasicSubcategoryWidget
-          key={category.id}
-          category={category}
-          onPress={() => void AppRouter.pushRoute(categoryTapRoute(category))}
-        />
-      ))}
-      <View style={styles.courses}>
-        {items.courses.map((course) => (
-          <CourseCard key={course.id} course={course} pageType={PageType.Category} />
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      {...scroll}
+      data={items.courses}
+      keyExtractor={(course) => String(course.id)}
+      renderItem={({ item }) => <CourseCard course={item} pageType={PageType.Category} />}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <ListHeading text={items.categoryTitle} />
+          {items.categories.map((category) => (
+            <BasicSubcategoryWidget
+              key={category.id}
+              category={category}
+              onPress={() => void AppRouter.pushRoute(categoryTapRoute(category))}
+            />
+          ))}
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      windowSize={7}
+    />
   );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  courses: { gap: 8, marginTop: 12 },
+  header: { marginBottom: 12 },
+  gap: { height: 8 },
 });

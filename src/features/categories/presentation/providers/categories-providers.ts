@@ -4,7 +4,7 @@ import { reportError } from '@/core/platform/crash-reporter';
 import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
-import { categoriesRepositoryProvider } from '../../categories-repository-provider';
+import { categoriesRepositoryProvider } from '../../remote-operations';
 import {
   GetCategories,
   GetCategoryItems,
@@ -34,6 +34,7 @@ export const categoriesNotifierProvider = provider(
   'categoriesNotifierProvider',
   (ref) =>
     new CategoriesNotifier(new GetCategories(ref.watch(categoriesRepositoryProvider)), loadDeps),
+  { scope: 'language' },
 );
 
 export const subCategoryNotifierProvider = family(
@@ -44,6 +45,7 @@ export const subCategoryNotifierProvider = family(
       new GetCategoryItems(ref.watch(categoriesRepositoryProvider)),
       loadDeps,
     ),
+  { scope: 'language' },
 );
 
 export const categoryItemNotifierProvider = family(
@@ -54,6 +56,7 @@ export const categoryItemNotifierProvider = family(
       new GetCategoryItems(ref.watch(categoriesRepositoryProvider)),
       itemDeps(),
     ),
+  { scope: 'language' },
 );
 
 export const favoriteItemsNotifierProvider = family(
@@ -64,4 +67,5 @@ export const favoriteItemsNotifierProvider = family(
       new GetFavoriteItems(ref.watch(categoriesRepositoryProvider)),
       itemDeps(),
     ),
+  { scope: 'language' },
 );

@@ -1,15 +1,8 @@
-import type { Failure } from '@/core/error/failures';
-import { mapLeftToFailure } from '@/core/interfaces/task';
-import type { UseCase } from '@/core/interfaces/use-case';
-import type { Either } from '@/core/utils/either';
-import type { Validity } from '@/core/entities/validity';
+import { remoteUseCase } from '@/core/interfaces/use-case';
 import type { CourseRepository } from '../repositories/course-repository';
 
 /** Unlocks a lesson with the learner's credit. */
-export class SendVideoViewed implements UseCase<Validity, number> {
-  constructor(private readonly repository: CourseRepository) {}
-
-  call(lessonId: number): Promise<Either<Failure, Validity>> {
-    return mapLeftToFailure(() => this.repository.sendVideoViewed(lessonId));
-  }
-}
+export const SendVideoViewed = remoteUseCase((r: CourseRepository, lessonId: number) =>
+  r.sendVideoViewed(lessonId),
+);
+export type SendVideoViewed = InstanceType<typeof SendVideoViewed>;

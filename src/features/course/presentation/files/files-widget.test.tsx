@@ -28,7 +28,8 @@ describe('FileRow', () => {
     expect(screen.queryByTestId('file-row-0-checking')).not.toBeNull();
     await act(() => notifier.presenceChecked);
     expect(screen.queryByTestId('file-row-0-not-downloaded')).not.toBeNull();
-    expect(screen.queryByText('1.30 MB')).not.toBeNull();
+    // the number is isolated and the unit follows the sentence
+    expect(screen.getByTestId('file-row-0-size').props.children).toBe('\u20681.30\u2069 MB');
   });
 
   it('while downloading shows the received amount over the size and a bar; then the check mark', async () => {
@@ -38,7 +39,7 @@ describe('FileRow', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('file-row-0')));
     expect(screen.queryByTestId('file-row-0-downloading')).not.toBeNull();
     act(() => progress(520_000));
-    expect(screen.queryByText('0.52 / 1.30 MB')).not.toBeNull();
+    expect(screen.getByTestId('file-row-0-size').props.children).toBe('\u20680.52 / 1.30\u2069 MB');
     expect(screen.queryByTestId('file-row-0-progress')).not.toBeNull();
     await act(async () => {
       progress(1_300_000);

@@ -9,6 +9,7 @@ import type { CourseFile } from '@/features/course/domain/entities/course-file';
 import { useListenable } from '@/core/async/use-listenable';
 import { CourseIcon } from '../pages/course-details/course-icons';
 import type { FileNotifier } from './file-notifier';
+import { fileSizeText } from './file-size-text';
 import { fileNotifierOf } from './file-notifiers';
 
 function KindIcon({ type, color }: { type: FileType; color: string }) {
@@ -26,7 +27,6 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
   const { file } = notifier;
   const downloading = notifier.state === NotifierState.LOADING;
   const downloaded = notifier.isDownloaded === true;
-  const size = file.sizeWithUnit(tr);
   const status = downloading ? 'downloading' : downloaded ? 'downloaded' : 'not-downloaded';
   return (
     <Pressable
@@ -45,8 +45,8 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
           </Text>
           <View style={styles.statusLine} testID={`file-row-${index}-${status}`}>
             <VectorImage vector={downloaded ? AppIcons.check : AppIcons.download} size={16} color={theme.colors.brand} />
-            <Text testID={`file-row-${index}-size`} style={[theme.text.bodySmall, styles.size]}>
-              {downloading ? `${notifier.downloadedAmount} / ${size}` : size}
+            <Text testID={`file-row-${index}-size`} style={theme.text.bodySmall}>
+              {fileSizeText(file.size, downloading ? notifier.downloadedAmount : undefined)}
             </Text>
           </View>
         </View>
@@ -61,13 +61,61 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
   );
 }
 
+/**
+ * The files of a lesson not yet unlocked: the back end refuses them, so each shows a lock with
+ * what opens it ("locked", or "opens with your credit") and a tap makes the lesson's own offer.
+ */
+export interface FilesLock {
+  kind: 'locked' | 'unlockable';
+  onPress: () => void;
+}
+
+function LockedFileRow({ file, index, lock }: { file: CourseFile; index: number; lock: FilesLock }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const label = tr(lock.kind === 'locked' ? 'lesson_locked' : 'lesson_unlockable');
+  return (
+    <Pressable
+      testID={`file-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${file.title}, ${label}`}
+      onPress={lock.onPress}
+      style={styles.pressable}
+    >
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+          <KindIcon type={file.type} color={theme.colors.brand} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={[theme.text.bodyLarge, styles.start]}>
+            {file.title}
+          </Text>
+          <View style={styles.statusLine} testID={`file-row-${index}-locked`}>
+            <VectorImage
+              vector={AppIcons.lock}
+              size={16}
+              color={lock.kind === 'locked' ? theme.colors.unselected : theme.colors.brand}
+            />
+            <Text style={theme.text.bodySmall}>{label}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </Pressable>
+  );
+}
+
 /** The Files tab: one row per attachment of the selected lesson, in order. */
-export function FilesWidget({ files }: { files: readonly CourseFile[] }) {
+export function FilesWidget({ files, lock }: { files: readonly CourseFile[]; lock?: FilesLock }) {
   return (
     <View testID="course-files" style={styles.list}>
-      {files.map((file, i) => (
-        <FileRow key={`${i}-${file.file}`} notifier={fileNotifierOf(file)} index={i} />
-      ))}
+      {files.map((file, i) =>
+        lock ? (
+          <LockedFileRow key={`${i}-${file.file}`} file={file} index={i} lock={lock} />
+        ) : (
+          <FileRow key={`${i}-${file.file}`} notifier={fileNotifierOf(file)} index={i} />
+        ),
+      )}
     </View>
   );
 }
@@ -81,7 +129,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   start: { textAlign: 'auto' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  size: { writingDirection: 'ltr' },
   track: { height: 3, borderRadius: 2, overflow: 'hidden', marginBottom: 8 },
   bar: { height: 3, alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth },

@@ -172,7 +172,8 @@ export function PdfViewer({ path, notifier, onError }: PdfViewerProps) {
 
   return (
     <View style={styles.root} testID="pdf-viewer">
-      <div ref={scroller} style={scrollerStyle}>
+      {/* focusable, so the keyboard scrolls the pages too */}
+      <div ref={scroller} style={scrollerStyle} tabIndex={0}>
         <div style={{ width: Math.max(pageWidth, fitWidth), margin: '0 auto' }}>
           {doc && fitWidth > 0
             ? pages.map((n) => <PdfPageCanvas key={n} doc={doc} pageNumber={n} width={pageWidth} />)

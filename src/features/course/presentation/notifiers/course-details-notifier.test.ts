@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { LessonStatus } from '@/core/config/enums';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
@@ -22,6 +23,9 @@ import {
   type CourseState,
 } from './course-state';
 import type { MostViewedVideoDurationNotifier } from './most-viewed-video-duration-notifier';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const ELEMENTARY = 'مقدماتی';
 const INTERMEDIATE = 'متوسط';
@@ -208,15 +212,23 @@ describe('CourseDetailsNotifier.initiate', () => {
     const { notifier, repository, deps, states } = setUp(
       courseOf({ [ELEMENTARY]: [lessonJson(1)] }),
     );
-    const offline = new TypeError('Failed to fetch');
+    const malformed = new TypeError('data.lessons: expected an array');
     const answer = repository.courseAnswer;
-    repository.courseAnswer = () => Promise.reject(offline);
+    repository.courseAnswer = () => Promise.reject(malformed);
     await notifier.initiate(-1, 12);
     expect(notifier.state).toEqual(new CourseError('error_message'));
-    expect(deps.reportError).toHaveBeenCalledWith(offline);
+    expect(deps.reportError).toHaveBeenCalledWith(malformed);
     repository.courseAnswer = answer;
     await notifier.retry();
     expect(kinds(states)).toEqual(['CourseError', 'CourseInitial', 'CourseLoaded']);
+  });
+
+  it('says "no connection" for a course that could not be asked for, and reports nothing', async () => {
+    const { notifier, repository, deps } = setUp(courseOf({ [ELEMENTARY]: [lessonJson(1)] }));
+    repository.courseAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await notifier.initiate(-1, 12);
+    expect(notifier.state).toEqual(new CourseError('no_internet_message'));
+    expect(deps.reportError).not.toHaveBeenCalled();
   });
 });
 
@@ -269,7 +281,7 @@ describe('CourseDetailsNotifier.changeLesson', () => {
     },
   );
 
-  it('keeps the course on screen when a playlist cannot be fetched: the lesson has no links, the error is reported, retry fetches again', async () => {
+  it('keeps the course on screen when a playlist cannot be fetched: the lesson has no links, no connection is not reported, retry fetches again', async () => {
     const course = courseOf({ [ELEMENTARY]: [lessonJson(1), lessonJson(5)] });
     const { notifier, repository, deps } = setUp(course);
     await notifier.initiate(-1, 12);
@@ -280,7 +292,7 @@ describe('CourseDetailsNotifier.changeLesson', () => {
     await notifier.changeLesson(lesson);
     expect(notifier.state).toBeInstanceOf(LessonSelected);
     expect(lesson?.video.links).toEqual([]);
-    expect(deps.reportError).toHaveBeenCalledWith(refused);
+    expect(deps.reportError).not.toHaveBeenCalledWith(refused);
     repository.getVideoLinks = answer;
     await notifier.reloadVideoLinks();
     expect(notifier.state).toBeInstanceOf(LessonSelected);
@@ -407,7 +419,7 @@ describe('CourseDetailsNotifier.requestPlay', () => {
     expect([v.log, repository.seen, repository.unlocked]).toEqual([['start'], [], []]);
   });
 
-  it('returns to the play button and reports when the unlock cannot reach the back end', async () => {
+  it('returns to the play button, reporting nothing, when the unlock cannot reach the back end', async () => {
     const { notifier, repository, deps } = setUp(
       courseOf({ [ELEMENTARY]: [lessonJson(7, { status: 'new' })] }, { duration: '' }),
     );
@@ -416,7 +428,7 @@ describe('CourseDetailsNotifier.requestPlay', () => {
     const v = video();
     await notifier.requestPlay(v, async () => false);
     expect(v.log).toEqual(['loading', 'loaded']);
-    expect(deps.reportError).toHaveBeenCalled();
+    expect(deps.reportError).not.toHaveBeenCalled();
     expect((notifier.state as LessonSelected).lesson.status).toBe(LessonStatus.NOT_VIEWED);
   });
 });

@@ -1,3 +1,4 @@
+import { reportUnexpected, unexpectedErrorKey } from '@/core/error/connection-error';
 import { LessonStatus } from '@/core/config/enums';
 import { Failure } from '@/core/error/failures';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -67,7 +68,7 @@ function hasLinks(video: VideoObject): boolean {
  * bookmarks, shares, and files the playing position when the learner leaves.
  */
 export class CourseDetailsNotifier extends StateNotifier<CourseState> {
-  /** The lesson the route asks for; the page sets it before `initiate`. */
+  /** The lesson the route asks for, if any. */
   lessonId: number | undefined;
   /** The duration text of the course-introduction row. */
   introDuration = '';
@@ -80,8 +81,12 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   private lastInitiate: { levelIndex: number; courseId: number } | undefined;
   private initiating: Promise<void> | undefined;
 
-  constructor(private readonly deps: CourseDetailsDeps) {
+  constructor(
+    private readonly deps: CourseDetailsDeps,
+    lessonId?: number,
+  ) {
     super(new CourseInitial());
+    this.lessonId = lessonId;
     this.getCourse = new GetCourse(deps.repository);
     this.sendSeen = new SendVideoSeen(deps.repository);
     this.sendViewed = new SendVideoViewed(deps.repository);
@@ -100,8 +105,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
 
   /** An unexpected error (no connection, a malformed answer) ends in the error view, and is reported. */
   private fail(error: unknown): void {
-    this.deps.reportError(error);
-    this.publish(new CourseError(COURSE_ERROR_MESSAGE));
+    this.publish(new CourseError(unexpectedErrorKey(error, (e) => this.deps.reportError(e), COURSE_ERROR_MESSAGE)));
   }
 
   /**
@@ -113,7 +117,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     try {
       return await this.deps.repository.getVideoLinks(playlistUrl);
     } catch (error) {
-      this.deps.reportError(error);
+      reportUnexpected(error, (e) => this.deps.reportError(e));
       return [];
     }
   }
@@ -309,7 +313,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     } catch (error) {
       // No connection during the unlock: back to the play button; the learner may try again.
       video.markLoaded();
-      this.deps.reportError(error);
+      reportUnexpected(error, (e) => this.deps.reportError(e));
       return;
     }
     const after = this.state;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,15 +23,17 @@ import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { bookmarks } from '@/core/utils/bookmarks';
 import { BookmarkToggle } from '@/core/widgets/previews/bookmark-toggle';
 import { ShareIcon } from '@/core/widgets/previews/share-icon';
+import { LessonStatus } from '@/core/config/enums';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
 import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
-import { FilesWidget } from '../files/files-widget';
+import { FilesWidget, type FilesLock } from '../files/files-widget';
+import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseError, CourseInitial, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import { CourseError, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
 import {
   courseNotifierKey,
   courseNotifierProvider,
@@ -43,7 +45,7 @@ import {
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
-import { courseRows, effectiveTab, hasNoLessons, levelIndexOf, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
+import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
 import { CourseSection } from './course-details/course-section';
 import { CourseTabs } from './course-details/course-tabs';
 import { DescriptionText } from './course-details/description-text';
@@ -55,10 +57,9 @@ import { useCountryCode } from '@/core/storage/use-country-code';
 /** The course page: the course or lesson video, its texts, and the lessons, files and related lessons. */
 export function CourseDetailsPage() {
   const args = useRouteArgs('CourseDetailsRoute');
-  const key = courseNotifierKey(args.type, args.id);
   // A route whose type names no page type cannot choose its stack limit: it is refused.
-  if (key === undefined) return <UnknownCoursePage />;
-  return <CoursePage args={args} notifierKey={key} />;
+  if (courseNotifierKey(args.type, args.id) === undefined) return <UnknownCoursePage />;
+  return <CoursePage args={args} />;
 }
 
 function UnknownCoursePage() {
@@ -80,25 +81,15 @@ function currentVideo(container: ProviderContainer, state: CourseState) {
   return container.exists(provider) ? container.read(provider) : undefined;
 }
 
-// Notifiers already started, so a second effect run (development double-invocation) starts nothing.
-const started = new WeakSet<CourseDetailsNotifier>();
-
-function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notifierKey: string }) {
+function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
   const container = useContainer();
   const tr = useTr();
-  const notifier = useProvider(courseNotifierProvider.of(notifierKey));
+  // Created from the route: it loads the route's course and lesson by itself.
+  const notifier = useProvider(courseNotifierProvider.of(args));
   // The mark follows the one bookmark store, which a card elsewhere or a failed request changes.
   useListenable(bookmarks);
   const state = notifier.state;
   const navigation = useNavigation();
-
-  // Start: the route's lesson, then the course with the level's position.
-  useEffect(() => {
-    if (!(notifier.state instanceof CourseInitial) || started.has(notifier)) return;
-    started.add(notifier);
-    if (args.lessonId !== null) notifier.lessonId = args.lessonId;
-    notifier.initiate(levelIndexOf(args.level), args.id).catch(reportError);
-  }, [notifier, state, args]);
 
   // Leaving (back, or the page replaced): file the playing position, then mark the page as leaving.
   const notifierRef = useRef(notifier);
@@ -202,6 +193,9 @@ function CoursePage({ args, notifierKey }: { args: CourseDetailsRouteArgs; notif
 }
 
 const SCROLL_TOP_MS = 300;
+/** Scrolled distance of the lessons that folds the description away on a phone, and back. */
+const DESCRIPTION_FOLD_AT = 48;
+const DESCRIPTION_SHOW_AT = 8;
 /** Window width from which the course page sets the player beside the lesson list. */
 export const WIDE_COURSE_LAYOUT = 1024;
 
@@ -213,78 +207,35 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const countryCode = useCountryCode();
   const tabNotifier = useProvider(courseTabProvider.of(args.id));
   const showUp = useProvider(showUpVisibilityProvider);
-  const pageScroll = usePageScroll();
-  const list = useRef<FlatList<CourseRow>>(null);
-  const offset = useRef(0);
-  const content = useRef(0);
-  const viewport = useRef(0);
+  const courseScroll = useCourseListScroll(notifier);
+  const { list, onContentSizeChange, scrollToTop } = courseScroll;
+  const [listScrolled, setListScrolled] = useState(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    courseScroll.onScroll(event);
+    // the description folds away once the lessons are scrolled, and comes back at their top
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > DESCRIPTION_FOLD_AT) setListScrolled(true);
+    else if (y <= DESCRIPTION_SHOW_AT) setListScrolled(false);
+  };
 
   const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
+  const filesLock = (lesson: Lesson): FilesLock | undefined => {
+    if (lesson.status !== LessonStatus.LOCKED && lesson.status !== LessonStatus.NOT_VIEWED) return undefined;
+    return {
+      kind: lesson.status === LessonStatus.LOCKED ? 'locked' : 'unlockable',
+      onPress: () => {
+        const player = currentVideo(container, state);
+        if (player) notifier.requestPlay(player, showPurchaseCreditSheet).catch(reportError);
+        else showPurchaseCreditSheet().catch(reportError);
+      },
+    };
+  };
   const tab = effectiveTab(tabNotifier.value, state);
   const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
   const video = state.videoObject;
 
-  const apply = useCallback(
-    (offsetY: number, contentHeight: number, viewportHeight: number) => {
-      const max = Math.max(0, contentHeight - viewportHeight);
-      const decision = scrollDecision({ offset: offsetY, max }, hasNoLessons(notifier.state));
-      if (decision.tabBar !== undefined) container.read(tabBarVisibilityProvider).value = decision.tabBar;
-      if (decision.upButton !== undefined) container.read(showUpVisibilityProvider).value = decision.upButton;
-    },
-    [container, notifier],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pageScroll.onScroll(event);
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      viewport.current = layoutMeasurement.height;
-      content.current = contentSize.height;
-      // An event without movement (the list resized as the tab bar came or went) is no scroll.
-      if (contentOffset.y === offset.current) return;
-      offset.current = contentOffset.y;
-      apply(contentOffset.y, contentSize.height, layoutMeasurement.height);
-    },
-    [pageScroll, apply],
-  );
-
-  // Rows are built as they come near the screen, so the list grows while the learner scrolls: an
-  // end reached before the rest was built is not the end.
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      if (height === content.current) return;
-      content.current = height;
-      if (offset.current > 1 && viewport.current > 0) apply(offset.current, height, viewport.current);
-    },
-    [apply],
-  );
-
-  const scrollToTop = () => {
-    const from = offset.current;
-    const progress = new Animated.Value(0);
-    const id = progress.addListener(({ value }) => list.current?.scrollToOffset({ offset: from * (1 - value), animated: false }));
-    Animated.timing(progress, { toValue: 1, duration: SCROLL_TOP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
-      progress.removeListener(id),
-    );
-  };
-
-  const chooseLesson = (lesson: Lesson) => {
-    if (selected === lesson) return;
-    notifier.changeLesson(lesson).catch(reportError);
-    container.invalidate(profileRefreshProvider);
-  };
-  // One callback per lesson for the page's lifetime, so memoised rows see unchanged props.
-  const choose = useRef(chooseLesson);
-  choose.current = chooseLesson;
-  const presses = useRef(new WeakMap<Lesson, () => void>()).current;
-  const pressFor = (lesson: Lesson) => {
-    let press = presses.get(lesson);
-    if (!press) {
-      press = () => choose.current(lesson);
-      presses.set(lesson, press);
-    }
-    return press;
-  };
+  const pressFor = useLessonPresses(notifier, selected);
   // A new value re-renders every mounted row's cell: only when what the rows show changes.
   const extraData = useMemo(() => [state, countryCode, tab], [state, countryCode, tab]);
 
@@ -334,7 +285,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       case 'endBlock':
         return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
       case 'files':
-        return <FilesWidget files={item.lesson.files ?? []} />;
+        return <FilesWidget files={item.lesson.files ?? []} lock={filesLock(item.lesson)} />;
       case 'supplementaryLessons':
         return (
           <SupplementarySection
@@ -366,7 +317,11 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             <Text testID="course-subtitle" style={[theme.text.bodySmall, styles.start]}>
               {subtitle}
             </Text>
-            {video.description ? <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} /> : null}
+            {/* On a phone the pinned player and texts would take most of the screen: the
+                description gives its room to the lessons while they are scrolled. */}
+            {video.description && (wide || !listScrolled) ? (
+              <DescriptionText title={video.title ?? ''} description={video.description} resetKey={state} />
+            ) : null}
           </View>
         )}
       </View>
@@ -394,6 +349,87 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       </View>
     </View>
   );
+}
+
+/**
+ * The lesson list's scrolling: the tab bar and the back-to-top button follow it, and the button
+ * scrolls back to the top.
+ */
+function useCourseListScroll(notifier: CourseDetailsNotifier) {
+  const container = useContainer();
+  const pageScroll = usePageScroll();
+  const list = useRef<FlatList<CourseRow>>(null);
+  const offset = useRef(0);
+  const content = useRef(0);
+  const viewport = useRef(0);
+
+  const apply = useCallback(
+    (offsetY: number, contentHeight: number, viewportHeight: number) => {
+      const max = Math.max(0, contentHeight - viewportHeight);
+      const decision = scrollDecision({ offset: offsetY, max }, hasNoLessons(notifier.state));
+      if (decision.tabBar !== undefined) container.read(tabBarVisibilityProvider).value = decision.tabBar;
+      if (decision.upButton !== undefined) container.read(showUpVisibilityProvider).value = decision.upButton;
+    },
+    [container, notifier],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pageScroll.onScroll(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      viewport.current = layoutMeasurement.height;
+      content.current = contentSize.height;
+      // An event without movement (the list resized as the tab bar came or went) is no scroll.
+      if (contentOffset.y === offset.current) return;
+      offset.current = contentOffset.y;
+      apply(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    },
+    [pageScroll, apply],
+  );
+
+  // Rows are built as they come near the screen, so the list grows while the learner scrolls: an
+  // end reached before the rest was built is not the end.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (height === content.current) return;
+      content.current = height;
+      if (offset.current > 1 && viewport.current > 0) apply(offset.current, height, viewport.current);
+    },
+    [apply],
+  );
+
+  const scrollToTop = () => {
+    const from = offset.current;
+    const progress = new Animated.Value(0);
+    const id = progress.addListener(({ value }) => list.current?.scrollToOffset({ offset: from * (1 - value), animated: false }));
+    Animated.timing(progress, { toValue: 1, duration: SCROLL_TOP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start(() =>
+      progress.removeListener(id),
+    );
+  };
+
+  return { list, onScroll, onContentSizeChange, scrollToTop };
+}
+
+/** One press callback per lesson for the page's lifetime, so memoised rows see unchanged props. */
+function useLessonPresses(notifier: CourseDetailsNotifier, selected: Lesson | undefined) {
+  const container = useContainer();
+  const chooseLesson = (lesson: Lesson) => {
+    if (selected === lesson) return;
+    notifier.changeLesson(lesson).catch(reportError);
+    container.invalidate(profileRefreshProvider);
+  };
+  const choose = useRef(chooseLesson);
+  choose.current = chooseLesson;
+  const presses = useRef(new WeakMap<Lesson, () => void>()).current;
+  const pressFor = (lesson: Lesson) => {
+    let press = presses.get(lesson);
+    if (!press) {
+      press = () => choose.current(lesson);
+      presses.set(lesson, press);
+    }
+    return press;
+  };
+  return pressFor;
 }
 
 const styles = StyleSheet.create({

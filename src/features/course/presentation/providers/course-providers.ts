@@ -9,15 +9,17 @@ import { tabBarVisibilityProvider } from '@/core/navigation/tab-providers';
 import { ValueNotifier } from '@/core/interfaces/value-notifier';
 import { onSeenVideosLoaded } from '@/core/storage/seen-videos-handover';
 import {
-  courseRepositoryProvider,
   lessonProgressRepositoryProvider,
   mostViewedRepositoryProvider,
 } from '../../course-repository-provider';
+import { courseRepositoryProvider } from '../../remote-operations';
 import { LessonProgressNotifier } from '../notifiers/lesson-progress-notifier';
 import { SetMostViewed } from '../../domain/usecases/set-most-viewed';
 import { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { MostViewedVideoDurationNotifier } from '../notifiers/most-viewed-video-duration-notifier';
 import { SeenVideos } from '../notifiers/seen-videos';
+import { levelIndexOf } from '../pages/course-details/course-rules';
+import type { CourseDetailsRouteArgs } from '@/router/route-args';
 
 /** Whether `type` is one of the six page type names a course route may carry. */
 export function isPageTypeName(type: string): type is PageType {
@@ -36,6 +38,7 @@ export function courseNotifierKey(type: string, courseId: number): string | unde
 /** The process-wide positions of the lessons watched, loaded at start-up. */
 export const seenVideosProvider = provider('seenVideosProvider', () => new SeenVideos(), {
   keepAlive: true,
+  scope: 'learner',
 });
 
 onSeenVideosLoaded((videos) => appContainer.read(seenVideosProvider).load(videos));
@@ -46,6 +49,7 @@ onSeenVideosLoaded((videos) => appContainer.read(seenVideosProvider).load(videos
  */
 export const profileRefreshProvider = provider('profileRefreshProvider', () => ({}), {
   keepAlive: true,
+  scope: 'learner',
 });
 
 export const mostViewedNotifierProvider = provider(
@@ -55,6 +59,7 @@ export const mostViewedNotifierProvider = provider(
       new SetMostViewed(ref.watch(mostViewedRepositoryProvider)),
       ref.read(seenVideosProvider),
     ),
+  { scope: 'learner' },
 );
 
 /** Every lesson's position on this device: the lesson rows draw it, lessons resume from it. */
@@ -68,28 +73,41 @@ export const lessonProgressProvider = provider(
     void notifier.load();
     return notifier;
   },
-  { keepAlive: true },
+  { keepAlive: true, scope: 'learner' },
 );
 
-/** One notifier per course page, keyed by `courseNotifierKey`. */
+/** What a course page serves: its course, page type, level and lesson, from its route. */
+export type CourseRoute = Pick<CourseDetailsRouteArgs, 'id' | 'type' | 'level' | 'lessonId'>;
+
+/**
+ * One notifier per course page, keyed by `courseNotifierKey`: created from the route of the page
+ * that opens it, it loads the route's course (and lesson) at once.
+ */
 export const courseNotifierProvider = family(
   'courseNotifierProvider',
-  (ref, key: string) =>
-    new CourseDetailsNotifier({
-      repository: ref.watch(courseRepositoryProvider),
-      bookmarks,
-      shareLink,
-      webBase: `https://${buildSettings.webDomain}`,
-      mostViewed: ref.read(mostViewedNotifierProvider),
-      progress: ref.read(lessonProgressProvider),
-      markProfileStale: () => ref.container.invalidate(profileRefreshProvider),
-      showTabBar: () => {
-        ref.read(tabBarVisibilityProvider).value = true;
+  (ref, route: CourseRoute) => {
+    const notifier = new CourseDetailsNotifier(
+      {
+        repository: ref.watch(courseRepositoryProvider),
+        bookmarks,
+        shareLink,
+        webBase: `https://${buildSettings.webDomain}`,
+        mostViewed: ref.read(mostViewedNotifierProvider),
+        progress: ref.read(lessonProgressProvider),
+        markProfileStale: () => ref.container.invalidate(profileRefreshProvider),
+        showTabBar: () => {
+          ref.read(tabBarVisibilityProvider).value = true;
+        },
+        reload: () => ref.container.invalidate(courseNotifierProvider.of(route)),
+        reportError,
+        log: debugLog,
       },
-      reload: () => ref.container.invalidate(courseNotifierProvider.of(key)),
-      reportError,
-      log: debugLog,
-    }),
+      route.lessonId ?? undefined,
+    );
+    notifier.initiate(levelIndexOf(route.level), route.id).catch(reportError);
+    return notifier;
+  },
+  { keyOf: (route) => `${route.type}${route.id}`, scope: 'language' },
 );
 
 /** The selected tab of a course page: 0 lessons, 1 files, 2 supplementary lessons. */

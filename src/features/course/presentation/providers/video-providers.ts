@@ -3,7 +3,7 @@ import { keepAwake } from '@/core/platform/keep-awake';
 import { lockPortrait } from '@/core/platform/orientation';
 import { createVideoPlayer } from '@/core/platform/video-player';
 import { family } from '@/core/providers';
-import { courseRepositoryProvider } from '@/features/course/course-repository-provider';
+import { courseRepositoryProvider } from '@/features/course/remote-operations';
 import type { VideoObject } from '@/core/entities/video-object';
 import { GetSubtitle } from '@/features/course/domain/usecases/get-subtitle';
 import { VideoNotifier } from '@/features/video_player/video-player';

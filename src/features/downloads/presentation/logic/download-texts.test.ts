@@ -1,8 +1,12 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import enUS from '../../../../../assets/lang/en-US.json';
 import faIR from '../../../../../assets/lang/fa-IR.json';
 import { DownloadRefused, FAILURE } from '../../domain/download-engine';
 import { reportError } from '@/core/platform/crash-reporter';
 import { operationErrorText } from './download-texts';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 // an unexpected error is reported: the reporter is the platform's, here it only records the call
 jest.mock('@/core/platform/crash-reporter', () => ({ reportError: jest.fn() }));

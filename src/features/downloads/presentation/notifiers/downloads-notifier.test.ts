@@ -52,6 +52,17 @@ describe('sizes and order', () => {
     expect(sizeParts(bytes)).toEqual(expected);
   });
 
+  it('sorts once per change of the list, not on every read', () => {
+    const older = item({ lessonId: '1', savedAt: '2026-12-19T10:00:00Z' });
+    const newer = item({ lessonId: '3', savedAt: '2026-12-20T11:00:00Z' });
+    const { engine, notifier } = setUp([older, newer]);
+    const first = notifier.downloads;
+    expect(notifier.downloads).toBe(first);
+    expect(first.map((d) => d.lessonId)).toEqual(['3', '1']);
+    engine.items = [newer, older, item({ lessonId: '5', savedAt: '2026-12-20T12:00:00Z' })];
+    expect(notifier.downloads.map((d) => d.lessonId)).toEqual(['5', '3', '1']);
+  });
+
   it('lists the newest download first', () => {
     const older = item({ lessonId: '1', savedAt: '2026-12-19T10:00:00Z' });
     const newer = item({ lessonId: '3', savedAt: '2026-12-20T11:00:00Z' });

@@ -24,6 +24,7 @@ export class DownloadsNotifier extends StateNotifier<PlaybackState> {
   private readonly unsubscribe: () => void;
   private readonly now: () => Date;
   private opening = 0;
+  private sorted: { from: readonly LessonDownload[]; list: LessonDownload[] } | undefined;
 
   constructor(private readonly deps: DownloadsNotifierDeps) {
     super(new PlaybackIdle());
@@ -37,8 +38,11 @@ export class DownloadsNotifier extends StateNotifier<PlaybackState> {
     return this.deps.engine.restored;
   }
 
+  /** The stored lessons, the latest first: sorted once per change of the engine's list, not per read. */
   get downloads(): LessonDownload[] {
-    return sortedDownloads(this.deps.engine.list());
+    const current = this.deps.engine.list();
+    if (this.sorted?.from !== current) this.sorted = { from: current, list: sortedDownloads(current) };
+    return this.sorted.list;
   }
 
   get usage() {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
 import { assertNever } from '@/core/async/tagged';
@@ -14,6 +14,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { reachability } from '@/core/widgets/page/connectivity';
 import { PageBase } from '@/core/widgets/page/page-base';
+import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { progressShare } from '@/core/widgets/previews/progress-bar';
 import { qualityOptionLabel } from '@/features/video_player/domain/quality';
 import { checkDownloadAccess, type LessonDownload, type StorageUsage } from '../../downloads';
@@ -45,44 +46,56 @@ export function DownloadsPage() {
     });
   }, []);
   const list = notifier.downloads;
+  const scroll = usePageScroll();
   const deleteAll = () =>
     void confirmDeletion(tr('downloads_delete_all'), tr('downloads_delete_all_confirm'), tr('delete')).then((yes) => {
       if (yes) notifier.removeAll().catch(failed);
     });
-  return (
-    <PageBase title={tr('downloads')} showLeading scrollable narrow worksOffline testID="page-DownloadsRoute">
-      <View style={styles.content}>
-        <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
-          {tr('downloads')}
+  const header = (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
+        {tr('downloads')}
+      </Text>
+      {playsStoredStreams ? null : (
+        <Text testID="downloads-ios-note" style={[theme.text.bodyMedium, styles.centred]}>
+          {tr('downloads_ios_note')}
         </Text>
-        {playsStoredStreams ? null : (
-          <Text testID="downloads-ios-note" style={[theme.text.bodyMedium, styles.centred]}>
-            {tr('downloads_ios_note')}
-          </Text>
-        )}
-        <PlaybackPanel notifier={notifier} state={notifier.state} />
-        <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
-        {!notifier.restored ? (
-          <LoadingIndicator />
-        ) : list.length === 0 ? (
-          <View style={styles.empty} testID="downloads-empty">
-            <VectorImage vector={AppIcons.download} size={64} color={theme.colors.brand} />
-            <Text style={[theme.text.bodyMedium, styles.centred]}>{tr('downloads_empty')}</Text>
-          </View>
-        ) : (
-          <View role="list" testID="downloads-list">
-            {list.map((download) => (
-              <DownloadRow key={download.lessonId} download={download} notifier={notifier} />
-            ))}
-          </View>
-        )}
-        {list.length > 0 ? (
-          <Pressable testID="downloads-delete-all" accessibilityRole="button" onPress={deleteAll} style={styles.deleteAll}>
-            <VectorImage vector={AppIcons.delete} size={22} color={theme.colors.error} />
-            <Text style={[theme.text.titleMedium, { color: theme.colors.error }]}>{tr('downloads_delete_all')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      )}
+      <PlaybackPanel notifier={notifier} state={notifier.state} />
+      <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
+      {!notifier.restored ? (
+        <LoadingIndicator />
+      ) : list.length === 0 ? (
+        <View style={styles.empty} testID="downloads-empty">
+          <VectorImage vector={AppIcons.download} size={64} color={theme.colors.brand} />
+          <Text style={[theme.text.bodyMedium, styles.centred]}>{tr('downloads_empty')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  const footer =
+    list.length > 0 ? (
+      <Pressable testID="downloads-delete-all" accessibilityRole="button" onPress={deleteAll} style={styles.deleteAll}>
+        <VectorImage vector={AppIcons.delete} size={22} color={theme.colors.error} />
+        <Text style={[theme.text.titleMedium, { color: theme.colors.error }]}>{tr('downloads_delete_all')}</Text>
+      </Pressable>
+    ) : null;
+  // A long list draws only the rows near the screen.
+  return (
+    <PageBase title={tr('downloads')} showLeading narrow worksOffline testID="page-DownloadsRoute">
+      <FlatList
+        {...scroll}
+        testID="downloads-list"
+        data={notifier.restored ? list : []}
+        keyExtractor={(download) => download.lessonId}
+        renderItem={({ item }) => <DownloadRow download={item} notifier={notifier} />}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={styles.footer}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        windowSize={7}
+      />
     </PageBase>
   );
 }
@@ -213,7 +226,7 @@ function DownloadRow({ download, notifier }: { download: LessonDownload; notifie
     </View>
   );
   return (
-    <View role="listitem" testID={`download-row-${id}`} style={[styles.row, { borderColor: theme.colors.divider }]}>
+    <View testID={`download-row-${id}`} style={[styles.row, { borderColor: theme.colors.divider }]}>
       {playable ? (
         <Pressable
           testID={`download-play-${id}`}
@@ -243,7 +256,9 @@ function DownloadRow({ download, notifier }: { download: LessonDownload; notifie
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  header: { gap: 16, marginBottom: 16 },
+  footer: { marginTop: 16 },
   heading: { fontSize: 20, textAlign: 'auto', marginTop: 8 },
   panel: { gap: 8 },
   panelBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -4,7 +4,9 @@ import type { FavoritesRepository } from '../repositories/favorites-repository';
 export const GetFavorites = remoteUseCase((r: FavoritesRepository) => r.getFavorites());
 export type GetFavorites = InstanceType<typeof GetFavorites>;
 
-export const SendFavorites = remoteUseCase((r: FavoritesRepository, ids: number[]) => r.sendFavorites(ids));
+export const SendFavorites = remoteUseCase((r: FavoritesRepository, ids: number[]) =>
+  r.sendFavorites(ids),
+);
 export type SendFavorites = InstanceType<typeof SendFavorites>;
 
 export const SetFavoritesSelected = remoteUseCase((r: FavoritesRepository, selected: boolean) =>

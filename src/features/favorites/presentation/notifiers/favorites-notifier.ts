@@ -1,3 +1,4 @@
+import { unexpectedErrorKey } from '@/core/error/connection-error';
 import type { Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
@@ -50,8 +51,7 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
       this.favorites = result.value;
       this.state = new FavoritesLoaded();
     } catch (error) {
-      this.services.report(error);
-      this.state = new FavoritesError(tr('unexpected_error'));
+      this.state = new FavoritesError(unexpectedErrorKey(error, (e) => this.services.report(e)));
     }
   }
 
@@ -117,8 +117,7 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
       else this.services.navigator.replaceAll([{ name: 'MainNavigationRoute' }]);
     } catch (error) {
       // The topics stay on screen with the selection; the learner can tap "done" again.
-      this.services.report(error);
-      this.services.toast(tr('unexpected_error'));
+      this.services.toast(tr(unexpectedErrorKey(error, (e) => this.services.report(e))));
       this.state = new FavoritesLoaded();
     }
   }

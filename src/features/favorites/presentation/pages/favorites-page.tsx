@@ -53,7 +53,11 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
           onClear={() => notifier.clearSearch()}
           focus={notifier.searchFocus}
         />
-        {searching ? (
+        {searching && notifier.searchResults.length === 0 ? (
+          <Text testID="not-found" style={[theme.text.bodyLarge, styles.notFound]}>
+            {tr('not_found')}
+          </Text>
+        ) : searching ? (
           <TopicsList testID="favorites-results" topics={notifier.searchResults} showTitle={false} onTap={onTap} />
         ) : (
           <>
@@ -109,4 +113,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   content: { paddingBottom: 96 },
   done: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  notFound: { textAlign: 'center', padding: 32 },
 });

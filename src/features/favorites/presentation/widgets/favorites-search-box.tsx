@@ -44,7 +44,7 @@ export function FavoritesSearchBox({ value, onChange, onClear, focus }: Favorite
         ]}
       />
       {value !== '' ? (
-        <Pressable testID="favorites-search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={onClear} hitSlop={8}>
+        <Pressable testID="favorites-search-clear" accessibilityRole="button" accessibilityLabel={tr('search_clear')} onPress={onClear} hitSlop={8}>
           <VectorImage vector={AppIcons.close} color={theme.colors.brand} />
         </Pressable>
       ) : null}

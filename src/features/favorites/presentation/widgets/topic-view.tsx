@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { WHITE } from '@/core/themes/colors';
 import Svg, { Path } from 'react-native-svg';
 import type { Topic } from '../../domain/entities/favorites';
 
@@ -32,7 +31,7 @@ export function TopicView({ topic, onTap }: { topic: Topic; onTap: (topic: Topic
   };
 
   const checked = topic.checked;
-  const color = checked ? WHITE : theme.colors.darkText;
+  const color = checked ? theme.colors.onBrand : theme.colors.darkText;
   return (
     <Pressable
       testID={`topic-${topic.id}`}

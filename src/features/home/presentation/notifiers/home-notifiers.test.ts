@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
 import { GetAllYourCourses } from '../../domain/usecases/get-all-your-courses';
@@ -8,6 +9,9 @@ import { HomePageNotifier } from './home-page-notifier';
 import { HomeError, HomeInitial, HomeLoaded } from './home-state';
 import { ShowCourseListNotifier } from './show-course-list-notifier';
 import { ShowCourseListInitial, ShowCourseListLoaded } from './show-course-list-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const meta = (status: number, msg: string) => new Meta(msg, status, true, '1ms');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

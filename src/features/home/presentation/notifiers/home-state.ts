@@ -1,15 +1,22 @@
+import { LoadedState, LoadingState } from '@/core/async/load-state';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 import type { HomeData } from '../../domain/entities/home-data';
 
 /** Until the first answer: only a loading indicator. */
-export class HomeInitial {
+export class HomeInitial extends LoadingState {
   readonly tag = 'HomeInitial' as const;
 }
 
 /** The sections are shown. */
-export class HomeLoaded {
+export class HomeLoaded extends LoadedState<HomeData> {
   readonly tag = 'HomeLoaded' as const;
-  constructor(readonly homeData: HomeData) {}
+  constructor(readonly homeData: HomeData) {
+    super();
+  }
+
+  get value(): HomeData {
+    return this.homeData;
+  }
 }
 
 /**

@@ -105,6 +105,18 @@ export class SearchHomePageNotifier
     this.state = new SearchHomeHistory();
   }
 
+  /** Forgets every remembered search, on the screen and on the device. */
+  async clearHistory(): Promise<void> {
+    this.history = [];
+    this.shownHistory = [];
+    this.state = new SearchHomeHistory();
+    try {
+      await this.deps.history.write([]);
+    } catch (error) {
+      this.deps.reportError(error);
+    }
+  }
+
   /** A tapped history row: the field shows the entry and the search runs. */
   searchHistoryEntry(entry: string): void {
     this.pendingText = entry;

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTr } from '@/core/i18n/use-locale';
@@ -39,19 +38,9 @@ export function HomePage() {
     [container],
   );
 
-  // Shown again (back from a lesson, or from another tab), the sections reload in place, so a
-  // lesson just watched is under "recently viewed" without a reload of the app.
-  // Only a return after the tab was left counts: the navigators focus it more than once at start.
-  const left = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (left.current) void notifier.getHomeData({ quiet: true });
-      left.current = false;
-      return () => {
-        left.current = true;
-      };
-    }, [notifier]),
-  );
+  // Home loads once. Shown again (back from a lesson, or from another tab), nothing is fetched:
+  // the recently viewed row redraws from the positions kept on the device (RecentlyViewed) and
+  // the rest stays as it was; a pull reloads every section.
 
   if (state instanceof HomeInitial) {
     return (

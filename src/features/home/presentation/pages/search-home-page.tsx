@@ -67,6 +67,7 @@ function SearchBody({
             Keyboard.dismiss();
             notifier.searchHistoryEntry(entry);
           }}
+          onClear={() => void notifier.clearHistory()}
         />
       );
     case 'SearchHomeFindResult':

@@ -1,7 +1,7 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
-import { favoriteHomeRepositoryProvider } from '../../home-repository-provider';
+import { favoriteHomeRepositoryProvider } from '../../remote-operations';
 import { GetAllYourCourses } from '../../domain/usecases/get-all-your-courses';
 import { GetHomeData } from '../../domain/usecases/get-home-data';
 import { HomePageNotifier } from '../notifiers/home-page-notifier';
@@ -16,10 +16,16 @@ export const homeNotifierProvider = provider(
       reportError,
       onRefreshFailed: (message) => showToast(message),
     }),
+  { scope: 'language' },
 );
 
 /** The purchased-course list; it starts again from page 1 on every visit. */
 export const showCourseListNotifierProvider = provider(
   'showCourseListNotifierProvider',
-  (ref) => new ShowCourseListNotifier(new GetAllYourCourses(ref.watch(favoriteHomeRepositoryProvider)), reportError),
+  (ref) =>
+    new ShowCourseListNotifier(
+      new GetAllYourCourses(ref.watch(favoriteHomeRepositoryProvider)),
+      reportError,
+    ),
+  { scope: 'language' },
 );

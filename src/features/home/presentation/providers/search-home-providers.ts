@@ -1,10 +1,8 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { GetSearchHome } from '../../domain/usecases/get-search-home';
-import {
-  homeRepositoryProvider,
-  searchHistoryStoreProvider,
-} from '../../search-home-repository-provider';
+import { homeRepositoryProvider } from '../../remote-operations';
+import { searchHistoryStoreProvider } from '../../search-history-provider';
 import { SearchHomePageNotifier } from '../notifiers/search-home-page-notifier';
 
 /** Discarded with the search screen; the remembered searches stay on the device. */
@@ -16,4 +14,5 @@ export const searchHomeNotifierProvider = provider(
       history: ref.watch(searchHistoryStoreProvider),
       reportError,
     }),
+  { scope: 'language' },
 );

@@ -7,6 +7,7 @@ import { CourseCard } from '@/core/widgets/previews/course-card';
 import { InstructorPreview } from '@/core/widgets/previews/instructor-preview';
 import { LessonPreview } from '@/core/widgets/previews/lesson-preview';
 import type { SearchResult } from '../../domain/entities/search-result';
+import { FORM_COLUMN_WIDTH } from '@/core/widgets/page/page-base';
 
 /** Courses, then lessons, then instructors; categories are not shown. */
 export function SearchResults({ result }: { result: SearchResult }) {
@@ -43,7 +44,8 @@ export function SearchNotFound() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8, paddingVertical: 8 },
+  // a centred column on a wide window; the list scrolls from anywhere in it
+  content: { gap: 8, paddingVertical: 8, width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   center: { textAlign: 'center' },
 });

@@ -1,12 +1,19 @@
+import { LoadedState, LoadingState } from '@/core/async/load-state';
 import type { Instructor } from '@/core/entities/instructor';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
-export class InstructorInitial {
+export class InstructorInitial extends LoadingState {
   readonly tag = 'InstructorInitial' as const;
 }
-export class InstructorLoaded {
+export class InstructorLoaded extends LoadedState<Instructor> {
   readonly tag = 'InstructorLoaded' as const;
-  constructor(readonly instructor: Instructor) {}
+  constructor(readonly instructor: Instructor) {
+    super();
+  }
+
+  get value(): Instructor {
+    return this.instructor;
+  }
 }
 export class InstructorError extends ErrorState {
   readonly tag = 'InstructorError' as const;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
+import { useAppTheme } from '@/core/themes/use-app-theme';
 import { SearchBox } from '@/core/widgets/controls/search-box';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { PagedList } from '@/core/widgets/page/paged-list';
@@ -12,6 +13,7 @@ import { instructorListNotifierProvider } from '../providers/instructor-provider
 /** The instructor search: results start again a second after each keystroke. */
 export function InstructorSearchPage() {
   const tr = useTr();
+  const theme = useAppTheme();
   const notifier = useProvider(instructorListNotifierProvider);
   const [text, setText] = useState(notifier.searchText);
   const clear = () => {
@@ -46,6 +48,14 @@ export function InstructorSearchPage() {
         keyExtractor={(instructor) => String(instructor.id)}
         renderItem={({ item }) => <InstructorPreview instructor={item} />}
         contentContainerStyle={styles.results}
+        // nothing typed asks nothing; a text without a match says so, as home search does
+        ListEmptyComponent={
+          notifier.searchText.trim() === '' ? null : (
+            <View style={styles.notFound} testID="not-found">
+              <Text style={[theme.text.bodyLarge, styles.center]}>{tr('not_found')}</Text>
+            </View>
+          )
+        }
       />
     </PageBase>
   );
@@ -54,4 +64,6 @@ export function InstructorSearchPage() {
 const styles = StyleSheet.create({
   bar: { paddingTop: 12, paddingBottom: 4 },
   results: { gap: 8, paddingVertical: 8 },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  center: { textAlign: 'center' },
 });

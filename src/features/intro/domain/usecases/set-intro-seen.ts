@@ -1,12 +1,5 @@
-import type { Failure } from '@/core/error/failures';
-import { mapLeftToFailure } from '@/core/interfaces/task';
-import type { NoParams, UseCase } from '@/core/interfaces/use-case';
-import type { Either } from '@/core/utils/either';
+import { remoteUseCase } from '@/core/interfaces/use-case';
 import type { IntroRepository } from '../repositories/intro-repository';
 
-export class SetIntroSeen implements UseCase<void, NoParams> {
-  constructor(private readonly repository: IntroRepository) {}
-  call(): Promise<Either<Failure, void>> {
-    return mapLeftToFailure(() => this.repository.setIntroSeen());
-  }
-}
+export const SetIntroSeen = remoteUseCase((r: IntroRepository) => r.setIntroSeen());
+export type SetIntroSeen = InstanceType<typeof SetIntroSeen>;

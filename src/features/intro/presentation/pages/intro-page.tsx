@@ -17,7 +17,6 @@ import { AppButton } from '@/core/widgets/controls/app-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { FORM_COLUMN_WIDTH, PageBase } from '@/core/widgets/page/page-base';
-import { IntroLoading } from '../notifiers/intro-state';
 import { introNotifierProvider } from '../providers/intro-providers';
 import { PageDots } from '../widgets/page-dots';
 import { Slide, type SlideContent } from '../widgets/slide';
@@ -46,7 +45,7 @@ export function IntroPage() {
   const pager = useRef<ScrollView>(null);
   // The page the pager last settled on; "next" moves the index before the pager gets there.
   const settled = useRef(0);
-  const loading = notifier.state instanceof IntroLoading;
+  const loading = notifier.state.tag === 'IntroLoading';
   const index = notifier.currentIndex;
   const last = SLIDES.length === index + 1;
 

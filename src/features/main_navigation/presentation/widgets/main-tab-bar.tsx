@@ -16,6 +16,9 @@ interface TabItem {
   label: TranslationKey;
 }
 
+/** Widest the row of items grows (the forms' column): beyond it the bar stays centred. */
+const TAB_BAR_WIDTH = 560;
+
 /** In tab order: home, categories, instructors, profile. */
 const TAB_ITEMS: readonly TabItem[] = [
   { icon: AppVectors.home, iconSize: 28, label: 'home' },
@@ -40,15 +43,17 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     // The bar is the app's navigation landmark; its items behave as tabs of one list.
-    <View role="navigation" aria-label={tr('main_navigation')}>
-      <View
-        accessibilityRole="tablist"
-        testID="main-tab-bar"
-        style={[
-          styles.bar,
-          { backgroundColor: theme.colors.bottomBar, paddingBottom: insets.bottom },
-        ]}
-      >
+    <View
+      role="navigation"
+      aria-label={tr('main_navigation')}
+      testID="main-tab-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.bottomBar, paddingBottom: insets.bottom },
+      ]}
+    >
+      {/* On a wide window the four items keep to a centred bar instead of spreading over it. */}
+      <View accessibilityRole="tablist" testID="main-tab-items" style={styles.items}>
         {state.routes.map((route, index) => {
           const item = TAB_ITEMS[index];
           if (!item) return null;
@@ -82,8 +87,8 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  items: { flexDirection: 'row', width: '100%', maxWidth: TAB_BAR_WIDTH, alignSelf: 'center' },
   bar: {
-    flexDirection: 'row',
     elevation: 20,
     ...Platform.select({
       web: { boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.12)' },

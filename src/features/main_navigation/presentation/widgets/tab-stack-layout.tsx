@@ -1,8 +1,15 @@
-import { StackActions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useContainer } from '@/core/providers';
 import { popOnRepeatedTap } from '../../domain/tab-taps';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
+import { useInert } from '@/core/widgets/page/use-inert';
 
 interface StackLayoutProps {
   state: NavigationState<ParamListBase>;
@@ -14,7 +21,8 @@ interface StackLayoutProps {
 
 /**
  * The shell of tab i's stack: when the tab is tapped again (the tab index
- * becomes −i−1) the stack pops back to its root screen.
+ * becomes −i−1) the stack pops back to its root screen. A tab in the background
+ * stays mounted but is inert: its controls are out of the keyboard's Tab order.
  */
 export function tabStackLayout(index: number) {
   return function TabStackLayout({ state, navigation, children }: StackLayoutProps) {
@@ -29,6 +37,14 @@ export function tabStackLayout(index: number) {
       });
       return container.listen(tabIndexProvider, () => onChange(tabIndex.value));
     }, [container, navigation, state.key]);
-    return <>{children}</>;
+    const box = useRef<View>(null);
+    useInert(box, !useIsFocused());
+    return (
+      <View ref={box} style={styles.fill}>
+        {children}
+      </View>
+    );
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { family, provider } from '@/core/providers';
 import { showToast } from '@/core/widgets/overlays/toast';
-import { notificationRepositoryProvider } from '../../notification-repository-provider';
+import { notificationRepositoryProvider } from '../../remote-operations';
 import { GetNotification, GetNotifications } from '../../domain/usecases/notification-use-cases';
 import {
   NotificationsNotifier,

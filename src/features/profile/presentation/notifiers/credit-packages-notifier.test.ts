@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { CreditPackage } from '@/core/entities/credit-package';
 import { DecodingError } from '@/core/error/exceptions';
 import { ServerFailure } from '@/core/error/failures';
@@ -5,6 +6,9 @@ import { CreditPackageModel } from '@/core/models/credit-package-model';
 import { Meta } from '@/core/utils/network/api-response';
 import { GetCreditPackages } from '../../domain/usecases/get-credit-packages';
 import { cardAspectRatio, CreditPackagesNotifier } from './credit-packages-notifier';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const pkg = (currency?: string) =>
   new CreditPackage({ id: 1, videoCount: 20, duration: 3, price: 10, currency });

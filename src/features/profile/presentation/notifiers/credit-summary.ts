@@ -1,30 +1,32 @@
+import { DurationType } from '@/core/config/enums';
 import type { ActiveCreditPackage } from '@/core/entities/active-credit-package';
 import type { User } from '@/core/entities/user';
 
+/** One running package: its time in the package's own unit (day, month or year) and its videos. */
 export interface CreditRow {
   id: number;
-  remainingDays: number;
-  totalDays: number;
+  unit: DurationType;
+  remaining: number;
+  total: number;
   remainingVideos: number;
   totalVideos: number;
 }
 
 /** What the credit block of the profile shows; the first package is the one summarised. */
 export interface CreditSummary {
-  /** A domestic ("IRR") account also sees its videos; any other, or none, sees only days. */
+  /** A domestic ("IRR") account also sees its videos; any other, or none, sees only the time. */
   domestic: boolean;
-  remainingDays: number;
-  totalDays: number;
-  totalVideos: number;
+  first: CreditRow;
   rows: CreditRow[];
 }
 
 function rowOf(p: ActiveCreditPackage): CreditRow {
   return {
     id: p.id,
-    remainingDays: p.duration.total - p.duration.passed,
-    totalDays: p.duration.total,
-    remainingVideos: p.videoCount.total - p.videoCount.used,
+    unit: p.durationType,
+    remaining: Math.max(0, p.duration.total - p.duration.passed),
+    total: p.duration.total,
+    remainingVideos: Math.max(0, p.videoCount.total - p.videoCount.used),
     totalVideos: p.videoCount.total,
   };
 }
@@ -34,12 +36,6 @@ export function creditSummary(user: User): CreditSummary | undefined {
   const rows = user.activeCreditPackages.map(rowOf);
   const first = rows[0];
   if (!first) return undefined;
-  return {
-    // Without a currency the account cannot be known as domestic: the other layout.
-    domestic: user.currency === 'IRR',
-    remainingDays: first.remainingDays,
-    totalDays: first.totalDays,
-    totalVideos: first.totalVideos,
-    rows,
-  };
+  // Without a currency the account cannot be known as domestic: the other layout.
+  return { domestic: user.currency === 'IRR', first, rows };
 }

@@ -1,5 +1,5 @@
 import { LoadNotifier } from '@/core/async/load-notifier';
-import type { Tagged } from '@/core/async/tagged';
+import { ErrorState, LoadedState, LoadingState } from '@/core/async/load-state';
 import type { LessonPreview } from '@/core/entities/lesson-preview';
 import type { Bookmarks } from '../../domain/entities/bookmarks';
 import type { PurchaseHistory } from '../../domain/entities/purchase-history';
@@ -15,19 +15,35 @@ export interface ListDeps {
   reportError: (error: unknown) => void;
 }
 
-export type BookmarkState =
-  | Tagged<'BookmarkInitial'>
-  | (Tagged<'BookmarkLoaded'> & { bookmarks: Bookmarks })
-  | (Tagged<'BookmarkError'> & { message: string });
+export class BookmarkInitial extends LoadingState {
+  readonly tag = 'BookmarkInitial' as const;
+}
+
+export class BookmarkLoaded extends LoadedState<Bookmarks> {
+  readonly tag = 'BookmarkLoaded' as const;
+  constructor(readonly bookmarks: Bookmarks) {
+    super();
+  }
+
+  get value(): Bookmarks {
+    return this.bookmarks;
+  }
+}
+
+export class BookmarkError extends ErrorState {
+  readonly tag = 'BookmarkError' as const;
+}
+
+export type BookmarkState = BookmarkInitial | BookmarkLoaded | BookmarkError;
 
 /** The learner's bookmarked courses and lessons; every visit fetches them afresh. */
 export class BookmarkNotifier extends LoadNotifier<Bookmarks, BookmarkState> {
   constructor(deps: ListDeps) {
     super(
       {
-        loading: () => ({ tag: 'BookmarkInitial' }),
-        loaded: (bookmarks) => ({ tag: 'BookmarkLoaded', bookmarks }),
-        error: (message) => ({ tag: 'BookmarkError', message }),
+        loading: () => new BookmarkInitial(),
+        loaded: (bookmarks) => new BookmarkLoaded(bookmarks),
+        error: (message) => new BookmarkError(message),
       },
       {
         fetch: () => new GetProfileBookmarks(deps.repository).call(),
@@ -41,19 +57,35 @@ export class BookmarkNotifier extends LoadNotifier<Bookmarks, BookmarkState> {
   }
 }
 
-export type ActiveLessonsState =
-  | Tagged<'ActiveLessonsInitial'>
-  | (Tagged<'ActiveLessonsLoaded'> & { activeLessons: LessonPreview[] })
-  | (Tagged<'ActiveLessonsError'> & { message: string });
+export class ActiveLessonsInitial extends LoadingState {
+  readonly tag = 'ActiveLessonsInitial' as const;
+}
+
+export class ActiveLessonsLoaded extends LoadedState<LessonPreview[]> {
+  readonly tag = 'ActiveLessonsLoaded' as const;
+  constructor(readonly activeLessons: LessonPreview[]) {
+    super();
+  }
+
+  get value(): LessonPreview[] {
+    return this.activeLessons;
+  }
+}
+
+export class ActiveLessonsError extends ErrorState {
+  readonly tag = 'ActiveLessonsError' as const;
+}
+
+export type ActiveLessonsState = ActiveLessonsInitial | ActiveLessonsLoaded | ActiveLessonsError;
 
 /** The lessons the learner has access to now, each with its validity. */
 export class ActiveLessonsNotifier extends LoadNotifier<LessonPreview[], ActiveLessonsState> {
   constructor(deps: ListDeps) {
     super(
       {
-        loading: () => ({ tag: 'ActiveLessonsInitial' }),
-        loaded: (activeLessons) => ({ tag: 'ActiveLessonsLoaded', activeLessons }),
-        error: (message) => ({ tag: 'ActiveLessonsError', message }),
+        loading: () => new ActiveLessonsInitial(),
+        loaded: (activeLessons) => new ActiveLessonsLoaded(activeLessons),
+        error: (message) => new ActiveLessonsError(message),
       },
       { fetch: () => new GetActiveLessons(deps.repository).call(), reportError: deps.reportError },
     );
@@ -64,19 +96,36 @@ export class ActiveLessonsNotifier extends LoadNotifier<LessonPreview[], ActiveL
   }
 }
 
+export class PurchaseHistoryInitial extends LoadingState {
+  readonly tag = 'PurchaseHistoryInitial' as const;
+}
+
+export class PurchaseHistoryLoaded extends LoadedState<PurchaseHistory[]> {
+  readonly tag = 'PurchaseHistoryLoaded' as const;
+  constructor(readonly purchaseHistory: PurchaseHistory[]) {
+    super();
+  }
+
+  get value(): PurchaseHistory[] {
+    return this.purchaseHistory;
+  }
+}
+
+export class PurchaseHistoryError extends ErrorState {
+  readonly tag = 'PurchaseHistoryError' as const;
+}
+
 export type PurchaseHistoryState =
-  | Tagged<'PurchaseHistoryInitial'>
-  | (Tagged<'PurchaseHistoryLoaded'> & { purchaseHistory: PurchaseHistory[] })
-  | (Tagged<'PurchaseHistoryError'> & { message: string });
+  PurchaseHistoryInitial | PurchaseHistoryLoaded | PurchaseHistoryError;
 
 /** The packages bought, newest first as the back end sends them. */
 export class PurchaseHistoryNotifier extends LoadNotifier<PurchaseHistory[], PurchaseHistoryState> {
   constructor(deps: ListDeps) {
     super(
       {
-        loading: () => ({ tag: 'PurchaseHistoryInitial' }),
-        loaded: (purchaseHistory) => ({ tag: 'PurchaseHistoryLoaded', purchaseHistory }),
-        error: (message) => ({ tag: 'PurchaseHistoryError', message }),
+        loading: () => new PurchaseHistoryInitial(),
+        loaded: (purchaseHistory) => new PurchaseHistoryLoaded(purchaseHistory),
+        error: (message) => new PurchaseHistoryError(message),
       },
       {
         fetch: () => new GetPurchaseHistory(deps.repository).call(),

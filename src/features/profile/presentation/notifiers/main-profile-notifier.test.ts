@@ -1,8 +1,13 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
+import { DurationType } from '@/core/config/enums';
 import { EN_US, FA_IR, type AppLocale } from '@/core/i18n/locales';
-import { fakeRepository, flush, learner, pkg, refused, serverDown } from '../../test-support';
+import { fakeRepository, flush, learner, pkg, refused, serverDown } from '../../testing/profile-fixtures';
 import { creditSummary } from './credit-summary';
 import { isDeleteConfirmed } from './delete-confirmation';
 import { MainProfileNotifier } from './main-profile-notifier';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 function setUp(answers: Parameters<typeof fakeRepository>[0], startLocale: AppLocale = EN_US) {
   const fake = fakeRepository(answers);
@@ -31,44 +36,43 @@ function setUp(answers: Parameters<typeof fakeRepository>[0], startLocale: AppLo
 
 describe('credit summary', () => {
   it.each([
-    [
-      'one domestic package',
-      'IRR',
-      [pkg(1, 30, 10, 10, 4)],
-      { domestic: true, remainingDays: 20, totalDays: 30, totalVideos: 10, rows: 1 },
-    ],
+    ['one domestic package', 'IRR', [pkg(1, 30, 10, 10, 4)], { domestic: true, first: 1, rows: 1 }],
     [
       'two domestic packages: the first is summarised',
       'IRR',
       [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)],
-      { domestic: true, remainingDays: 70, totalDays: 90, totalVideos: 40, rows: 2 },
+      { domestic: true, first: 1, rows: 2 },
     ],
-    [
-      'a foreign package',
-      'USD',
-      [pkg(3, 30, 5, 10, 0)],
-      { domestic: false, remainingDays: 25, totalDays: 30, totalVideos: 10, rows: 1 },
-    ],
+    ['a foreign package', 'USD', [pkg(3, 30, 5, 10, 0)], { domestic: false, first: 3, rows: 1 }],
     [
       'packages but no currency: the foreign layout',
       undefined,
       [pkg(4, 14, 0, 3, 0), pkg(5, 7, 1, 3, 1)],
-      { domestic: false, remainingDays: 14, totalDays: 14, totalVideos: 3, rows: 2 },
+      { domestic: false, first: 4, rows: 2 },
     ],
   ])('%s', (_name, currency, packages, expected) => {
     const summary = creditSummary(learner({ currency, activeCreditPackages: packages }));
-    expect(summary && { ...summary, rows: summary.rows.length }).toEqual(expected);
+    expect(
+      summary && { domestic: summary.domestic, first: summary.first.id, rows: summary.rows.length },
+    ).toEqual(expected);
   });
 
-  it('gives each package its own remaining days and videos', () => {
+  it('gives each package its own time left, in its own unit, and its videos', () => {
     const summary = creditSummary(
-      learner({ activeCreditPackages: [pkg(1, 90, 20, 40, 5), pkg(2, 30, 29, 10, 10)] }),
+      learner({
+        activeCreditPackages: [
+          pkg(1, 1, 0, 10, 5, DurationType.MONTH),
+          pkg(2, 30, 29, 10, 10),
+          pkg(3, 1, 1, 200, 3, DurationType.YEAR),
+        ],
+      }),
     );
     expect(
-      summary?.rows.map((r) => [r.remainingDays, r.totalDays, r.remainingVideos, r.totalVideos]),
+      summary?.rows.map((r) => [r.unit, r.remaining, r.total, r.remainingVideos, r.totalVideos]),
     ).toEqual([
-      [70, 90, 35, 40],
-      [1, 30, 0, 10],
+      [DurationType.MONTH, 1, 1, 5, 10],
+      [DurationType.DAY, 1, 30, 0, 10],
+      [DurationType.YEAR, 0, 1, 197, 200],
     ]);
   });
 

@@ -1,14 +1,21 @@
+import { LoadedState, LoadingState } from '@/core/async/load-state';
 import type { User } from '@/core/entities/user';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
 /** Until the first answer: the loading indicator only. */
-export class MainProfileInitial {
+export class MainProfileInitial extends LoadingState {
   readonly tag = 'MainProfileInitial' as const;
 }
 
-export class MainProfileLoaded {
+export class MainProfileLoaded extends LoadedState<User> {
   readonly tag = 'MainProfileLoaded' as const;
-  constructor(readonly user: User) {}
+  constructor(readonly user: User) {
+    super();
+  }
+
+  get value(): User {
+    return this.user;
+  }
 }
 
 /** The profile could not be fetched, or the language change was refused: the error view. */

@@ -1,6 +1,6 @@
 import { Gender } from '@/core/config/enums';
 import type { UserModel } from '@/core/models/user-model';
-import { fakeRepository, learner, refused } from '../../test-support';
+import { fakeRepository, learner, refused } from '../../testing/profile-fixtures';
 import { ProfileInformationNotifier } from './profile-information-notifier';
 
 function setUp(update: unknown[] = [undefined], user = learner()) {

@@ -1,3 +1,4 @@
+import { withoutIsolation } from '@/core/extensions/bidi';
 import { CreditPackage } from '@/core/entities/credit-package';
 import { DurationType } from '@/core/config/enums';
 import { PurchaseHistory } from '../../domain/entities/purchase-history';
@@ -5,15 +6,15 @@ import { purchaseAmountText, purchaseDateText, purchasePlanText } from './purcha
 
 describe('purchase date', () => {
   it.each([
-    ['1402-5-14', '2023 - 08 - 05'],
-    ['1402-05-14', '2023 - 08 - 05'],
+    ['1402-5-14', '2023-08-05'],
+    ['1402-05-14', '2023-08-05'],
     // Nowruz and the last day of the year around a leap year (1403 is leap, 1402 is not).
-    ['1403-1-1', '2024 - 03 - 20'],
-    ['1403-12-30', '2025 - 03 - 20'],
-    ['1402-12-29', '2024 - 03 - 19'],
-    ['1404-1-1', '2025 - 03 - 21'],
-    ['1399-12-30', '2021 - 03 - 20'],
-    ['1400-10-11', '2022 - 01 - 01'],
+    ['1403-1-1', '2024-03-20'],
+    ['1403-12-30', '2025-03-20'],
+    ['1402-12-29', '2024-03-19'],
+    ['1404-1-1', '2025-03-21'],
+    ['1399-12-30', '2021-03-20'],
+    ['1400-10-11', '2022-01-01'],
   ])('%s reads %s in English and as received in Persian', (jalali, gregorian) => {
     expect(purchaseDateText(jalali, false)).toBe(gregorian);
     expect(purchaseDateText(jalali, true)).toBe(jalali);
@@ -41,11 +42,11 @@ describe('purchase amount and plan', () => {
   const translate = (key: string, ...args: (string | number)[]) => [key, ...args].join('|');
 
   it.each([
-    ['150000.00', 'IRR', '150،000 Toman'],
+    ['150000.00', 'IRR', '150,000 Toman'],
     ['9.50', 'USD', '$9.50'],
-    ['1500000', 'IRR', '1،500،000 Toman'],
+    ['1500000', 'IRR', '1,500,000 Toman'],
   ])('%s %s reads %s', (amount, currency, text) => {
-    expect(purchaseAmountText(purchase(amount, currency))).toBe(text);
+    expect(withoutIsolation(purchaseAmountText(purchase(amount, currency)))).toBe(text);
   });
 
   it('names the videos for a domestic package only', () => {

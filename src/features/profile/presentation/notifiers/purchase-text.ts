@@ -7,7 +7,7 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 
 /**
  * The purchase date: as received in a right-to-left locale; otherwise the Jalali date in the
- * Gregorian calendar as "yyyy - MM - dd". A date that is not three "-"-separated numbers of a real
+ * Gregorian calendar as "yyyy-MM-dd". A date that is not three "-"-separated numbers of a real
  * Jalali day cannot be converted and is shown as received.
  */
 export function purchaseDateText(purchasedDate: string, rtl: boolean): string {
@@ -15,7 +15,7 @@ export function purchaseDateText(purchasedDate: string, rtl: boolean): string {
   const date = parseJalaliDate(purchasedDate);
   if (!date) return purchasedDate;
   const g = jalaliToGregorian(date);
-  return `${pad(g.year, 4)} - ${pad(g.month, 2)} - ${pad(g.day, 2)}`;
+  return `${pad(g.year, 4)}-${pad(g.month, 2)}-${pad(g.day, 2)}`;
 }
 
 /** The amount as received, grouped in threes: after it the toman word for IRR, else the dollar sign before. */

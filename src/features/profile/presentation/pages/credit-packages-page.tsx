@@ -32,7 +32,6 @@ function CreditPackagesContent({ packages }: { packages: CreditPackage[] }) {
   const theme = useAppTheme();
   const tr = useTr();
   const countryCode = useCountryCode();
-  const ratio = cardAspectRatio(packages);
   const rows: CreditPackage[][] = [];
   for (let i = 0; i < packages.length; i += 2) rows.push(packages.slice(i, i + 2));
   return (
@@ -44,7 +43,12 @@ function CreditPackagesContent({ packages }: { packages: CreditPackage[] }) {
         {rows.map((row) => (
           <View key={row.map((p) => p.id).join('-')} style={styles.row}>
             {row.map((p) => (
-              <CreditPackageWidget key={p.id} creditPackage={p} aspectRatio={ratio} />
+              // each card by its own currency: a dollar card first does not squeeze the rial ones
+              <CreditPackageWidget
+                key={p.id}
+                creditPackage={p}
+                aspectRatio={cardAspectRatio([p])}
+              />
             ))}
             {row.length === 1 ? <View style={styles.spacer} /> : null}
           </View>

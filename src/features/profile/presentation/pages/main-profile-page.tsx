@@ -11,6 +11,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { ThickDivider } from '@/core/widgets/controls/dividers';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { AsyncPage } from '@/core/widgets/page/async-page';
+import { FORM_COLUMN_WIDTH } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { AppRouter } from '@/router/app-router';
 import { creditSummary } from '../notifiers/credit-summary';
@@ -139,7 +140,7 @@ function SupportChatButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={[styles.chat, { backgroundColor: theme.colors.brand }]}
       >
-        <VectorImage vector={AppIcons.chat} color="#FFFFFF" />
+        <VectorImage vector={AppIcons.chat} color={theme.colors.onBrand} />
       </Pressable>
     </View>
   );
@@ -231,7 +232,9 @@ export function VersionLine() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 88 },
+  // On a wide window the profile keeps to the centred column of the forms; the list still scrolls
+  // from anywhere in the window.
+  content: { paddingBottom: 88, width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
   header: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   avatar: {
     width: 64,

@@ -130,7 +130,7 @@ function GenderSegment({
         },
       ]}
     >
-      <Text style={[theme.text.titleMedium, selected ? { color: '#FFFFFF' } : null]}>{label}</Text>
+      <Text style={[theme.text.titleMedium, selected ? { color: theme.colors.onBrand } : null]}>{label}</Text>
     </Pressable>
   );
 }

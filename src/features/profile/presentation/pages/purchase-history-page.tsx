@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { isolateLtr } from '@/core/extensions/bidi';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -8,9 +9,6 @@ import type { PurchaseHistory } from '../../domain/entities/purchase-history';
 import { purchaseAmountText, purchaseDateText, purchasePlanText } from '../notifiers/purchase-text';
 import { purchaseHistoryNotifierProvider } from '../providers/profile-providers';
 import { EmptyText, ListHeading } from '../widgets/centred-text';
-
-/** Keeps a left-to-right number or date whole inside right-to-left text. */
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 /** The packages the learner bought, newest first. */
 export function PurchaseHistoryPage() {
@@ -70,11 +68,11 @@ function PurchaseEntry({ purchase, index }: { purchase: PurchaseHistory; index: 
   return (
     <View style={styles.entry} testID={`purchase-${index}`}>
       <Text testID={`purchase-amount-${index}`} style={theme.text.displayLarge}>
-        {isolate(purchaseAmountText(purchase))}
+        {purchaseAmountText(purchase)}
       </Text>
       <View style={styles.row}>
         <Text testID={`purchase-date-${index}`} style={theme.text.bodyMedium}>
-          {isolate(purchaseDateText(purchase.purchasedDate, rtl))}
+          {isolateLtr(purchaseDateText(purchase.purchasedDate, rtl))}
         </Text>
         <Text testID={`purchase-plan-${index}`} style={[theme.text.bodyMedium, styles.plan]}>
           {purchasePlanText(purchase, tr)}

@@ -1,6 +1,6 @@
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
-import { creditRepositoryProvider } from '../../credit-repository-provider';
+import { creditRepositoryProvider } from '../../remote-operations';
 import { GetCreditPackages } from '../../domain/usecases/get-credit-packages';
 import { CreditPackagesNotifier } from '../notifiers/credit-packages-notifier';
 

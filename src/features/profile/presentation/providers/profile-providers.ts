@@ -7,7 +7,7 @@ import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { profileRefreshProvider } from '@/features/course/course';
 import { AppRouter } from '@/router/app-router';
-import { profileRepositoryProvider } from '../../profile-repository-provider';
+import { profileRepositoryProvider } from '../../remote-operations';
 import {
   ActiveLessonsNotifier,
   BookmarkNotifier,

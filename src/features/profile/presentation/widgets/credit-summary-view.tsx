@@ -5,33 +5,36 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { ProgressBar } from '@/core/widgets/previews/progress-bar';
 import type { CreditSummary } from '../notifiers/credit-summary';
+import { creditPlan, creditTitle, timeLeft } from '../notifiers/credit-wording';
 
 const VIDEO_BLUE = '#1E88E5';
 
-/** Days left of the first package, its plan, and a row of bars per running package. */
+/** Time left of the first package, its plan, and a row of bars per running package. */
 export function CreditSummaryView({ summary }: { summary: CreditSummary }) {
   const tr = useTr();
   const theme = useAppTheme();
   return (
     <View style={styles.block} testID="credit-summary">
-      <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.title]}>
-        {tr('credit_active_package', summary.remainingDays)}
+      <Text
+        accessibilityRole="header"
+        style={[theme.text.displayLarge, styles.title]}
+        testID="credit-title"
+      >
+        {creditTitle(summary)}
       </Text>
-      <Text style={[theme.text.bodyLarge, styles.subtitle]}>
-        {summary.domestic
-          ? tr('video_package_ir', summary.totalDays, summary.totalVideos)
-          : tr('video_package', summary.totalDays)}
+      <Text style={[theme.text.bodyLarge, styles.subtitle]} testID="credit-plan">
+        {creditPlan(summary)}
       </Text>
       {summary.rows.map((row) => (
         <View key={row.id} style={styles.row} testID={`credit-row-${row.id}`}>
           <View style={styles.bar}>
             <ProgressBar
               filledColor={theme.colors.primary}
-              value={row.remainingDays}
-              max={row.totalDays}
+              value={row.remaining}
+              max={row.total}
               text={
-                <Text style={theme.text.bodyMedium}>
-                  {tr('package_duration', row.remainingDays)}
+                <Text style={theme.text.bodyMedium} testID={`time-left-${row.id}`}>
+                  {timeLeft(row)}
                 </Text>
               }
             />

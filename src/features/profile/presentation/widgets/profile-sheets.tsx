@@ -163,7 +163,10 @@ export function DeleteAccountSheet({ deleteAccount, close }: DeleteAccountSheetP
           testID="delete-confirm"
           label={tr('delete_title')}
           onPress={() => void submit()}
-          width={140}
+          // as wide as its label in either language, never narrower than 140
+          width="auto"
+          style={styles.deleteButton}
+          destructive
           height={40}
           disabled={!confirmed}
           busy={busy}
@@ -193,6 +196,7 @@ const styles = StyleSheet.create({
   },
   sheet: { padding: 24, gap: 16 },
   title: { fontSize: 20 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 24, flexWrap: 'wrap' },
+  deleteButton: { minWidth: 140, paddingHorizontal: 16 },
   cancel: { paddingVertical: 8, paddingHorizontal: 4 },
 });

@@ -33,7 +33,8 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
   /** The trimmed code of the last attempt. */
   discountCode = '';
   /** Translation key of the message under the field. */
-  errorText: DiscountMessage | undefined;
+  /** A translation key of ours, or the back end's own words on a refused code (unknown, expired, used). */
+  errorText: DiscountMessage | string | undefined;
   private readonly getDiscount: GetDiscount;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -70,7 +71,8 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
         currency,
       });
       if (result.isLeft()) {
-        this.refuse('code_error_message');
+        // the back end says which: unknown, expired or already used
+        this.refuse(result.value.meta.msg.trim() || 'code_error_message');
         return;
       }
       if (!this.mounted) return;
@@ -91,7 +93,7 @@ export class DiscountNotifier extends StateNotifier<DiscountState> {
     super.dispose();
   }
 
-  private refuse(key: DiscountMessage): void {
+  private refuse(key: DiscountMessage | string): void {
     this.discount = 0;
     this.errorText = key;
     this.state = new DiscountInitial();

@@ -1,5 +1,6 @@
 import { PaymentMethod } from '@/core/config/enums';
 import { DecodingError } from '@/core/error/exceptions';
+import { withoutIsolation } from '@/core/extensions/bidi';
 import { moneyText } from '@/core/extensions/money';
 import {
   badRequest,
@@ -25,10 +26,10 @@ function setUp(price: number, currency?: string, deps: Partial<PurchaseNotifierD
     ...deps,
   });
   const shown = () => ({
-    price: moneyText(notifier.price, currency),
-    discount: moneyText(notifier.discountShown, currency),
-    tax: moneyText(notifier.tax, currency),
-    payable: moneyText(notifier.total, currency),
+    price: withoutIsolation(moneyText(notifier.price, currency)),
+    discount: withoutIsolation(moneyText(notifier.discountShown, currency)),
+    tax: withoutIsolation(moneyText(notifier.tax, currency)),
+    payable: withoutIsolation(moneyText(notifier.total, currency)),
   });
   return { notifier, repository, toasts, receipts, reports, openUrl, shown };
 }
@@ -40,7 +41,7 @@ describe('amounts', () => {
       100000,
       'IRR',
       null,
-      ['100،000 Toman', '0 Toman', '9،000 Toman', '109،000 Toman'],
+      ['100,000 Toman', '0 Toman', '9,000 Toman', '109,000 Toman'],
     ],
     ['10 with a coupon of 2', 10, 'USD', 2, ['$10', '$2', '$0.72', '$8.72']],
     ['a coupon larger than the price', 10, 'USD', 15, ['$10', '$10', '$0', '$0']],
@@ -50,7 +51,7 @@ describe('amounts', () => {
       150050,
       'IRR',
       50000,
-      ['150،050 Toman', '50،000 Toman', '9،005 Toman', '109،055 Toman'],
+      ['150,050 Toman', '50,000 Toman', '9,005 Toman', '109,055 Toman'],
     ],
   ] as const)('%s', (_case, price, currency, coupon, [p, d, t, total]) => {
     const { notifier, shown } = setUp(price, currency);
@@ -67,7 +68,7 @@ describe('amounts', () => {
       expect.objectContaining({ coupon: 'OFF20', packageId: 5 }),
     );
     notifier.removeDiscount();
-    expect(shown()).toEqual({ price: '$10', discount: '$0', tax: '$0.9', payable: '$10.9' });
+    expect(shown()).toEqual({ price: '$10', discount: '$0', tax: '$0.90', payable: '$10.90' });
     await notifier.pay();
     expect(repository.getPaypalPaymentURL).toHaveBeenLastCalledWith(
       expect.objectContaining({ coupon: undefined }),
@@ -90,6 +91,27 @@ describe('methods by currency', () => {
     expect(repository[request]).toHaveBeenCalledTimes(1);
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(notifier.state.tag).toBe('PurchaseLoaded');
+  });
+
+  it('with the payment page in another tab, sends no second invoice and follows to its receipt', async () => {
+    let paid:
+      | ((target: { id: string; paymentMethod: PaymentMethod; successful: boolean }) => void)
+      | undefined;
+    const unfollow = jest.fn();
+    const { notifier, repository, receipts } = setUp(10, 'USD', {
+      followReceipt: (open) => {
+        paid = open;
+        return unfollow;
+      },
+    });
+    await notifier.pay();
+    expect(notifier.awaitingPayment).toBe(true);
+    await notifier.pay();
+    expect(repository.getPaypalPaymentURL).toHaveBeenCalledTimes(1);
+    paid?.({ id: '7', paymentMethod: PaymentMethod.PAYPAL, successful: true });
+    expect(receipts).toEqual([{ id: '7', paymentMethod: PaymentMethod.PAYPAL, successful: true }]);
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    expect(notifier.awaitingPayment).toBe(false);
   });
 
   it('the gateway request names "BITPAY"', async () => {

@@ -39,6 +39,11 @@ export interface PurchaseNotifierDeps {
   toast: (message: string) => void;
   openReceipt: (target: ReceiptTarget) => void;
   reportError: (error: unknown) => void;
+  /**
+   * Where the payment page opens beside the app (a browser tab): follows the receipt that page
+   * opens, calling `open` once; returns the unsubscribe function. Absent on phones.
+   */
+  followReceipt?: (open: (target: ReceiptTarget) => void) => () => void;
 }
 
 /**
@@ -55,6 +60,9 @@ export class PurchaseNotifier extends StateNotifier<PurchaseState> {
   private amounts: ReturnType<typeof purchaseAmounts>;
   /** The code that produced `discount`. */
   coupon: string | undefined;
+  /** A payment page is open in another tab: no second invoice until its receipt shows here. */
+  awaitingPayment = false;
+  private unfollow: (() => void) | undefined;
 
   constructor(private readonly deps: PurchaseNotifierDeps) {
     super(new PurchaseInitial());
@@ -118,6 +126,7 @@ export class PurchaseNotifier extends StateNotifier<PurchaseState> {
 
   /** The "pay" button: the request of the chosen method. */
   pay(): Promise<void> {
+    if (this.awaitingPayment) return Promise.resolve();
     switch (this.selectedMethod) {
       case PaymentMethod.IR:
         return this.getPurchaseURL();
@@ -194,5 +203,24 @@ export class PurchaseNotifier extends StateNotifier<PurchaseState> {
       return;
     }
     this.deps.openUrl(url).catch(() => undefined);
+    const follow = this.deps.followReceipt;
+    if (!follow) return;
+    this.awaitingPayment = true;
+    this.unfollow = follow((target) => {
+      this.stopFollowing();
+      this.awaitingPayment = false;
+      if (this.mounted) this.state = new PurchaseLoaded();
+      this.deps.openReceipt(target);
+    });
+  }
+
+  private stopFollowing(): void {
+    this.unfollow?.();
+    this.unfollow = undefined;
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
   }
 }

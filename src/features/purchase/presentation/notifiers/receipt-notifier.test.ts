@@ -126,7 +126,7 @@ describe('receipt rows', () => {
       ],
     ],
     [
-      'a failed payment shows "-" as order id',
+      'a failed payment names the amount due, not paid, and shows "-" as order id',
       receipt({
         amount: 9.5,
         creditPackage: usd,
@@ -137,7 +137,7 @@ describe('receipt rows', () => {
       false,
       PaymentMethod.PAYPAL,
       [
-        ['amount_Paid', 'dollar 9.5'],
+        ['amount_payable', 'dollar 9.5'],
         ['banking_portal', 'paypal'],
         ['order_id', '-'],
       ],

@@ -5,6 +5,7 @@ import type { Receipt } from '../../domain/entities/receipt';
 export type ReceiptKey =
   | 'package_details'
   | 'amount_Paid'
+  | 'amount_payable'
   | 'banking_portal'
   | 'payment_id'
   | 'order_id'
@@ -57,7 +58,8 @@ export function receiptRows(
     rows.push({ title: 'package_details', value: detail, testID: 'receipt-package' });
   }
   rows.push({
-    title: 'amount_Paid',
+    // nothing was paid on a failed payment: the row names the amount that was due
+    title: successful ? 'amount_Paid' : 'amount_payable',
     value: texts.amount(receipt.amount, paymentMethod === PaymentMethod.IR),
     testID: 'receipt-amount',
   });

@@ -1,14 +1,21 @@
+import { LoadedState, LoadingState } from '@/core/async/load-state';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 import type { Receipt } from '../../domain/entities/receipt';
 
 /** The invoice is being fetched. */
-export class ReceiptInitial {
+export class ReceiptInitial extends LoadingState {
   readonly tag = 'ReceiptInitial' as const;
 }
 
-export class ReceiptLoaded {
+export class ReceiptLoaded extends LoadedState<Receipt> {
   readonly tag = 'ReceiptLoaded' as const;
-  constructor(readonly receipt: Receipt) {}
+  constructor(readonly receipt: Receipt) {
+    super();
+  }
+
+  get value(): Receipt {
+    return this.receipt;
+  }
 }
 
 /** The invoice could not be fetched or read: the screen closes itself. */

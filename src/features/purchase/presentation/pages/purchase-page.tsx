@@ -87,10 +87,21 @@ export function PurchasePage({ creditPackage }: PurchasePageProps) {
           {tr('payment_gateway')}
         </Text>
         <PaymentChoices notifier={notifier} />
+        {notifier.awaitingPayment ? (
+          <Text
+            testID="purchase-waiting"
+            accessibilityLiveRegion="polite"
+            style={[theme.text.bodyLarge, styles.waiting]}
+          >
+            {tr('purchase_waiting_other_tab')}
+          </Text>
+        ) : null}
         <AppButton
           label={tr('pay')}
           width="100%"
           height={48}
+          disabled={notifier.awaitingPayment}
+          disabledReason={tr('purchase_waiting_other_tab')}
           onPress={() => void notifier.pay()}
           testID="purchase-pay"
         />
@@ -215,6 +226,7 @@ function PaymentChoices({ notifier }: { notifier: PurchaseNotifier }) {
 }
 
 const styles = StyleSheet.create({
+  waiting: { textAlign: 'center' },
   body: { padding: 16, gap: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   heading: { textAlign: 'center', fontSize: 22 },
   section: { marginTop: 8 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { PaymentMethod } from '@/core/config/enums';
 import { withOpacity } from '@/core/themes/colors';
+import { announceReceipt } from '@/core/platform/payment-tabs';
 import { i18n } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useContainer, useProvider } from '@/core/providers';
@@ -45,6 +46,11 @@ export function ReceiptPage({ successful, id, paymentMethod }: ReceiptPageProps)
   useEffect(() => {
     void notifier.getReceipt(paymentMethod);
   }, [notifier, paymentMethod]);
+
+  // A purchase screen waiting in another tab follows to this receipt.
+  useEffect(() => {
+    announceReceipt({ id, paymentMethod, successful });
+  }, [id, paymentMethod, successful]);
 
   useEffect(
     () =>

@@ -1,11 +1,13 @@
+import type { PaymentMethod } from '@/core/config/enums';
 import type { CreditPackage } from '@/core/entities/credit-package';
 import { i18n } from '@/core/i18n/i18n';
 import { reportError } from '@/core/platform/crash-reporter';
+import { onReceiptElsewhere, paysInAnotherTab } from '@/core/platform/payment-tabs';
 import { family } from '@/core/providers';
 import { launchURL } from '@/core/utils/url';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { AppRouter } from '@/router/app-router';
-import { purchaseRepositoryProvider } from '../../purchase-repository-provider';
+import { purchaseRepositoryProvider } from '../../remote-operations';
 import { DiscountNotifier } from '../notifiers/discount-notifier';
 import { PurchaseNotifier } from '../notifiers/purchase-notifier';
 import { ReceiptNotifier } from '../notifiers/receipt-notifier';
@@ -22,6 +24,16 @@ export const purchaseNotifierProvider = family(
       toast: (message) => showToast(i18n.t(message)),
       openReceipt: (target) => void AppRouter.push('ReceiptRoute', target),
       reportError,
+      followReceipt: paysInAnotherTab
+        ? (open) =>
+            onReceiptElsewhere((notice) =>
+              open({
+                id: notice.id,
+                paymentMethod: notice.paymentMethod as PaymentMethod,
+                successful: notice.successful,
+              }),
+            )
+        : undefined,
     }),
 );
 

@@ -1,6 +1,8 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import type { CreditPackage } from '@/core/entities/credit-package';
+import { purchaseAmounts } from '@/core/extensions/money-rounding';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -60,14 +62,22 @@ export function DiscountBottomSheet({ creditPackage, close }: DiscountBottomShee
       <View style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
         {tag === 'DiscountLoaded' ? (
           <Text style={theme.text.headlineMedium} testID="discount-granted">
-            {tr('discount_enable', purchaseMoney(notifier.discount, creditPackage.currency))}
+            {tr(
+              'discount_enable',
+              // the discount the purchase screen applies: never more than the price
+              purchaseMoney(
+                purchaseAmounts(creditPackage.price, notifier.discount, creditPackage.currency)
+                  .discount,
+                creditPackage.currency,
+              ),
+            )}
           </Text>
         ) : notifier.errorText !== undefined ? (
           <Text
             style={[theme.text.bodyLarge, { color: theme.colors.error }]}
             testID="discount-error"
           >
-            {tr(notifier.errorText)}
+            {trDynamic(notifier.errorText)}
           </Text>
         ) : null}
       </View>

@@ -11,8 +11,3 @@ export function purchaseMoney(value: number, currency: string | undefined): stri
   const text = moneyText(value, currency);
   return currency === 'IRR' ? text : `${LRI}${text}${PDI}`;
 }
-
-/** Removes the isolation marks (for comparisons and accessibility names). */
-export function plainMoney(text: string): string {
-  return text.replace(/[\u2066-\u2069]/g, '');
-}

@@ -1,6 +1,6 @@
 import { AppMode } from '@/core/config/enums';
-import { tr, trDynamic } from '@/core/i18n/i18n';
-import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
+import { trDynamic } from '@/core/i18n/i18n';
+import { FakeLoginRepository, badRequest, serverFailure } from '../../testing/fake-login-repository';
 import { PhoneNumberNotifier, nationalNumber, type PhoneNumberServices } from './phone-number-notifier';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading } from './phone-number-state';
 
@@ -67,12 +67,14 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
   it.each([
     ['a server failure', serverFailure(500, 'Boom'), 'server_error'],
     ['a bad request failure', badRequest(422, 'The mobile is invalid'), 'phone_number_error'],
+    ['too many codes asked for (429)', badRequest(429, 'Too many codes'), 'sign_in_rate_limited'],
   ])('%s shows its translated message, not the back end one', async (_label, failure, key) => {
     const { notifier, repository, services } = setUp();
     repository.sendAnswer = () => Promise.reject(failure);
     notifier.notify('2025550143');
     await notifier.forward();
-    expect(notifier.state).toEqual(new PhoneNumberError(trDynamic(key)));
+    // The state holds the key; the page translates it.
+    expect(notifier.state).toEqual(new PhoneNumberError(key));
     expect(services.navigator.push).not.toHaveBeenCalled();
     // An edit clears the error.
     notifier.notify('2025550144');
@@ -88,7 +90,7 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
     if (code !== '1') await notifier.selectCountry(code);
     notifier.notify(typed);
     await notifier.forward();
-    expect(notifier.state).toEqual(new PhoneNumberError(tr('phone_number_error')));
+    expect(notifier.state).toEqual(new PhoneNumberError('phone_number_error'));
     expect(repository.sent).toEqual([]);
     expect(services.navigator.push).not.toHaveBeenCalled();
   });
@@ -100,7 +102,7 @@ describe('PhoneNumberNotifier.sendPhoneNumber', () => {
     notifier.notify('2025550143');
     await notifier.forward();
     expect(services.report).toHaveBeenCalledWith(malformed);
-    expect(notifier.state).toEqual(new PhoneNumberError(tr('unexpected_error')));
+    expect(notifier.state).toEqual(new PhoneNumberError('unexpected_error'));
     repository.sendAnswer = async () => ({});
     void notifier.forward();
     await flush();

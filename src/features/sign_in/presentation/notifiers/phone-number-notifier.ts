@@ -11,6 +11,9 @@ import type { LoginRepository } from '../../domain/repositories/login-repository
 import { GetAppMode, SendPhoneNumber, SetAppMode } from '../../domain/usecases/sign-in-use-cases';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading, type PhoneNumberState } from './phone-number-state';
 
+/** The status with which the back end refuses more codes for a number within the hour. */
+const TOO_MANY_REQUESTS = 429;
+
 export const PHONE_NUMBER_MAX_LENGTH = 11;
 export const INITIAL_DIAL_CODE = '+1';
 /** Taps on the forward button with an empty number before the mode switches. */
@@ -79,7 +82,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
     // A number that cannot exist under the chosen dial code (such as "0912…" under +1) would
     // send a code to somebody else's number: it is refused before anything is sent.
     if (!isPossibleNumberFor(this.phoneNumber, this.dialCode)) {
-      this.state = new PhoneNumberError(tr('phone_number_error'));
+      this.state = new PhoneNumberError('phone_number_error');
       return;
     }
     this.state = new PhoneNumberLoading();
@@ -93,8 +96,14 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       });
       this.lastResult = result;
       if (result.isLeft()) {
-        const key = result.value instanceof ServerFailure ? 'server_error' : 'phone_number_error';
-        this.state = new PhoneNumberError(tr(key));
+        // too many codes asked for (429): the number is right, the learner has to wait
+        const key =
+          result.value instanceof ServerFailure
+            ? 'server_error'
+            : result.value.meta.status === TOO_MANY_REQUESTS
+              ? 'sign_in_rate_limited'
+              : 'phone_number_error';
+        this.state = new PhoneNumberError(key);
         return;
       }
       // Stays loading while the verification screen is open.
@@ -102,8 +111,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
       this.state = new PhoneNumberInitial();
     } catch (error) {
       // No connection, HTTP 500, an unreadable answer: a message instead of an endless spinner.
-      this.services.report(error);
-      this.state = new PhoneNumberError(tr(unexpectedErrorKey(error)));
+      this.state = new PhoneNumberError(unexpectedErrorKey(error, (e) => this.services.report(e)));
     }
   }
 
@@ -122,8 +130,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
         this.services.navigator.replaceAll([{ name: 'SplashRoute' }]);
       }
     } catch (error) {
-      this.services.report(error);
-      this.services.toast(tr(unexpectedErrorKey(error)));
+      this.services.toast(tr(unexpectedErrorKey(error, (e) => this.services.report(e))));
     }
     this.state = new PhoneNumberInitial();
   }

@@ -1,5 +1,5 @@
 import { getMinute, getSecend } from '@/core/extensions/int-extensions';
-import { FakeLoginRepository, badRequest } from '../../test-support/fake-login-repository';
+import { FakeLoginRepository, badRequest } from '../../testing/fake-login-repository';
 import { ResendVerificationNotifier, TICK_MS, type ResendServices } from './resend-verification-notifier';
 import {
   ResendVerificationCounting,
@@ -64,12 +64,12 @@ describe('ResendVerificationNotifier countdown', () => {
     expect(repository.resent).toHaveLength(2);
   });
 
-  it('an unexpected resend error is reported and toasted; the button stays', async () => {
+  it('a resend without a connection is toasted, not reported; the button stays', async () => {
     const { notifier, repository, services } = setUp('1');
     jest.advanceTimersByTime(301 * TICK_MS);
     repository.resendAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
     await notifier.resendVerificationCode('555', 'en');
-    expect(services.report).toHaveBeenCalled();
+    expect(services.report).not.toHaveBeenCalled();
     expect(services.toast).toHaveBeenCalled();
     expect(notifier.canResend).toBe(true);
   });

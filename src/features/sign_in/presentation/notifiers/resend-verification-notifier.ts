@@ -75,9 +75,9 @@ export class ResendVerificationNotifier extends StateNotifier<ResendVerification
         () => this.startTimer(this.countryCode),
       );
     } catch (error) {
-      this.services.report(error);
-      this.services.toast(tr(unexpectedErrorKey(error)));
-      this.state = new ResendVerificationError(tr(unexpectedErrorKey(error)));
+      const key = unexpectedErrorKey(error, (e) => this.services.report(e));
+      this.services.toast(tr(key));
+      this.state = new ResendVerificationError(key);
     }
   }
 

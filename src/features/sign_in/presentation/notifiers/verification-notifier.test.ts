@@ -1,8 +1,11 @@
-import { tr, trDynamic } from '@/core/i18n/i18n';
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { Verification } from '../../domain/entities/verification';
-import { FakeLoginRepository, badRequest, serverFailure } from '../../test-support/fake-login-repository';
+import { FakeLoginRepository, badRequest, serverFailure } from '../../testing/fake-login-repository';
 import { VerificationNotifier, type VerificationServices } from './verification-notifier';
 import { VerificationError, VerificationInitial, VerificationLoading } from './verification-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 function setUp() {
   const repository = new FakeLoginRepository();
@@ -52,7 +55,8 @@ describe('VerificationNotifier', () => {
     const { notifier, repository, services } = setUp();
     repository.verifyAnswer = () => Promise.reject(failure);
     await notifier.sendVerificationCode('123456', '98', '912');
-    expect(notifier.state).toEqual(new VerificationError(trDynamic(key)));
+    // The state holds the key; the page translates it.
+    expect(notifier.state).toEqual(new VerificationError(key));
     expect(notifier.codeError).toBe(flag);
     expect(repository.tokens).toEqual([]);
     expect(services.navigator.replaceAll).not.toHaveBeenCalled();
@@ -72,15 +76,16 @@ describe('VerificationNotifier', () => {
     expect(services.navigator.replaceAll).toHaveBeenCalledTimes(1);
   });
 
+  // A lost connection is told as such and is no fault to report; anything else is reported once.
   it.each([
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'no_internet_message' as const],
-    ['a success without a token', async () => new Verification(undefined, undefined), 'unexpected_error' as const],
-  ])('%s is reported and the field becomes usable again with its message', async (_l, answer, key) => {
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'no_internet_message' as const, 0],
+    ['a success without a token', async () => new Verification(undefined, undefined), 'unexpected_error' as const, 1],
+  ])('%s: reported as the rule says, the field becomes usable again with its message', async (_l, answer, key, reports) => {
     const { notifier, repository, services } = setUp();
     repository.verifyAnswer = answer;
     await notifier.sendVerificationCode('123456', '98', '912');
-    expect(services.report).toHaveBeenCalledTimes(1);
-    expect(notifier.state).toEqual(new VerificationError(tr(key)));
+    expect(services.report).toHaveBeenCalledTimes(reports);
+    expect(notifier.state).toEqual(new VerificationError(key));
     expect(notifier.codeError).toBe(false);
     expect(services.navigator.replaceAll).not.toHaveBeenCalled();
   });

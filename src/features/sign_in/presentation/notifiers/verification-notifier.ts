@@ -1,6 +1,5 @@
 import { unexpectedErrorKey } from '@/core/error/connection-error';
 import type { Failure } from '@/core/error/failures';
-import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { Either } from '@/core/utils/either';
 import type { AppRouterService } from '@/router/app-router';
@@ -73,14 +72,13 @@ export class VerificationNotifier extends StateNotifier<VerificationState> {
       this.services.navigator.replaceAll([{ name: 'MainNavigationRoute' }]);
     } catch (error) {
       // The field becomes usable again with a message; the code can be sent again by editing it.
-      this.services.report(error);
-      this.state = new VerificationError(tr(unexpectedErrorKey(error)));
+      this.state = new VerificationError(unexpectedErrorKey(error, (e) => this.services.report(e)));
     }
   }
 
   private showFailure(failure: Failure): void {
     const { status, msg } = failure.meta;
     if (Math.trunc(status / 100) === 4) this.codeError = true;
-    this.state = new VerificationError(tr(msg === 'Forbidden' ? 'verification_error' : 'code_error_message'));
+    this.state = new VerificationError(msg === 'Forbidden' ? 'verification_error' : 'code_error_message');
   }
 }

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { launchURL } from '@/core/utils/url';
 import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { PageBase } from '@/core/widgets/page/page-base';
-import { PhoneNumberError } from '../notifiers/phone-number-state';
+import { phoneNumberErrorOf } from '../notifiers/phone-number-state';
 import { phoneNumberNotifierProvider } from '../providers/sign-in-providers';
 import { pickCountry } from '../widgets/country-picker-sheet';
 import { PhoneNumberField } from '../widgets/phone-number-field';
@@ -23,7 +23,9 @@ export function PhoneNumberPage() {
   const rtl = useIsRtl();
   const state = notifier.state;
   const loading = notifier.isLoading;
-  const error = state instanceof PhoneNumberError ? state.message : '';
+  // The state holds a translation key, or the back end's own message, shown as it is.
+  const message = phoneNumberErrorOf(state);
+  const error = message === undefined ? '' : trDynamic(message);
 
   const chooseCountry = async () => {
     const country = await pickCountry();
@@ -63,7 +65,7 @@ export function PhoneNumberPage() {
             if (notifier.phoneNumber !== '') void notifier.sendPhoneNumber();
           }}
         />
-        <Text testID="phone-number-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error]}>
+        <Text testID="phone-number-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}>
           {error}
         </Text>
         <Text style={[theme.text.bodySmall, styles.terms]}>
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   language: { alignItems: 'flex-end', marginBottom: 8 },
   heading: { marginTop: 24 },
   text: { marginTop: 8, marginBottom: 32 },
-  error: { color: ERROR, minHeight: 20, marginTop: 8 },
+  error: { minHeight: 20, marginTop: 8 },
   terms: { marginTop: 16 },
   link: { fontSize: 14 },
 });

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { LabeledInput } from '@/core/widgets/controls/labeled-input';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { AppRouter } from '@/router/app-router';
 import { CODE_LENGTH } from '../notifiers/verification-notifier';
-import { VerificationError } from '../notifiers/verification-state';
+import { verificationErrorOf } from '../notifiers/verification-state';
 import { nationalNumber } from '../notifiers/phone-number-notifier';
 import { verificationNotifierProvider } from '../providers/sign-in-providers';
 import { ResendArea } from '../widgets/resend-area';
@@ -23,8 +23,9 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
   const tr = useTr();
   const state = notifier.state;
   const loading = notifier.isLoading;
-  const failed = state instanceof VerificationError;
-  const errorText = failed ? state.message : notifier.codeError ? tr('code_error_message') : '';
+  const message = verificationErrorOf(state);
+  const failed = message !== undefined;
+  const errorText = failed ? trDynamic(message) : notifier.codeError ? tr('code_error_message') : '';
   const close = () => AppRouter.pop();
 
   return (
@@ -52,7 +53,7 @@ export function VerificationPage({ number, countryCode }: { number: string; coun
             error={failed || notifier.codeError}
             textDirection="ltr"
           />
-          <Text testID="verification-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error]}>
+          <Text testID="verification-error" accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}>
             {errorText}
           </Text>
           <ResendArea countryCode={countryCode} number={number} />
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 48 },
   message: { marginTop: 12 },
   edit: { marginTop: 8, marginBottom: 32 },
-  error: { color: ERROR, minHeight: 20, marginTop: 8 },
+  error: { minHeight: 20, marginTop: 8 },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { PHONE_NUMBER_MAX_LENGTH } from '../notifiers/phone-number-notifier';
 import { PhoneIcon } from './phone-icon';
@@ -25,11 +24,12 @@ export function PhoneNumberField({ value, dialCode, loading, error, onChange, on
   const [focused, setFocused] = useState(false);
   return (
     <View
+      testID="phone-number-field"
       style={[
         styles.field,
         // Error and focus draw a 2-point outline (the focus ring of this field on the web as well).
         {
-          borderColor: error ? ERROR : focused ? theme.colors.brand : theme.colors.outline,
+          borderColor: error ? theme.colors.error : focused ? theme.colors.brand : theme.colors.outline,
           borderWidth: error || focused ? 2 : 1,
           backgroundColor: theme.colors.background,
         },
@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   // The height counts the outline: a thicker one takes room from the inside, never clips the dial-code box.
   field: { height: 56, borderRadius: 4, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', boxSizing: 'border-box' },
   icon: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
-  dialCode: { height: 40, minWidth: 64, marginHorizontal: 8, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  // A text input is about 20 characters wide by itself: without minWidth 0 it pushes the dial-code
+  // box out past the field's border on a narrow screen.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0 },
+  dialCode: { flexShrink: 0, height: 40, minWidth: 64, marginHorizontal: 8, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -1,42 +1,24 @@
+import { remoteUseCase } from '@/core/interfaces/use-case';
 import type { User } from '@/core/entities/user';
-import type { Failure } from '@/core/error/failures';
-import { mapLeftToFailure } from '@/core/interfaces/task';
-import type { NoParams, UseCase } from '@/core/interfaces/use-case';
-import type { Either } from '@/core/utils/either';
-import type { City, Province } from '../entities/place';
 import type { CreateProfileRepository } from '../repositories/create-profile-repository';
 
-export class GetCountryCode implements UseCase<string, NoParams> {
-  constructor(private readonly repository: CreateProfileRepository) {}
-  call(): Promise<Either<Failure, string>> {
-    return mapLeftToFailure(() => this.repository.getCountryCode());
-  }
-}
+export const GetCountryCode = remoteUseCase((r: CreateProfileRepository) => r.getCountryCode());
+export type GetCountryCode = InstanceType<typeof GetCountryCode>;
 
-export class GetProvinces implements UseCase<Province[], NoParams> {
-  constructor(private readonly repository: CreateProfileRepository) {}
-  call(): Promise<Either<Failure, Province[]>> {
-    return mapLeftToFailure(() => this.repository.getProvinces());
-  }
-}
+export const GetProvinces = remoteUseCase((r: CreateProfileRepository) => r.getProvinces());
+export type GetProvinces = InstanceType<typeof GetProvinces>;
 
-export class GetCities implements UseCase<City[], number> {
-  constructor(private readonly repository: CreateProfileRepository) {}
-  call(provinceId: number): Promise<Either<Failure, City[]>> {
-    return mapLeftToFailure(() => this.repository.getCities(provinceId));
-  }
-}
+export const GetCities = remoteUseCase((r: CreateProfileRepository, provinceId: number) =>
+  r.getCities(provinceId),
+);
+export type GetCities = InstanceType<typeof GetCities>;
 
-export class CreateProfile implements UseCase<void, User> {
-  constructor(private readonly repository: CreateProfileRepository) {}
-  call(user: User): Promise<Either<Failure, void>> {
-    return mapLeftToFailure(() => this.repository.createProfile(user));
-  }
-}
+export const CreateProfile = remoteUseCase((r: CreateProfileRepository, user: User) =>
+  r.createProfile(user),
+);
+export type CreateProfile = InstanceType<typeof CreateProfile>;
 
-export class SetProfileCreated implements UseCase<void, boolean> {
-  constructor(private readonly repository: CreateProfileRepository) {}
-  call(created: boolean): Promise<Either<Failure, void>> {
-    return mapLeftToFailure(() => this.repository.setProfileCreated(created));
-  }
-}
+export const SetProfileCreated = remoteUseCase((r: CreateProfileRepository, created: boolean) =>
+  r.setProfileCreated(created),
+);
+export type SetProfileCreated = InstanceType<typeof SetProfileCreated>;

@@ -1,3 +1,4 @@
+import { setOnlineCheck } from '@/core/error/connection-error';
 import { Gender } from '@/core/config/enums';
 import type { User } from '@/core/entities/user';
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
@@ -8,6 +9,9 @@ import { City, Province } from '../../domain/entities/place';
 import type { CreateProfileRepository } from '../../domain/repositories/create-profile-repository';
 import { CreateProfileNotifier, type CreateProfileServices } from './create-profile-notifier';
 import { CreateProfileError, CreateProfileLoaded, CreateProfileLoading } from './create-profile-state';
+
+// A request that gets no answer here is one of a device without a connection.
+beforeEach(() => setOnlineCheck(() => false));
 
 const meta = (status: number, msg: string) => new Meta(msg, status, true, '0.01');
 const tehran = new Province(8, 'Tehran');
@@ -227,13 +231,13 @@ describe('going forward and saving', () => {
     expect(notifier.provinces).toEqual([tehran]);
   });
 
-  it('an unexpected error on page one is reported and toasted; loading ends', async () => {
+  it('no connection on page one is toasted, not reported; loading ends', async () => {
     const repository = new FakeRepository();
     const offline = new TypeError('Failed to fetch');
     repository.countryCode = () => Promise.reject(offline);
     const { notifier, services } = setUp(repository);
     await fillPageOne(notifier);
-    expect(services.report).toHaveBeenCalledWith(offline);
+    expect(services.report).not.toHaveBeenCalled();
     // No connection says so instead of "something unexpected".
     expect(services.toast).toHaveBeenCalledWith(tr('no_internet_message'));
     expect(notifier.isLoading).toBe(false);

@@ -203,9 +203,9 @@ export class CreateProfileNotifier extends StateNotifier<CreateProfileState> {
     try {
       await work();
     } catch (error) {
-      this.services.report(error);
-      this.state = new CreateProfileError(tr(unexpectedErrorKey(error)));
-      if (origin === 'pageOne') this.services.toast(tr(unexpectedErrorKey(error)));
+      const key = unexpectedErrorKey(error, (e) => this.services.report(e));
+      this.state = new CreateProfileError(key);
+      if (origin === 'pageOne') this.services.toast(tr(key));
     }
   }
 }

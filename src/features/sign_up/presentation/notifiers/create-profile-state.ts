@@ -9,7 +9,7 @@ export class CreateProfileLoading {
 export class CreateProfileLoaded {
   readonly tag = 'CreateProfileLoaded' as const;
 }
-/** Carries the back end's message. */
+/** Carries the back end's message, or the translation key of an unexpected error. */
 export class CreateProfileError extends ErrorState {
   readonly tag = 'CreateProfileError' as const;
 }

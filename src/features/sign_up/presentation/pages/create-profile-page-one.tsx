@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import { ERROR } from '@/core/themes/colors';
 import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LabeledInput, type Focusable } from '@/core/widgets/controls/labeled-input';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
@@ -66,7 +65,7 @@ export function CreateProfilePageOne() {
             lastField
             error={notifier.emailMessage !== ''}
           />
-          <Text testID="email-error" style={[theme.text.bodySmall, styles.error]}>
+          <Text testID="email-error" style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}>
             {notifier.emailMessage}
           </Text>
         </ScrollView>
@@ -82,5 +81,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 8, marginBottom: 8 },
   label: { marginTop: 8 },
   gap: { height: 8 },
-  error: { color: ERROR, minHeight: 20 },
+  error: { minHeight: 20 },
 });

@@ -19,39 +19,37 @@ export function decodeSeenVideos(text: string): SeenVideos {
   }
   const map: SeenVideos = new Map();
   for (const [key, value] of Object.entries(json)) {
-    if (typeof value !== 'string') throw new DecodingError(`${KEY_SEEN_VIDEOS}.${key}`, 'expected a string');
+    if (typeof value !== 'string')
+      throw new DecodingError(`${KEY_SEEN_VIDEOS}.${key}`, 'expected a string');
     map.set(key, value);
   }
   return map;
 }
 
-export class SplashLocalDataSource {
-  getToken(): Promise<string | undefined> {
-    return LocalStorage.get(KEY_TOKEN, Types.STRING);
-  }
+/** The sign-in flags and stored values the start-up sequence reads. */
+export const splashLocal = {
+  getToken: (): Promise<string | undefined> => LocalStorage.get(KEY_TOKEN, Types.STRING),
 
   async getSeenVideos(): Promise<SeenVideos | undefined> {
     const text = await LocalStorage.get(KEY_SEEN_VIDEOS, Types.STRING);
     return text === undefined ? undefined : decodeSeenVideos(text);
-  }
+  },
 
-  isIntroSeen(): Promise<boolean | undefined> {
-    return LocalStorage.get(KEY_INTRO, Types.BOOL);
-  }
+  isIntroSeen: (): Promise<boolean | undefined> => LocalStorage.get(KEY_INTRO, Types.BOOL),
 
   async isProfileCreated(): Promise<boolean> {
     return (await LocalStorage.get(KEY_Profile_Created, Types.BOOL)) ?? false;
-  }
+  },
 
-  isFavoritesSet(): Promise<boolean | undefined> {
-    return LocalStorage.get(KEY_FavoritesSet, Types.BOOL);
-  }
+  isFavoritesSet: (): Promise<boolean | undefined> =>
+    LocalStorage.get(KEY_FavoritesSet, Types.BOOL),
 
   async isFCMTokenSet(): Promise<boolean> {
     return (await LocalStorage.get(KEY_FCM, Types.BOOL)) ?? false;
-  }
+  },
+};
 
-  setFCMToken(): Promise<void> {
-    return LocalStorage.set(KEY_FCM, true, Types.BOOL);
-  }
+/** Only true is ever stored. */
+export function markFCMTokenSet(): Promise<void> {
+  return LocalStorage.set(KEY_FCM, true, Types.BOOL);
 }

@@ -1,59 +1,30 @@
-import type { Failure } from '@/core/error/failures';
-import { mapLeftToFailure } from '@/core/interfaces/task';
-import type { NoParams, UseCase } from '@/core/interfaces/use-case';
-import type { Either } from '@/core/utils/either';
-import type { Update, UpdateParams } from '../entities/update';
-import type { SeenVideos, SplashRepository } from '../repositories/splash-repository';
+import { remoteUseCase, localUseCase } from '@/core/interfaces/use-case';
+import type { UpdateParams } from '../entities/update';
+import type { SplashRepository } from '../repositories/splash-repository';
 
-export class GetToken implements UseCase<string | undefined, NoParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<Either<Failure, string | undefined>> {
-    return mapLeftToFailure(() => this.repository.getToken());
-  }
-}
+export const GetToken = remoteUseCase((r: SplashRepository) => r.getToken());
+export type GetToken = InstanceType<typeof GetToken>;
 
 /** A plain local read: no result pipeline. */
-export class GetSeenVideos {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<SeenVideos | undefined> {
-    return this.repository.getSeenVideos();
-  }
-}
+export const GetSeenVideos = localUseCase((r: SplashRepository) => r.getSeenVideos());
+export type GetSeenVideos = InstanceType<typeof GetSeenVideos>;
 
-export class IsIntroSeen implements UseCase<boolean | undefined, NoParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<Either<Failure, boolean | undefined>> {
-    return mapLeftToFailure(() => this.repository.isIntroSeen());
-  }
-}
+export const IsIntroSeen = remoteUseCase((r: SplashRepository) => r.isIntroSeen());
+export type IsIntroSeen = InstanceType<typeof IsIntroSeen>;
 
-export class IsProfileCreated implements UseCase<boolean, NoParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<Either<Failure, boolean>> {
-    return mapLeftToFailure(() => this.repository.isProfileCreated());
-  }
-}
+export const IsProfileCreated = remoteUseCase((r: SplashRepository) => r.isProfileCreated());
+export type IsProfileCreated = InstanceType<typeof IsProfileCreated>;
 
-export class IsFavoritesSet implements UseCase<boolean | undefined, NoParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<Either<Failure, boolean | undefined>> {
-    return mapLeftToFailure(() => this.repository.isFavoritesSet());
-  }
-}
+export const IsFavoritesSet = remoteUseCase((r: SplashRepository) => r.isFavoritesSet());
+export type IsFavoritesSet = InstanceType<typeof IsFavoritesSet>;
 
-export class CheckToken implements UseCase<boolean, NoParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(): Promise<Either<Failure, boolean>> {
-    return mapLeftToFailure(() => this.repository.checkToken());
-  }
-}
+export const CheckToken = remoteUseCase((r: SplashRepository) => r.checkToken());
+export type CheckToken = InstanceType<typeof CheckToken>;
 
-export class CheckUpdate implements UseCase<Update, UpdateParams> {
-  constructor(private readonly repository: SplashRepository) {}
-  call(params: UpdateParams): Promise<Either<Failure, Update>> {
-    return mapLeftToFailure(() => this.repository.checkUpdate(params.version));
-  }
-}
+export const CheckUpdate = remoteUseCase((r: SplashRepository, params: UpdateParams) =>
+  r.checkUpdate(params.version),
+);
+export type CheckUpdate = InstanceType<typeof CheckUpdate>;
 
 /** Where the device's push token comes from; none when the device has none (yet). */
 export type DeviceTokenSource = () => Promise<string | null | undefined>;

@@ -1,5 +1,4 @@
 import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
-import { tr } from '@/core/i18n/i18n';
 import { Meta } from '@/core/utils/network/api-response';
 import { Update } from '../../domain/entities/update';
 import type { SplashRepository } from '../../domain/repositories/splash-repository';
@@ -18,7 +17,11 @@ interface Stored {
   offline?: boolean;
 }
 
-function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {}) {
+function setUp(
+  stored: Stored,
+  remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {},
+  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage'> = {},
+) {
   const calls: string[] = [];
   const repository: SplashRepository = {
     getToken: async () => (calls.push('getToken'), stored.token),
@@ -48,6 +51,7 @@ function setUp(stored: Stored, remote: Partial<Pick<SplashRepository, 'checkToke
     logout: jest.fn(async () => void calls.push('logout')),
     report: jest.fn(),
     backEndUnreachable: jest.fn(async () => stored.offline ?? false),
+    ...extra,
   };
   const notifier = new SplashNotifier(repository, services as unknown as SplashServices);
   return { notifier, services, calls, closeSheet: () => closeSheet() };
@@ -66,6 +70,33 @@ describe('SplashNotifier decision sequence', () => {
     expect(calls).toEqual(['getToken', 'getSeenVideos']);
     expect(services.setSeenVideos).toHaveBeenCalledWith(new Map([['7', '00:01:10']]));
     expect(services.navigator.replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(services.navigator.replace).toHaveBeenCalledWith('IntroRoute');
+  });
+
+  it.each<[string, Stored, string]>([
+    ['a first start', {}, 'IntroRoute'],
+    ['the intro seen', { intro: true }, 'PhoneNumberRoute'],
+    ['a stored sign-in', complete, 'MainNavigationRoute'],
+  ])('fetches the likely first page while the splash waits: %s', async (_case, stored, route) => {
+    const prefetchPage = jest.fn();
+    const { notifier } = setUp(stored, {}, { prefetchPage });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(prefetchPage).toHaveBeenCalledWith(route);
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+  });
+
+  it.each([
+    ['the page drew its splash 1.5 s ago', 1500, 500],
+    ['the page drew its splash 3 s ago', 3000, 0],
+  ])('counts the wait from when the splash was first drawn: %s', async (_case, shown, left) => {
+    const { notifier, services } = setUp({}, {}, { splashShownMs: () => shown });
+    void notifier.initiate();
+    if (left > 0) {
+      await jest.advanceTimersByTimeAsync(left - 1);
+      expect(services.navigator.replace).not.toHaveBeenCalled();
+    }
     await jest.advanceTimersByTimeAsync(1);
     expect(services.navigator.replace).toHaveBeenCalledWith('IntroRoute');
   });
@@ -127,7 +158,7 @@ describe('SplashNotifier decision sequence', () => {
     if (route) expect(services.navigator.replace.mock.calls).toEqual([[route]]);
     else {
       expect(services.navigator.replace).not.toHaveBeenCalled();
-      expect(notifier.state).toEqual(new SplashError(tr('no_internet_message')));
+      expect(notifier.state).toEqual(new SplashError('no_internet_message'));
     }
     // neither the push registration nor the update check is tried without a connection
     expect(services.deviceToken).not.toHaveBeenCalled();

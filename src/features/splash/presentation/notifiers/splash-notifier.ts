@@ -1,8 +1,8 @@
+import { buildSettings } from '@/core/config/build-settings';
 import type { Failure } from '@/core/error/failures';
 import { BadRequestFailure } from '@/core/error/failures';
 import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
-import { tr } from '@/core/i18n/i18n';
 import type { AppRouterService } from '@/router/app-router';
 import type { Update } from '../../domain/entities/update';
 import type { SeenVideos, SplashRepository } from '../../domain/repositories/splash-repository';
@@ -20,7 +20,7 @@ import {
 import { SplashError, SplashInitial, type SplashState } from './splash-state';
 
 /** How long the splash shows at least, while its animation plays. */
-export const SPLASH_WAIT_MS = 2000;
+export const SPLASH_WAIT_MS = buildSettings.splashWaitMs;
 
 /** What the decision sequence needs besides the repository. */
 export interface SplashServices {
@@ -35,6 +35,13 @@ export interface SplashServices {
   report(error: unknown): void;
   /** After a request failed for want of a connection: the back end cannot be reached at all (not merely that endpoint). */
   backEndUnreachable(): Promise<boolean>;
+  /**
+   * How long a splash drawn before the app (the web page's own) has shown already: the wait
+   * counts from then, so it hides the loading of the app's code instead of following it.
+   */
+  splashShownMs?(): number;
+  /** Starts fetching the code of the page the splash expects to open (it may still go elsewhere). */
+  prefetchPage?(route: 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute'): void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -61,7 +68,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     } catch (error) {
       // No connection or an unreadable answer: say so and offer a retry instead of a frozen splash.
       this.services.report(error);
-      this.state = new SplashError(tr('error_message'));
+      this.state = new SplashError('error_message');
     }
   }
 
@@ -85,7 +92,8 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const repository = this.repository;
     const token = await new GetToken(repository).call();
     this.services.setSeenVideos(await this.readSeenVideos());
-    await wait(SPLASH_WAIT_MS);
+    await this.prefetchLikelyPage(token.isRight() ? token.value : undefined);
+    await wait(Math.max(0, SPLASH_WAIT_MS - (this.services.splashShownMs?.() ?? 0)));
     if (!this.mounted) return;
 
     if (token.isLeft()) return this.fail(token.value);
@@ -140,7 +148,21 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     if (profile.isRight() && profile.value && favorites.isRight() && favorites.value === true) {
       return this.go((n) => n.replace('MainNavigationRoute'));
     }
-    this.state = new SplashError(tr('no_internet_message'));
+    this.state = new SplashError('no_internet_message');
+  }
+
+  /** The page a stored sign-in (or its absence) leads to, fetched during the wait. */
+  private async prefetchLikelyPage(token: string | undefined): Promise<void> {
+    const prefetch = this.services.prefetchPage;
+    if (!prefetch) return;
+    try {
+      if (token !== undefined && token !== '') return prefetch('MainNavigationRoute');
+      const seen = await new IsIntroSeen(this.repository).call();
+      prefetch(seen.isRight() && seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
+    } catch (error) {
+      // only a head start: the decision below reads the flag again and says what went wrong
+      this.services.report(error);
+    }
   }
 
   /** A corrupt stored map must not lock the learner out at every start: it counts as empty. */

@@ -1,11 +1,14 @@
 import Constants from 'expo-constants';
+import { bootSplashShownMs } from '@/core/platform/boot-splash';
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { setCurrentToken } from '@/core/utils/network/current-token';
 import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
-import { deviceTokenSource, splashRepositoryProvider } from '../../splash-repository-provider';
+import { prefetchFirstPage } from '@/router/first-pages';
+import { deviceTokenSource } from '../../push-token-registration';
+import { splashRepositoryProvider } from '../../remote-operations';
 import { SplashNotifier } from '../notifiers/splash-notifier';
 import { setSeenVideos } from '@/core/storage/seen-videos-handover';
 import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
@@ -29,5 +32,7 @@ export const splashNotifierProvider = provider(
       logout: () => LocalStorage.logout(),
       report: reportError,
       backEndUnreachable: () => backEndUnreachable(),
+      splashShownMs: bootSplashShownMs,
+      prefetchPage: prefetchFirstPage,
     }),
 );

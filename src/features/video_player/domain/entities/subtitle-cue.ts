@@ -7,11 +7,6 @@ export interface SubtitleCue {
   readonly text: string;
 }
 
-/** The cues on screen at `positionMs`, in list order (the list is not sorted). */
-export function cuesAt(cues: readonly SubtitleCue[], positionMs: number): SubtitleCue[] {
-  return cues.filter((cue) => cue.start <= positionMs && positionMs <= cue.end);
-}
-
 /** The first cue on screen at `positionMs`, if any. */
 export function cueAt(cues: readonly SubtitleCue[], positionMs: number): SubtitleCue | undefined {
   return cues.find((cue) => cue.start <= positionMs && positionMs <= cue.end);

@@ -206,6 +206,20 @@ describe('VideoNotifier', () => {
     expect(notifier.playerComponent?.isFullScreen).toBe(true);
   });
 
+  it.each([
+    ['ended', { position: 8, duration: 8, ended: true }],
+    ['at its duration', { position: 8, duration: 8, ended: false }],
+  ])('a quality picked after the lesson %s opens the new stream at its start, paused, with its controls', async (_case, end) => {
+    const { notifier, players } = setUp();
+    await notifier.initiate();
+    await notifier.startVideo();
+    players[0]?.set({ playing: false, ...end });
+    await notifier.changeQuality('1280x720');
+    expect(players[1]?.calls).toEqual(['initialize']);
+    expect(notifier.state).toBeInstanceOf(VideoStarted);
+    expect(notifier.playerComponent?.controls.chosenQuality).toBe('1280x720');
+  });
+
   it('publishes nothing and keeps no player when disposed while preparing', async () => {
     let release: (cues: SubtitleCue[]) => void = () => undefined;
     const { notifier, players } = setUp(

@@ -9,6 +9,7 @@ import type { Either } from '@/core/utils/either';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { SubtitleCue } from '../../domain/entities/subtitle-cue';
 import { middleQuality, streamUrlFor } from '../../domain/quality';
+import { isFinished } from '../controls/seek';
 import { CAPTIONS_OFF, captionLanguageFor } from '../../domain/entities/player-preferences';
 import { PlayerComponent, VIDEO_ASPECT_RATIO, type CueRenderer } from '../player-component';
 import type { PlayerPreferencesNotifier } from './player-preferences-notifier';
@@ -192,9 +193,12 @@ export class VideoNotifier extends StateNotifier<VideoState> {
 
     const old = this.currentPlayer;
     let position: number | undefined;
+    let finished = false;
     if (old?.value.initialized) {
       await old.pause();
       position = old.value.position;
+      const { duration, ended } = old.value;
+      finished = ended || (duration > 0 && isFinished(position, duration));
     }
     this.releasePlayer();
 
@@ -202,8 +206,10 @@ export class VideoNotifier extends StateNotifier<VideoState> {
     if (!player) return;
     const component = this.buildComponent(player, undefined);
     this.currentComponent = component;
-    if (position !== undefined) await component.seekTo(position);
-    await component.play();
+    // A lesson watched to its end stays at the start of the new stream with its controls: a
+    // seek to the very end of a fresh stream waits there for good, and nothing is left to play.
+    if (position !== undefined && !finished) await component.seekTo(position);
+    if (!finished) await component.play();
     if (!this.mounted) return;
     this.holdWakeLock(true);
     this.state = new VideoStarted();

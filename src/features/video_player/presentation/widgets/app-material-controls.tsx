@@ -36,6 +36,7 @@ import {
 import { usePlayerKeyboard } from './use-player-keyboard';
 import { SeekBar } from './seek-bar';
 import { CaptionsMenu, useLanguageName } from './captions-menu';
+import { CaptionScaleContext, captionScaleFor } from './subtitle-cue-view';
 import { useListenable } from '@/core/async/use-listenable';
 import {
   OptionsMenu,
@@ -251,9 +252,8 @@ function IconButton({
 
 function ControlsLayer({ model }: { model: ControlsModel }) {
   useListenable(model);
+  const [playerHeight, setPlayerHeight] = useState(0);
   const tr = useTr();
-  const theme = useAppTheme();
-  const component = model.component;
   const value = model.value;
   const hidden = model.controlsHidden;
   const full = model.isFullScreen;
@@ -295,17 +295,12 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
   }
 
   const barHeight = BOTTOM_BAR_HEIGHT + (full ? 10 : 0);
-  const cue = model.currentCue;
-  const centreLabel = model.finished
-    ? 'player_replay'
-    : value.playing
-      ? 'player_pause'
-      : 'player_play';
 
   return (
     <Pressable
       ref={frame}
       style={StyleSheet.absoluteFill}
+      onLayout={(event) => setPlayerHeight(event.nativeEvent.layout.height)}
       onPress={() => model.tapElsewhere()}
       accessible={false}
       focusable={false}
@@ -329,164 +324,240 @@ function ControlsLayer({ model }: { model: ControlsModel }) {
         accessibilityLabel={tr('player_show_controls')}
         testID="player-hit-area"
       />
-      <View
-        style={[styles.hitArea, styles.centreRow, { bottom: barHeight }]}
-        pointerEvents="box-none"
-      >
-        {model.buffering ? (
-          <View accessibilityLabel={tr('player_loading')}>
-            <LoadingIndicator color="white" size={40} />
-          </View>
-        ) : (
-          <>
-            <Animated.View style={{ opacity: barOpacity }} pointerEvents={hidden ? 'none' : 'auto'}>
-              <IconButton
-                label={tr('player_seek_forward')}
-                onPress={() => void model.seekForward()}
-                onFocus={reveal}
-                testID="player-forward"
-              >
-                <VectorImage vector={AppVectors.forward} size={32} color="white" />
-              </IconButton>
-            </Animated.View>
-            <Animated.View
-              style={{ opacity: centreOpacity }}
-              pointerEvents={model.centreButtonShown ? 'auto' : 'none'}
-            >
-              <Pressable
-                testID="player-play-pause"
-                accessibilityRole="button"
-                accessibilityLabel={tr(centreLabel)}
-                onPress={() => void model.playPause()}
-                onFocus={reveal}
-                style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
-              >
-                {model.finished ? <ReplayIcon /> : value.playing ? <PauseIcon /> : <PlayIcon />}
-              </Pressable>
-            </Animated.View>
-            <Animated.View style={{ opacity: barOpacity }} pointerEvents={hidden ? 'none' : 'auto'}>
-              <IconButton
-                label={tr('player_seek_backward')}
-                onPress={() => void model.seekBackward()}
-                onFocus={reveal}
-                testID="player-backward"
-              >
-                <VectorImage vector={AppVectors.backward} size={32} color="white" />
-              </IconButton>
-            </Animated.View>
-          </>
-        )}
-      </View>
-
+      <CentreRow
+        model={model}
+        barHeight={barHeight}
+        opacity={barOpacity}
+        centreOpacity={centreOpacity}
+        reveal={reveal}
+      />
       {model.startOverOffered ? (
-        <Animated.View
-          style={[styles.startOver, { opacity: barOpacity }]}
-          pointerEvents={hidden ? 'none' : 'auto'}
-        >
-          <Pressable
-            testID="player-start-over"
-            accessibilityRole="button"
-            accessibilityLabel={tr('player_start_over')}
-            onPress={() => void model.startOver()}
-            onFocus={reveal}
-            style={({ pressed }) => [styles.startOverButton, pressed && styles.pressed]}
-          >
-            <ReplayIcon size={18} />
-            <Text style={[styles.startOverText, theme.font(500)]}>{tr('player_start_over')}</Text>
-          </Pressable>
-        </Animated.View>
+        <StartOverButton model={model} opacity={barOpacity} reveal={reveal} />
       ) : null}
-      <View style={styles.bottom} pointerEvents="box-none">
-        {cue ? (
-          <View
-            style={{ transform: [{ translateY: hidden ? 0.8 * BOTTOM_BAR_HEIGHT : 0 }] }}
-            pointerEvents="none"
-          >
-            {component.cueRenderer(cue)}
-          </View>
-        ) : null}
-        <Animated.View
-          style={[
-            styles.bar,
-            { height: barHeight, paddingBottom: full ? 0 : 10, opacity: barOpacity },
-          ]}
-          pointerEvents={hidden ? 'none' : 'box-none'}
-        >
-          <View style={styles.barRow}>
-            <IconButton
-              label={tr(full ? 'player_exit_full_screen' : 'player_enter_full_screen')}
-              onPress={() => void model.toggleFullScreen()}
-              onFocus={reveal}
-              testID="player-full-screen"
-            >
-              <VectorImage
-                vector={full ? AppIcons.fullscreenExit : AppIcons.fullscreen}
-                size={26}
-                color="white"
-              />
-            </IconButton>
-            <Animated.View style={[styles.actions, { opacity: actionsOpacity }]}>
-              {model.hasCaptions ? (
-                <IconButton
-                  label={tr('player_subtitles')}
-                  role="switch"
-                  checked={model.captionsOn}
-                  onPress={() => model.toggleCaptions()}
-                  onFocus={reveal}
-                  testID="player-captions"
-                >
-                  <CaptionsIcon on={model.captionsOn} size={26} />
-                </IconButton>
-              ) : null}
-              {model.pictureInPictureSupported ? (
-                <IconButton
-                  label={tr(value.pictureInPicture ? 'player_pip_exit' : 'player_pip_enter')}
-                  onPress={() => void model.togglePictureInPicture().catch(() => undefined)}
-                  onFocus={reveal}
-                  testID="player-pip"
-                >
-                  <PictureInPictureIcon size={24} />
-                </IconButton>
-              ) : null}
-              <IconButton
-                label={tr('player_options')}
-                onPress={() => model.openOptions()}
-                onFocus={reveal}
-                testID="player-options"
-              >
-                <VectorImage vector={AppVectors.settings} size={24} color="white" />
-              </IconButton>
-            </Animated.View>
-            <View style={styles.grow} />
-            <Text
-              style={[styles.time, theme.font(400), { writingDirection: 'rtl' }]}
-              accessibilityLabel={tr(
-                'player_position',
-                formatDuration(value.position),
-                formatDuration(value.duration),
-              )}
-              testID="player-position"
-            >
-              {positionText(value.position, value.duration)}
-            </Text>
-          </View>
-          {full ? <View style={{ height: 15 }} /> : null}
-          <View style={styles.seekRow}>
-            <SeekBar
-              position={value.position}
-              duration={value.duration}
-              buffered={value.buffered}
-              color={theme.colors.brand}
-              onDragStart={() => model.startDrag()}
-              onSeek={(seconds) => void model.dragTo(seconds)}
-              onDragEnd={() => model.endDrag()}
-              onInteract={reveal}
-            />
-          </View>
-        </Animated.View>
-      </View>
+      {/* captions grow with the player's height */}
+      <CaptionScaleContext.Provider value={captionScaleFor(playerHeight)}>
+        <BottomBar
+          model={model}
+          barHeight={barHeight}
+          opacity={barOpacity}
+          actionsOpacity={actionsOpacity}
+          reveal={reveal}
+        />
+      </CaptionScaleContext.Provider>
       {inlineMenus ? <InlineMenu model={model} /> : null}
     </Pressable>
+  );
+}
+
+interface PartProps {
+  model: ControlsModel;
+  /** The fade of the bars (and of the seek buttons with them). */
+  opacity: Animated.Value;
+  /** Shows hidden controls again (a keyboard focus, a touch on the seek bar). */
+  reveal: () => void;
+}
+
+/** The centre row, laid out right to left: seek forward, play or pause, seek backward. */
+function CentreRow({
+  model,
+  barHeight,
+  opacity,
+  centreOpacity,
+  reveal,
+}: PartProps & { barHeight: number; centreOpacity: Animated.Value }) {
+  const tr = useTr();
+  const value = model.value;
+  const hidden = model.controlsHidden;
+  const barOpacity = opacity;
+  const centreLabel = model.finished
+    ? 'player_replay'
+    : value.playing
+      ? 'player_pause'
+      : 'player_play';
+  return (
+    <View
+      style={[styles.hitArea, styles.centreRow, { bottom: barHeight }]}
+      pointerEvents="box-none"
+    >
+      {model.buffering ? (
+        <View accessibilityLabel={tr('player_loading')}>
+          <LoadingIndicator color="white" size={40} />
+        </View>
+      ) : (
+        <>
+          <Animated.View style={{ opacity: barOpacity }} pointerEvents={hidden ? 'none' : 'auto'}>
+            <IconButton
+              label={tr('player_seek_forward')}
+              onPress={() => void model.seekForward()}
+              onFocus={reveal}
+              testID="player-forward"
+            >
+              <VectorImage vector={AppVectors.forward} size={32} color="white" />
+            </IconButton>
+          </Animated.View>
+          <Animated.View
+            style={{ opacity: centreOpacity }}
+            pointerEvents={model.centreButtonShown ? 'auto' : 'none'}
+          >
+            <Pressable
+              testID="player-play-pause"
+              accessibilityRole="button"
+              accessibilityLabel={tr(centreLabel)}
+              onPress={() => void model.playPause()}
+              onFocus={reveal}
+              style={({ pressed }) => [styles.centreButton, pressed && styles.pressed]}
+            >
+              {model.finished ? <ReplayIcon /> : value.playing ? <PauseIcon /> : <PlayIcon />}
+            </Pressable>
+          </Animated.View>
+          <Animated.View style={{ opacity: barOpacity }} pointerEvents={hidden ? 'none' : 'auto'}>
+            <IconButton
+              label={tr('player_seek_backward')}
+              onPress={() => void model.seekBackward()}
+              onFocus={reveal}
+              testID="player-backward"
+            >
+              <VectorImage vector={AppVectors.backward} size={32} color="white" />
+            </IconButton>
+          </Animated.View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The offer to watch a resumed lesson from its start. */
+function StartOverButton({ model, opacity, reveal }: PartProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const hidden = model.controlsHidden;
+  const barOpacity = opacity;
+  return (
+    <Animated.View
+      style={[styles.startOver, { opacity: barOpacity }]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
+      <Pressable
+        testID="player-start-over"
+        accessibilityRole="button"
+        accessibilityLabel={tr('player_start_over')}
+        onPress={() => void model.startOver()}
+        onFocus={reveal}
+        style={({ pressed }) => [styles.startOverButton, pressed && styles.pressed]}
+      >
+        <ReplayIcon size={18} />
+        <Text style={[styles.startOverText, theme.font(500)]}>{tr('player_start_over')}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The current cue above the bottom bar: full screen, captions, picture in picture, options, the time and the seek bar. */
+function BottomBar({
+  model,
+  barHeight,
+  opacity,
+  actionsOpacity,
+  reveal,
+}: PartProps & { barHeight: number; actionsOpacity: Animated.Value }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const value = model.value;
+  const hidden = model.controlsHidden;
+  const full = model.isFullScreen;
+  const cue = model.currentCue;
+  const component = model.component;
+  const barOpacity = opacity;
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      {cue ? (
+        <View
+          style={{ transform: [{ translateY: hidden ? 0.8 * BOTTOM_BAR_HEIGHT : 0 }] }}
+          pointerEvents="none"
+        >
+          {component.cueRenderer(cue)}
+        </View>
+      ) : null}
+      <Animated.View
+        style={[
+          styles.bar,
+          { height: barHeight, paddingBottom: full ? 0 : 10, opacity: barOpacity },
+        ]}
+        pointerEvents={hidden ? 'none' : 'box-none'}
+      >
+        <View style={styles.barRow}>
+          <IconButton
+            label={tr(full ? 'player_exit_full_screen' : 'player_enter_full_screen')}
+            onPress={() => void model.toggleFullScreen()}
+            onFocus={reveal}
+            testID="player-full-screen"
+          >
+            <VectorImage
+              vector={full ? AppIcons.fullscreenExit : AppIcons.fullscreen}
+              size={26}
+              color="white"
+            />
+          </IconButton>
+          <Animated.View style={[styles.actions, { opacity: actionsOpacity }]}>
+            {model.hasCaptions ? (
+              <IconButton
+                label={tr('player_subtitles')}
+                role="switch"
+                checked={model.captionsOn}
+                onPress={() => model.toggleCaptions()}
+                onFocus={reveal}
+                testID="player-captions"
+              >
+                <CaptionsIcon on={model.captionsOn} size={26} />
+              </IconButton>
+            ) : null}
+            {model.pictureInPictureSupported ? (
+              <IconButton
+                label={tr(value.pictureInPicture ? 'player_pip_exit' : 'player_pip_enter')}
+                onPress={() => void model.togglePictureInPicture().catch(() => undefined)}
+                onFocus={reveal}
+                testID="player-pip"
+              >
+                <PictureInPictureIcon size={24} />
+              </IconButton>
+            ) : null}
+            <IconButton
+              label={tr('player_options')}
+              onPress={() => model.openOptions()}
+              onFocus={reveal}
+              testID="player-options"
+            >
+              <VectorImage vector={AppVectors.settings} size={24} color="white" />
+            </IconButton>
+          </Animated.View>
+          <View style={styles.grow} />
+          <Text
+            style={[styles.time, theme.font(400), { writingDirection: 'rtl' }]}
+            accessibilityLabel={tr(
+              'player_position',
+              formatDuration(value.position),
+              formatDuration(value.duration),
+            )}
+            testID="player-position"
+          >
+            {positionText(value.position, value.duration)}
+          </Text>
+        </View>
+        {full ? <View style={{ height: 15 }} /> : null}
+        <View style={styles.seekRow}>
+          <SeekBar
+            position={value.position}
+            duration={value.duration}
+            buffered={value.buffered}
+            color={theme.colors.brand}
+            onDragStart={() => model.startDrag()}
+            onSeek={(seconds) => void model.dragTo(seconds)}
+            onDragEnd={() => model.endDrag()}
+            onInteract={reveal}
+          />
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -27,7 +27,7 @@ export function BackToTopButton({ onPress }: { onPress: () => void }) {
         { width: buttonWidth, marginStart: -buttonWidth / 2, backgroundColor: theme.colors.brand },
       ]}
     >
-      <VectorImage vector={AppVectors.chevronUp} size={24} color={theme.colors.background} />
+      <VectorImage vector={AppVectors.chevronUp} size={24} color={theme.colors.onBrand} />
     </Pressable>
   );
 }

@@ -1,0 +1,125 @@
+import { StateNotifier } from '@/core/interfaces/state-notifier';
+import type { VideoObject } from '@/core/entities/video-object';
+import type { VideoLink } from '@/core/entities/video-link';
+import { middleQuality } from '../../domain/quality';
+import type { PlayerComponent } from '../player-component';
+import type { VideoNotifier } from './video-notifier';
+import { VIDEO_ERROR_MESSAGE, VideoError, VideoLoaded, VideoStarted } from './video-state';
+import {
+  VideoHomeError,
+  VideoHomeInitial,
+  VideoHomeLoaded,
+  VideoHomeLoading,
+  VideoHomeStarted,
+  type VideoHomeState,
+} from './video-home-state';
+
+/** The label of the first preparation when the clip's qualities are not known yet. */
+export const FIRST_HOME_QUALITY = '720';
+
+export interface VideoHomeNotifierDeps {
+  /** Reads the clip's quality variants from its master playlist (the home repository). */
+  repository: { getVideoLinks(playlistUrl: string | undefined): Promise<VideoLink[]> };
+  /** The lesson player for this clip (subtitles through the home repository). */
+  createPlayerNotifier: (video: VideoObject) => VideoNotifier;
+  reportError: (error: unknown) => void;
+}
+
+/**
+ * The player of one home clip. It works as the lesson player, which it drives, except that it
+ * reads the clip's qualities itself on the first play, starts with the label "720" then (no
+ * label usually matches it, so the playlist's first stream plays) and has no start position.
+ */
+export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
+  private inner: VideoNotifier | undefined;
+  private unwatch: (() => void) | undefined;
+
+  constructor(
+    readonly video: VideoObject,
+    private readonly deps: VideoHomeNotifierDeps,
+  ) {
+    super(new VideoHomeInitial());
+  }
+
+  /** Set when the player is prepared, not before. */
+  get chosenQuality(): string | undefined {
+    return this.inner?.chosenQuality;
+  }
+
+  get playerComponent(): PlayerComponent | undefined {
+    return this.inner?.playerComponent;
+  }
+
+  /** The play button: the first tap prepares the clip and starts it; other taps do nothing. */
+  async play(): Promise<void> {
+    if (!(this.state instanceof VideoHomeInitial)) return;
+    await this.initiate();
+    if (this.state instanceof VideoHomeLoaded) await this.startVideo();
+  }
+
+  async initiate(): Promise<void> {
+    if (!(this.state instanceof VideoHomeInitial)) return;
+    this.state = new VideoHomeLoading();
+    const quality = this.video.links?.length ? middleQuality(this.video.links) : FIRST_HOME_QUALITY;
+    try {
+      this.video.links = await this.deps.repository.getVideoLinks(this.video.videos);
+    } catch (error) {
+      this.deps.reportError(error);
+      this.state = new VideoHomeError(VIDEO_ERROR_MESSAGE);
+      return;
+    }
+    if (!this.mounted) return;
+    const inner = this.innerNotifier();
+    inner.chosenQuality = quality;
+    await inner.initiate();
+  }
+
+  startVideo(): Promise<void> {
+    return this.inner?.startVideo() ?? Promise.resolve();
+  }
+
+  changeQuality(label: string): Promise<void> {
+    return this.inner?.changeQuality(label) ?? Promise.resolve();
+  }
+
+  /** The carousel moved on, another tab or page took over. */
+  pause(): void {
+    void this.inner?.player?.pause().catch(() => undefined);
+  }
+
+  /** After an error: back to the play button. */
+  retry(): void {
+    if (!(this.state instanceof VideoHomeError)) return;
+    this.releaseInner();
+    this.state = new VideoHomeInitial();
+  }
+
+  private innerNotifier(): VideoNotifier {
+    this.releaseInner();
+    const inner = this.deps.createPlayerNotifier(this.video);
+    this.inner = inner;
+    this.unwatch = inner.subscribe(() => this.follow(inner));
+    return inner;
+  }
+
+  /** The lesson player's states in the home player's terms. */
+  private follow(inner: VideoNotifier): void {
+    const state = inner.state;
+    if (state instanceof VideoStarted) this.state = new VideoHomeStarted();
+    else if (state instanceof VideoLoaded) this.state = new VideoHomeLoaded();
+    else if (state instanceof VideoError) this.state = new VideoHomeError(state.message);
+    else if (!(this.state instanceof VideoHomeLoading)) this.state = new VideoHomeLoading();
+  }
+
+  private releaseInner(): void {
+    this.unwatch?.();
+    this.unwatch = undefined;
+    this.inner?.dispose();
+    this.inner = undefined;
+  }
+
+  override dispose(): void {
+    this.releaseInner();
+    super.dispose();
+  }
+}
