@@ -9,8 +9,12 @@ export class DemoApi {
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const json = (await response.json()) as { data: unknown; meta: { status: number; msg: string } };
-    if (json.meta.status !== 200) throw new Error(`${method} ${path}: ${json.meta.status} ${json.meta.msg}`);
+    const json = (await response.json()) as {
+      data: unknown;
+      meta: { status: number; msg: string };
+    };
+    if (json.meta.status !== 200)
+      throw new Error(`${method} ${path}: ${json.meta.status} ${json.meta.msg}`);
     return json.data;
   }
 
@@ -24,7 +28,10 @@ export class DemoApi {
 
   /** The last sign-in code sent to a number (national number without its leading 0). */
   async code(mobile: string, countryCode = '98'): Promise<string> {
-    const data = (await this.call('GET', `/__test/code?mobile=${mobile}&country_code=${countryCode}`)) as { code: string };
+    const data = (await this.call(
+      'GET',
+      `/__test/code?mobile=${mobile}&country_code=${countryCode}`,
+    )) as { code: string };
     return data.code;
   }
 

@@ -18,13 +18,22 @@ export function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
     });
   });
 }
 
 /** Waits for the web build's page, or with `anyAnswer` for the server to answer at all. */
-async function waitForServer(origin: string, child: ChildProcess, log: () => string, anyAnswer: boolean): Promise<void> {
+async function waitForServer(
+  origin: string,
+  child: ChildProcess,
+  log: () => string,
+  anyAnswer: boolean,
+): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`Demo server exited early:\n${log()}`);
@@ -51,11 +60,16 @@ export interface StartedDemoServer {
  * `watchParent` makes the server end when that process does, for callers that cannot stop it;
  * `withoutWebBuild` serves the API alone.
  */
-export async function startDemoServer(options: { env?: Record<string, string>; watchParent?: number; withoutWebBuild?: boolean } = {}): Promise<StartedDemoServer> {
+export async function startDemoServer(
+  options: { env?: Record<string, string>; watchParent?: number; withoutWebBuild?: boolean } = {},
+): Promise<StartedDemoServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'course-demo-'));
   let output = '';
-  const script = options.watchParent === undefined ? ['server/src/main.ts'] : ['test/demo-server-watched.ts', String(options.watchParent), dataDir];
+  const script =
+    options.watchParent === undefined
+      ? ['server/src/main.ts']
+      : ['test/demo-server-watched.ts', String(options.watchParent), dataDir];
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), script, {
     cwd: root,
     env: {

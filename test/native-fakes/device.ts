@@ -12,7 +12,8 @@ import { join } from 'node:path';
 let storage: string | undefined;
 let online = true;
 /** Node's fetch, kept aside by the test environment before Expo's runtime replaced it. */
-const nodeNetworking = (globalThis as unknown as { __nodeNetworking: { fetch: typeof fetch } }).__nodeNetworking;
+const nodeNetworking = (globalThis as unknown as { __nodeNetworking: { fetch: typeof fetch } })
+  .__nodeNetworking;
 const realFetch = nodeNetworking.fetch;
 const connectionListeners = new Set<(online: boolean) => void>();
 
@@ -55,7 +56,9 @@ function staleConnection(error: unknown): boolean {
 /** The platform's fetch: the real one while online, a refusal while offline. */
 export async function deviceFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (!online) {
-    refusedRequests.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    refusedRequests.push(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
     throw new TypeError('Network request failed');
   }
   try {

@@ -51,7 +51,9 @@ export class Directory extends Entry {
   get exists(): boolean {
     return fs.existsSync(this.path) && fs.statSync(this.path).isDirectory();
   }
-  create(options: { intermediates?: boolean; idempotent?: boolean; overwrite?: boolean } = {}): void {
+  create(
+    options: { intermediates?: boolean; idempotent?: boolean; overwrite?: boolean } = {},
+  ): void {
     if (this.exists) {
       if (options.overwrite) fs.rmSync(this.path, { recursive: true });
       else if (options.idempotent) return;
@@ -114,7 +116,12 @@ export class File extends Entry {
   }
   open(mode: FileMode = FileMode.ReadWrite): FileHandle {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
-    return new FileHandle(fs.openSync(this.path, mode === FileMode.ReadOnly ? 'r' : mode === FileMode.Append ? 'a' : 'r+'));
+    return new FileHandle(
+      fs.openSync(
+        this.path,
+        mode === FileMode.ReadOnly ? 'r' : mode === FileMode.Append ? 'a' : 'r+',
+      ),
+    );
   }
   write(content: string | Uint8Array): void {
     if (fileSystemFake.diskFull) throw diskFullError();
@@ -145,10 +152,15 @@ export class File extends Entry {
       onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
     } = {},
   ): Promise<File> {
-    const target = destination instanceof Directory ? new File(destination, nodePath.basename(new URL(url).pathname)) : destination;
-    if (target.exists && !options.idempotent) throw new Error(`Destination '${target.uri}' already exists`);
+    const target =
+      destination instanceof Directory
+        ? new File(destination, nodePath.basename(new URL(url).pathname))
+        : destination;
+    if (target.exists && !options.idempotent)
+      throw new Error(`Destination '${target.uri}' already exists`);
     const response = await deviceFetch(url, { signal: options.signal });
-    if (!response.ok) throw new Error(`Unable to download the file: the server answered ${response.status}`);
+    if (!response.ok)
+      throw new Error(`Unable to download the file: the server answered ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? -1);
     const chunks: Uint8Array[] = [];
     let written = 0;
@@ -189,7 +201,10 @@ export class DownloadTask {
   constructor(
     private readonly url: string,
     private readonly destination: File,
-    private readonly options: { sessionType?: 'background' | 'foreground'; signal?: AbortSignal } = {},
+    private readonly options: {
+      sessionType?: 'background' | 'foreground';
+      signal?: AbortSignal;
+    } = {},
   ) {}
 
   async downloadAsync(): Promise<File | null> {
@@ -197,7 +212,8 @@ export class DownloadTask {
     this.started = true;
     fileSystemFake.taskSessions.push(this.options.sessionType ?? 'background');
     const response = await deviceFetch(this.url, { signal: this.options.signal });
-    if (!response.ok) throw new Error(`Unable to download the file: server returned HTTP ${response.status}`);
+    if (!response.ok)
+      throw new Error(`Unable to download the file: server returned HTTP ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (fileSystemFake.diskFull) throw diskFullError();
     this.destination.write(bytes);

@@ -32,7 +32,13 @@ export const iapFake = {
   connectionError: null as string | null,
   receipt(productId: string, transactionId: string): string {
     const packageId = Number(/(\d+)$/.exec(productId)?.[1]);
-    return Buffer.from(JSON.stringify({ product_id: productId, transaction_id: transactionId, package_id: packageId })).toString('base64');
+    return Buffer.from(
+      JSON.stringify({
+        product_id: productId,
+        transaction_id: transactionId,
+        package_id: packageId,
+      }),
+    ).toString('base64');
   },
 };
 
@@ -41,7 +47,8 @@ function connected(): void {
 }
 
 export async function initConnection(): Promise<boolean> {
-  if (iapFake.connectionError) throw Object.assign(new Error(iapFake.connectionError), { code: 'service-error' });
+  if (iapFake.connectionError)
+    throw Object.assign(new Error(iapFake.connectionError), { code: 'service-error' });
   iapFake.connected = true;
   return true;
 }
@@ -63,18 +70,27 @@ export function purchaseErrorListener(listener: (e: PurchaseError) => void) {
 
 export async function fetchProducts({ skus }: { skus: string[]; type?: string }) {
   connected();
-  if (skus.length === 0) throw Object.assign(new Error('Empty SKU list'), { code: 'empty-sku-list' });
-  return skus.filter((sku) => iapFake.products.has(sku)).map((id) => ({ id, type: 'in-app', title: id, displayPrice: '$1.99' }));
+  if (skus.length === 0)
+    throw Object.assign(new Error('Empty SKU list'), { code: 'empty-sku-list' });
+  return skus
+    .filter((sku) => iapFake.products.has(sku))
+    .map((id) => ({ id, type: 'in-app', title: id, displayPrice: '$1.99' }));
 }
 
-export async function requestPurchase({ request }: { request: { apple?: { sku: string }; google?: { skus: string[] } }; type: string }) {
+export async function requestPurchase({
+  request,
+}: {
+  request: { apple?: { sku: string }; google?: { skus: string[] } };
+  type: string;
+}) {
   connected();
   const sku = request.apple?.sku ?? request.google?.skus[0] ?? '';
   const outcome = iapFake.nextOutcome;
   iapFake.nextOutcome = 'purchased';
   setTimeout(() => {
     if (!iapFake.products.has(sku)) {
-      for (const l of [...failed]) l({ code: 'sku-not-found', message: `SKU not found: ${sku}`, productId: sku });
+      for (const l of [...failed])
+        l({ code: 'sku-not-found', message: `SKU not found: ${sku}`, productId: sku });
       return;
     }
     if (outcome !== 'purchased') {
@@ -83,14 +99,24 @@ export async function requestPurchase({ request }: { request: { apple?: { sku: s
     }
     transactions += 1;
     const id = `fake-transaction-${Date.now()}-${transactions}`;
-    const purchase: Purchase = { id, productId: sku, purchaseState: 'purchased', purchaseToken: iapFake.receipt(sku, id), transactionDate: Date.now(), platform: 'fake' };
+    const purchase: Purchase = {
+      id,
+      productId: sku,
+      purchaseState: 'purchased',
+      purchaseToken: iapFake.receipt(sku, id),
+      transactionDate: Date.now(),
+      platform: 'fake',
+    };
     iapFake.available.push(purchase);
     for (const l of [...updated]) l(purchase);
   }, 10);
   return null;
 }
 
-export async function finishTransaction(args: { purchase: Purchase; isConsumable?: boolean }): Promise<void> {
+export async function finishTransaction(args: {
+  purchase: Purchase;
+  isConsumable?: boolean;
+}): Promise<void> {
   connected();
   iapFake.available = iapFake.available.filter((p) => p.id !== args.purchase.id);
   iapFake.finished.push(args);

@@ -35,7 +35,11 @@ export const notificationsFake = {
   push(data: Record<string, unknown>): Notification {
     return {
       date: Date.now(),
-      request: { identifier: `push-${Date.now()}`, content: { title: String(data.title ?? ''), body: String(data.body ?? ''), data }, trigger: { type: 'push' } },
+      request: {
+        identifier: `push-${Date.now()}`,
+        content: { title: String(data.title ?? ''), body: String(data.body ?? ''), data },
+        trigger: { type: 'push' },
+      },
     };
   },
   /** A push arrives while the app is in the foreground. */
@@ -46,7 +50,10 @@ export const notificationsFake = {
   },
   /** The learner taps a notification. */
   tap(notification: Notification): void {
-    this.lastResponse = { notification, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' };
+    this.lastResponse = {
+      notification,
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    };
     for (const listener of [...responses]) listener(this.lastResponse);
   },
 };
@@ -74,7 +81,11 @@ export function setNotificationHandler(handler: Handler | null): void {
   notificationsFake.handler = handler;
 }
 
-export async function requestPermissionsAsync(): Promise<{ granted: boolean; status: string; canAskAgain: boolean }> {
+export async function requestPermissionsAsync(): Promise<{
+  granted: boolean;
+  status: string;
+  canAskAgain: boolean;
+}> {
   const granted = notificationsFake.permission === 'granted';
   return { granted, status: notificationsFake.permission, canAskAgain: !granted };
 }
@@ -84,7 +95,8 @@ export async function getPermissionsAsync() {
 }
 
 export async function getDevicePushTokenAsync(): Promise<{ type: string; data: string }> {
-  if (notificationsFake.pushToken === null) throw new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE');
+  if (notificationsFake.pushToken === null)
+    throw new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE');
   return { type: 'fake', data: notificationsFake.pushToken };
 }
 
@@ -97,7 +109,9 @@ export function addNotificationReceivedListener(listener: (n: Notification) => v
   return { remove: () => received.delete(listener) };
 }
 
-export function addNotificationResponseReceivedListener(listener: (r: { notification: Notification; actionIdentifier: string }) => void) {
+export function addNotificationResponseReceivedListener(
+  listener: (r: { notification: Notification; actionIdentifier: string }) => void,
+) {
   responses.add(listener);
   return { remove: () => responses.delete(listener) };
 }
@@ -123,7 +137,11 @@ export async function scheduleNotificationAsync(request: {
     date: Date.now(),
     request: {
       identifier,
-      content: { title: request.content.title ?? null, body: request.content.body ?? null, data: request.content.data ?? {} },
+      content: {
+        title: request.content.title ?? null,
+        body: request.content.body ?? null,
+        data: request.content.data ?? {},
+      },
       trigger: request.trigger,
     },
   };

@@ -19,6 +19,7 @@ export enum OrientationLock {
 export const orientationFake = { lock: OrientationLock.DEFAULT, refused: false };
 
 export async function lockAsync(lock: OrientationLock): Promise<void> {
-  if (orientationFake.refused) throw new Error('ERR_SCREEN_ORIENTATION_UNSUPPORTED_ORIENTATION_LOCK');
+  if (orientationFake.refused)
+    throw new Error('ERR_SCREEN_ORIENTATION_UNSUPPORTED_ORIENTATION_LOCK');
   orientationFake.lock = lock;
 }

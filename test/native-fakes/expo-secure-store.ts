@@ -5,8 +5,13 @@
  * call reject as a locked keychain does.
  */
 // Kept outside the module registry: a fresh copy of the app's modules (a new process) finds it.
-const kept = globalThis as { __secureStoreFake?: { values: Map<string, string>; failing: boolean } };
-export const secureStoreFake = (kept.__secureStoreFake ??= { values: new Map<string, string>(), failing: false });
+const kept = globalThis as {
+  __secureStoreFake?: { values: Map<string, string>; failing: boolean };
+};
+export const secureStoreFake = (kept.__secureStoreFake ??= {
+  values: new Map<string, string>(),
+  failing: false,
+});
 
 function check(): void {
   if (secureStoreFake.failing) throw new Error('User interaction is not allowed.');
@@ -19,7 +24,8 @@ export async function getItemAsync(key: string): Promise<string | null> {
 
 export async function setItemAsync(key: string, value: string): Promise<void> {
   check();
-  if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+  if (typeof value !== 'string')
+    throw new Error('Invalid value provided to SecureStore. Values must be strings.');
   secureStoreFake.values.set(key, value);
 }
 

@@ -22,7 +22,8 @@ export const videoFake = {
 };
 
 async function read(url: string): Promise<string> {
-  if (url.startsWith('file://')) return fs.readFileSync(decodeURIComponent(url.slice('file://'.length)), 'utf8');
+  if (url.startsWith('file://'))
+    return fs.readFileSync(decodeURIComponent(url.slice('file://'.length)), 'utf8');
   const response = await deviceFetch(url);
   if (!response.ok) throw new Error(`The server answered ${response.status} for ${url}`);
   return response.text();
@@ -30,7 +31,8 @@ async function read(url: string): Promise<string> {
 
 async function reachable(url: string): Promise<void> {
   if (url.startsWith('file://')) {
-    if (!fs.existsSync(decodeURIComponent(url.slice('file://'.length)))) throw new Error(`The file ${url} could not be found`);
+    if (!fs.existsSync(decodeURIComponent(url.slice('file://'.length))))
+      throw new Error(`The file ${url} could not be found`);
     return;
   }
   const response = await deviceFetch(url, { method: 'HEAD' });
@@ -47,7 +49,8 @@ function uris(playlist: string, base: string): string[] {
 
 /** Loads the master playlist, its first variant and checks every piece; resolves the duration. */
 async function load(url: string): Promise<number> {
-  if (Platform.OS === 'ios' && url.startsWith('file://') && /\.m3u8$/i.test(url)) throw new Error('Cannot Open');
+  if (Platform.OS === 'ios' && url.startsWith('file://') && /\.m3u8$/i.test(url))
+    throw new Error('Cannot Open');
   let playlist = await read(url);
   let base = url;
   if (playlist.includes('#EXT-X-STREAM-INF')) {
@@ -86,12 +89,16 @@ export class FakeVideoPlayer {
   }
 
   private emit(event: string, payload: object): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) (listener as (p: object) => void)(payload);
+    for (const listener of [...(this.listeners.get(event) ?? [])])
+      (listener as (p: object) => void)(payload);
   }
 
   private setStatus(status: FakeVideoPlayer['status'], error?: string): void {
     this.status = status;
-    this.emit('statusChange', error === undefined ? { status } : { status, error: { message: error } });
+    this.emit(
+      'statusChange',
+      error === undefined ? { status } : { status, error: { message: error } },
+    );
   }
 
   async replaceAsync(source: { uri: string }): Promise<void> {
@@ -107,11 +114,18 @@ export class FakeVideoPlayer {
       }
       this.duration = await load(source.uri);
     } catch (error) {
-      if (!this.released) this.setStatus('error', error instanceof Error ? error.message : String(error));
+      if (!this.released)
+        this.setStatus('error', error instanceof Error ? error.message : String(error));
       return;
     }
     if (this.released) return;
-    this.emit('sourceLoad', { videoSource: source, duration: this.duration, availableVideoTracks: [], availableSubtitleTracks: [], availableAudioTracks: [] });
+    this.emit('sourceLoad', {
+      videoSource: source,
+      duration: this.duration,
+      availableVideoTracks: [],
+      availableSubtitleTracks: [],
+      availableAudioTracks: [],
+    });
     this.setStatus('readyToPlay');
   }
 
@@ -135,16 +149,24 @@ export class FakeVideoPlayer {
     this.playing = true;
     this.emit('playingChange', { isPlaying: true, oldIsPlaying: false });
     let last = Date.now();
-    this.clock = setInterval(() => {
-      const now = Date.now();
-      this.position = Math.min(this.duration, this.position + ((now - last) / 1000) * this.rate);
-      last = now;
-      this.emit('timeUpdate', { currentTime: this.position, bufferedPosition: this.duration, currentLiveTimestamp: null, currentOffsetFromLive: null });
-      if (this.position >= this.duration) {
-        this.pause();
-        this.emit('playToEnd', {});
-      }
-    }, Math.max(50, this.timeUpdateEventInterval * 1000));
+    this.clock = setInterval(
+      () => {
+        const now = Date.now();
+        this.position = Math.min(this.duration, this.position + ((now - last) / 1000) * this.rate);
+        last = now;
+        this.emit('timeUpdate', {
+          currentTime: this.position,
+          bufferedPosition: this.duration,
+          currentLiveTimestamp: null,
+          currentOffsetFromLive: null,
+        });
+        if (this.position >= this.duration) {
+          this.pause();
+          this.emit('playToEnd', {});
+        }
+      },
+      Math.max(50, this.timeUpdateEventInterval * 1000),
+    );
   }
 
   pause(): void {

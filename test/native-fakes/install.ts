@@ -7,7 +7,10 @@ import './device';
 // These libraries' own Jest set-ups stand in for their native modules.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-file-system', () => require('./expo-file-system'));
 jest.mock('expo-secure-store', () => require('./expo-secure-store'));

@@ -6,7 +6,12 @@ import { isOnline, onConnectionChange } from './device';
 
 function state() {
   const online = isOnline();
-  return { type: online ? 'wifi' : 'none', isConnected: online, isInternetReachable: online, details: null };
+  return {
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  };
 }
 
 const NetInfo = {

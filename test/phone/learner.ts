@@ -13,7 +13,8 @@ import fa from '../../assets/lang/fa-IR.json';
 type Key = keyof typeof en & keyof typeof fa;
 
 /** A text of the app as the learner reads it, in English or Persian. */
-export const text = (key: Key, language: 'en' | 'fa' = 'en'): string => (language === 'en' ? en : fa)[key];
+export const text = (key: Key, language: 'en' | 'fa' = 'en'): string =>
+  (language === 'en' ? en : fa)[key];
 
 const LONG = { timeout: 15_000 };
 
@@ -22,7 +23,9 @@ const LONG = { timeout: 15_000 };
  * Views that wait for their size (carousels) get a phone's: 412 wide.
  */
 export function layOut(): void {
-  const waiting = screen.root.findAll((node) => typeof node.props.onLayout === 'function' && typeof node.type === 'string');
+  const waiting = screen.root.findAll(
+    (node) => typeof node.props.onLayout === 'function' && typeof node.type === 'string',
+  );
   for (const node of waiting) {
     fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
   }

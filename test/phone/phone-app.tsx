@@ -35,7 +35,11 @@ export async function demoBackEnd(): Promise<DemoApi> {
   }
   if (!origin) {
     // Payment pages send the learner back into the app by its link scheme.
-    const server = await startDemoServer({ env: { RETURN_MODE: 'app', LOG_CODES: '0' }, watchParent: process.pid, withoutWebBuild: true });
+    const server = await startDemoServer({
+      env: { RETURN_MODE: 'app', LOG_CODES: '0' },
+      watchParent: process.pid,
+      withoutWebBuild: true,
+    });
     writeFileSync(record, JSON.stringify({ origin: server.origin, pid: server.pid }));
     origin = server.origin;
   }
@@ -57,9 +61,17 @@ export async function freshDevice(api: DemoApi): Promise<void> {
 }
 
 /** A device where this learner signed in before: the token in the keychain, the flags set. */
-export async function signedInDevice(api: DemoApi, learner: { mobile: string; countryCode: string }, language: 'fa' | 'en'): Promise<void> {
+export async function signedInDevice(
+  api: DemoApi,
+  learner: { mobile: string; countryCode: string },
+  language: 'fa' | 'en',
+): Promise<void> {
   await freshDevice(api);
-  await api.call('POST', '/login', { mobile: learner.mobile, country_code: learner.countryCode, language });
+  await api.call('POST', '/login', {
+    mobile: learner.mobile,
+    country_code: learner.countryCode,
+    language,
+  });
   const code = await api.code(learner.mobile, learner.countryCode);
   const { api_token: token } = (await api.call('POST', '/login/verify', {
     mobile: learner.mobile,
@@ -88,16 +100,20 @@ export async function signedInDevice(api: DemoApi, learner: { mobile: string; co
 export async function appRoot(): Promise<ComponentType> {
   const { AppRegistry } = require('react-native') as typeof import('react-native');
   let root: ComponentType | undefined;
-  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
-    root = provider();
-    return 'main';
-  });
+  const register = jest
+    .spyOn(AppRegistry, 'registerComponent')
+    .mockImplementation((_key, provider) => {
+      root = provider();
+      return 'main';
+    });
   (require('@/main') as typeof import('@/main')).main();
   register.mockRestore();
   if (!root) throw new Error('the entry point registered no root');
   // The entry point fetches the app's code on its own; its screens are known once that is in.
   require('@/my-app');
-  await (require('@/router/lazy-screen') as typeof import('@/router/lazy-screen')).preloadEveryScreen();
+  await (
+    require('@/router/lazy-screen') as typeof import('@/router/lazy-screen')
+  ).preloadEveryScreen();
   return root;
 }
 
@@ -117,7 +133,10 @@ const cause = (error: Error) => {
   const code = (error.cause as { code?: unknown } | undefined)?.code;
   return code === undefined ? '' : ` (${String(code)})`;
 };
-const line = (args: unknown[]) => args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}${cause(a)}` : String(a))).join(' ');
+const line = (args: unknown[]) =>
+  args
+    .map((a) => (a instanceof Error ? `${a.name}: ${a.message}${cause(a)}` : String(a)))
+    .join(' ');
 
 /*
  * A journey is quiet: an error or a warning printed by the app or by React (a crash report, a
@@ -141,11 +160,13 @@ afterEach(() => {
  * is discarded (its timers with it) and the players are released.
  */
 afterEach(() => {
-  const { cleanup } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { cleanup } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   cleanup();
   const { appContainer } = require('@/core/providers') as typeof import('@/core/providers');
   appContainer.disposeAll();
-  const { videoFake } = require('../native-fakes/expo-video') as typeof import('../native-fakes/expo-video');
+  const { videoFake } =
+    require('../native-fakes/expo-video') as typeof import('../native-fakes/expo-video');
   for (const player of videoFake.players) player.release();
   videoFake.players.length = 0;
 });
@@ -155,28 +176,40 @@ afterEach(() => {
  * takes it the platform closes the app. iOS has no such key.
  */
 export async function pressBack(): Promise<'handled' | 'left the app' | 'no back key'> {
-  const { BackHandler, DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  const { BackHandler, DeviceEventEmitter } =
+    require('react-native') as typeof import('react-native');
   // iOS has none: nothing listens for it there
   if (DeviceEventEmitter.listenerCount('hardwareBackPress') === 0) return 'no back key';
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { act } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
   const left = exit.mock.calls.length > 0;
   exit.mockRestore();
   return left ? 'left the app' : 'handled';
 }
+
 /*
  * The app's timers, so that its process can end with the journey file: a throttled write or a
  * countdown still pending then is dropped, as when the system ends the app.
  */
 const appTimers = new Set<ReturnType<typeof setTimeout>>();
-const { setTimeout: startTimeout, setInterval: startInterval, clearTimeout: stopTimeout, clearInterval: stopInterval } = globalThis;
+const {
+  setTimeout: startTimeout,
+  setInterval: startInterval,
+  clearTimeout: stopTimeout,
+  clearInterval: stopInterval,
+} = globalThis;
 Object.assign(globalThis, {
   setTimeout: (run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    const timer = startTimeout((...a: unknown[]) => {
-      appTimers.delete(timer);
-      run(...a);
-    }, ms, ...args);
+    const timer = startTimeout(
+      (...a: unknown[]) => {
+        appTimers.delete(timer);
+        run(...a);
+      },
+      ms,
+      ...args,
+    );
     appTimers.add(timer);
     return timer;
   },

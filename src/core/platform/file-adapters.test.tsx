@@ -78,7 +78,12 @@ describe('the file store', () => {
 describe('the platform downloader', () => {
   it('writes the whole file and reports progress against the length the server gave', async () => {
     const progress: [number, number][] = [];
-    await downloadFile({ url: `${origin}/lesson.bin`, savePath: path('x/lesson.bin'), signal: new AbortController().signal, onProgress: (r, t) => progress.push([r, t]) });
+    await downloadFile({
+      url: `${origin}/lesson.bin`,
+      savePath: path('x/lesson.bin'),
+      signal: new AbortController().signal,
+      onProgress: (r, t) => progress.push([r, t]),
+    });
     expect(onDisk(path('x/lesson.bin')).equals(BODY)).toBe(true);
     expect(progress.at(-1)).toEqual([BODY.length, BODY.length]);
   });
@@ -88,21 +93,34 @@ describe('the platform downloader', () => {
     ['a full disk', '/lesson.bin', /No space left/],
   ])('%s fails the download and leaves no file', async (_case, url, error) => {
     fileSystemFake.diskFull = url === '/lesson.bin';
-    await expect(downloadFile({ url: `${origin}${url}`, savePath: path('y.bin'), signal: new AbortController().signal, onProgress: () => undefined })).rejects.toThrow(error);
+    await expect(
+      downloadFile({
+        url: `${origin}${url}`,
+        savePath: path('y.bin'),
+        signal: new AbortController().signal,
+        onProgress: () => undefined,
+      }),
+    ).rejects.toThrow(error);
     fileSystemFake.diskFull = false;
     expect(await store.exists(path('y.bin'))).toBe(false);
   });
 
   it('a cancelled download rejects as cancelled and leaves no file', async () => {
     const controller = new AbortController();
-    const download = downloadFile({ url: `${origin}/stalls`, savePath: path('z.bin'), signal: controller.signal, onProgress: () => controller.abort() });
+    const download = downloadFile({
+      url: `${origin}/stalls`,
+      savePath: path('z.bin'),
+      signal: controller.signal,
+      onProgress: () => controller.abort(),
+    });
     await expect(download).rejects.toBeInstanceOf(CancelledError);
     expect(await store.exists(path('z.bin'))).toBe(false);
   });
 });
 
 describe('lesson pieces', () => {
-  const cached = () => require('node:fs').readdirSync(`${deviceStorage()}/cache/pieces`) as string[];
+  const cached = () =>
+    require('node:fs').readdirSync(`${deviceStorage()}/cache/pieces`) as string[];
 
   it('come through a download task of the background session, leaving nothing in the cache', async () => {
     fileSystemFake.taskSessions.length = 0;
@@ -119,7 +137,9 @@ describe('lesson pieces', () => {
     setOnline(true);
     const controller = new AbortController();
     controller.abort();
-    await expect(downloadPiece(`${origin}/lesson.bin`, controller.signal)).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(downloadPiece(`${origin}/lesson.bin`, controller.signal)).rejects.toMatchObject({
+      name: 'AbortError',
+    });
     expect(cached()).toEqual([]);
   });
 });
@@ -128,7 +148,9 @@ describe('the offline media store', () => {
   it('keeps pieces as files the player reads by file:// address, and reads text back', async () => {
     await media.put('31', 'index.m3u8', '#EXTM3U\n');
     await media.put('31', 'seg-0.ts', new Uint8Array([9, 9]));
-    expect(media.localUrl('31', 'seg-0.ts')).toMatch(/^file:\/\/.*\/offline-media\/l-31\/seg-0\.ts$/);
+    expect(media.localUrl('31', 'seg-0.ts')).toMatch(
+      /^file:\/\/.*\/offline-media\/l-31\/seg-0\.ts$/,
+    );
     expect([...onDisk(media.localUrl('31', 'seg-0.ts'))]).toEqual([9, 9]);
     expect(await media.readText('31', 'index.m3u8')).toBe('#EXTM3U\n');
     expect(await media.readText('31', 'absent.m3u8')).toBeUndefined();
@@ -157,7 +179,10 @@ describe('the offline media store', () => {
 
 it('an asset is copied to the device and read as text', async () => {
   const { Asset } = require('expo-asset') as typeof import('../../../test/native-fakes/expo-asset');
-  const { assetFake } = require('../../../test/native-fakes/expo-asset') as typeof import('../../../test/native-fakes/expo-asset');
+  const { assetFake } =
+    require('../../../test/native-fakes/expo-asset') as typeof import('../../../test/native-fakes/expo-asset');
   assetFake.text.set('notes', 'baseApiUrl=http://example.test/v1\r\n');
-  expect(await readAssetText(Asset.fromModule('notes') as never)).toBe('baseApiUrl=http://example.test/v1\r\n');
+  expect(await readAssetText(Asset.fromModule('notes') as never)).toBe(
+    'baseApiUrl=http://example.test/v1\r\n',
+  );
 });

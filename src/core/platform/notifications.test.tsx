@@ -37,7 +37,13 @@ describe('push messages', () => {
     expect(received).toEqual([{ page: 'notification', title: 't' }]);
     expect(notificationsFake.presented).toEqual([]);
     stop();
-    await localNotifications.show({ id: 1, title: 'shown', body: 'b', payload: 'p', channel: CHANNEL });
+    await localNotifications.show({
+      id: 1,
+      title: 'shown',
+      body: 'b',
+      payload: 'p',
+      channel: CHANNEL,
+    });
     expect(received).toHaveLength(1);
     expect(notificationsFake.presented.map((n) => n.request.content.title)).toEqual(['shown']);
   });
@@ -48,7 +54,13 @@ describe('push messages', () => {
     const stop = pushMessaging.onMessageOpenedApp((message) => opened.push(message.data.page));
     notificationsFake.tap(notificationsFake.push({ page: 'package-end' }));
     expect(await pushMessaging.getInitialMessage()).toEqual({ data: { page: 'package-end' } });
-    await localNotifications.show({ id: 2, title: 'local', body: 'b', payload: 'p', channel: CHANNEL });
+    await localNotifications.show({
+      id: 2,
+      title: 'local',
+      body: 'b',
+      payload: 'p',
+      channel: CHANNEL,
+    });
     notificationsFake.tap(notificationsFake.presented[0]!);
     expect(opened).toEqual(['package-end']);
     stop();
@@ -58,13 +70,30 @@ describe('push messages', () => {
 describe('local notifications', () => {
   it('a tap hands the payload over; the channel is made once, on Android only', async () => {
     const taps: (string | null)[] = [];
-    await localNotifications.initialize({ defaultIcon: 'icon', onTap: (payload) => taps.push(payload) });
-    await localNotifications.show({ id: 3, title: 'a', body: 'b', payload: 'notification', channel: CHANNEL });
-    await localNotifications.show({ id: 3, title: 'a', body: 'b', payload: 'notification', channel: CHANNEL });
+    await localNotifications.initialize({
+      defaultIcon: 'icon',
+      onTap: (payload) => taps.push(payload),
+    });
+    await localNotifications.show({
+      id: 3,
+      title: 'a',
+      body: 'b',
+      payload: 'notification',
+      channel: CHANNEL,
+    });
+    await localNotifications.show({
+      id: 3,
+      title: 'a',
+      body: 'b',
+      payload: 'notification',
+      channel: CHANNEL,
+    });
     notificationsFake.tap(notificationsFake.presented[0]!);
     notificationsFake.tap(notificationsFake.push({ page: 'notification' }));
     expect(taps).toEqual(['notification']);
-    expect([...notificationsFake.channels.keys()]).toEqual(Platform.OS === 'android' ? [CHANNEL.id] : []);
+    expect([...notificationsFake.channels.keys()]).toEqual(
+      Platform.OS === 'android' ? [CHANNEL.id] : [],
+    );
   });
 
   it('with the permission refused nothing is shown', async () => {

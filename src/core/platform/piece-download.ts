@@ -25,7 +25,9 @@ export async function downloadPiece(url: string, signal?: AbortSignal): Promise<
   } catch (error) {
     if ((error as { name?: string } | null)?.name === 'AbortError') throw error;
     // the library words a refusal "server returned HTTP 404" (iOS) or "HTTP 404" (Android)
-    const status = /HTTP (\d{3})/.exec(String((error as { message?: unknown } | null)?.message))?.[1];
+    const status = /HTTP (\d{3})/.exec(
+      String((error as { message?: unknown } | null)?.message),
+    )?.[1];
     if (status) return { ok: false, status: Number(status) };
     throw new TypeError(`no answer for ${url}`);
   } finally {

@@ -2,7 +2,10 @@ import '../../../test/native-fakes/install';
 import { Share } from 'react-native';
 import { keepAwakeFake } from '../../../test/native-fakes/expo-keep-awake';
 import { linkingFake } from '../../../test/native-fakes/expo-linking';
-import { OrientationLock, orientationFake } from '../../../test/native-fakes/expo-screen-orientation';
+import {
+  OrientationLock,
+  orientationFake,
+} from '../../../test/native-fakes/expo-screen-orientation';
 import { buildSettings } from '@/core/config/build-settings';
 import { recentCrashReports } from './crash-reporter';
 import { fullscreen } from './fullscreen';
@@ -94,7 +97,11 @@ it('the share sheet gets the text before the link; a dismissed sheet is no error
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
   await shareLink('https://courses.example.com/course/1', 'HTML', 'HTML\nFrom scratch');
   expect(share).toHaveBeenCalledWith(
-    { message: 'HTML\nFrom scratch\nhttps://courses.example.com/course/1', url: 'https://courses.example.com/course/1', title: 'HTML' },
+    {
+      message: 'HTML\nFrom scratch\nhttps://courses.example.com/course/1',
+      url: 'https://courses.example.com/course/1',
+      title: 'HTML',
+    },
     { subject: 'HTML', dialogTitle: 'HTML' },
   );
   share.mockRejectedValueOnce(new Error('no share sheet'));
@@ -105,7 +112,9 @@ it('the share sheet gets the text before the link; a dismissed sheet is no error
 it('an error that nothing caught goes to the crash reporter and the app goes on', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const handlers: ((error: unknown) => void)[] = [];
-  const g = globalThis as unknown as { ErrorUtils: { setGlobalHandler(h: (e: unknown) => void): void; getGlobalHandler(): unknown } };
+  const g = globalThis as unknown as {
+    ErrorUtils: { setGlobalHandler(h: (e: unknown) => void): void; getGlobalHandler(): unknown };
+  };
   const original = g.ErrorUtils;
   g.ErrorUtils = { setGlobalHandler: (h) => handlers.push(h), getGlobalHandler: () => undefined };
   installGuardedZone();
@@ -117,13 +126,18 @@ it('an error that nothing caught goes to the crash reporter and the app goes on'
 });
 
 it('both font families are registered at every weight the themes use', async () => {
-  const { loadAppFonts } = require('@/core/themes/load-fonts') as typeof import('@/core/themes/load-fonts');
-  const { FONT_WEIGHTS, nativeFontName } = require('@/core/themes/fonts') as typeof import('@/core/themes/fonts');
-  const { FONT_FILES } = require('@/core/themes/font-files') as typeof import('@/core/themes/font-files');
+  const { loadAppFonts } =
+    require('@/core/themes/load-fonts') as typeof import('@/core/themes/load-fonts');
+  const { FONT_WEIGHTS, nativeFontName } =
+    require('@/core/themes/fonts') as typeof import('@/core/themes/fonts');
+  const { FONT_FILES } =
+    require('@/core/themes/font-files') as typeof import('@/core/themes/font-files');
   const Font = require('expo-font') as typeof import('expo-font');
   await loadAppFonts();
   const families = Object.keys(FONT_FILES) as (keyof typeof FONT_FILES)[];
-  const names = families.flatMap((family) => FONT_WEIGHTS.map((weight) => nativeFontName(family, weight)));
+  const names = families.flatMap((family) =>
+    FONT_WEIGHTS.map((weight) => nativeFontName(family, weight)),
+  );
   expect(names.length).toBeGreaterThan(1);
   expect(names.filter((name) => !Font.isLoaded(name))).toEqual([]);
 });

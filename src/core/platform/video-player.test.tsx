@@ -14,7 +14,10 @@ import { VideoSurface } from './video-player-surface';
 function storedLesson(pieces = ['seg-0.ts', 'seg-1.ts']): string {
   const folder = join(deviceStorage(), 'lesson');
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'index.m3u8'), `#EXTM3U\r\n${pieces.map((p) => `#EXTINF:2.5,\r\n${p}`).join('\r\n')}\r\n#EXT-X-ENDLIST\r\n`);
+  writeFileSync(
+    join(folder, 'index.m3u8'),
+    `#EXTM3U\r\n${pieces.map((p) => `#EXTINF:2.5,\r\n${p}`).join('\r\n')}\r\n#EXT-X-ENDLIST\r\n`,
+  );
   for (const piece of ['seg-0.ts', 'seg-1.ts']) writeFileSync(join(folder, piece), 'x');
   return `file://${folder}/index.m3u8`;
 }
@@ -26,13 +29,21 @@ const stream = (() => {
   let origin = '';
   const server = http.createServer((request, response) => {
     if (request.url?.includes('stalls')) return;
-    if (request.url?.endsWith('.m3u8')) response.end('#EXTM3U\r\n#EXTINF:2.5,\r\nseg-0.ts\r\n#EXTINF:2.5,\r\nseg-1.ts\r\n#EXT-X-ENDLIST\r\n');
+    if (request.url?.endsWith('.m3u8'))
+      response.end(
+        '#EXTM3U\r\n#EXTINF:2.5,\r\nseg-0.ts\r\n#EXTINF:2.5,\r\nseg-1.ts\r\n#EXT-X-ENDLIST\r\n',
+      );
     else response.end('x');
   });
-  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => {
-    origin = `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
-    resolve();
-  })));
+  beforeAll(
+    () =>
+      new Promise<void>((resolve) =>
+        server.listen(0, '127.0.0.1', () => {
+          origin = `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
+          resolve();
+        }),
+      ),
+  );
   afterAll(() => {
     server.closeAllConnections();
     server.close();
@@ -73,9 +84,21 @@ it('loads a stream, plays it forward in time and pauses, with the values the con
 });
 
 it.each([
-  ['a piece missing from the device', () => storedLesson(['seg-0.ts', 'seg-9.ts']), Platform.OS === 'ios' ? /Cannot Open/ : /could not be found/],
-  ['a stream with no connection', () => 'http://127.0.0.1:9/lesson/index.m3u8', /Network request failed/],
-  ['a player error', () => ((videoFake.failNextLoad = 'decoder failed'), storedLesson()), /decoder failed/],
+  [
+    'a piece missing from the device',
+    () => storedLesson(['seg-0.ts', 'seg-9.ts']),
+    Platform.OS === 'ios' ? /Cannot Open/ : /could not be found/,
+  ],
+  [
+    'a stream with no connection',
+    () => 'http://127.0.0.1:9/lesson/index.m3u8',
+    /Network request failed/,
+  ],
+  [
+    'a player error',
+    () => ((videoFake.failNextLoad = 'decoder failed'), storedLesson()),
+    /decoder failed/,
+  ],
 ])('%s rejects the start with the error', async (_case, url, error) => {
   setOnline(false);
   const player = new NativeVideoPlayer(url());

@@ -16,7 +16,10 @@ export const storeSells = storePurchases.canBuy;
 
 /** Restores the store purchases left unfinished, tells the learner how it went and reloads the credit. */
 export async function restorePurchases(container: ProviderContainer): Promise<void> {
-  const { restored, failed } = await restoreStorePurchases(storePurchases, container.read(purchaseRepositoryProvider));
+  const { restored, failed } = await restoreStorePurchases(
+    storePurchases,
+    container.read(purchaseRepositoryProvider),
+  );
   if (restored > 0) reloadCredit(container);
   if (failed > 0) showToast(tr('restore_purchases_failed'));
   else if (restored > 0) showToast(tr('restore_purchases_done', restored));
@@ -29,6 +32,8 @@ export async function buyInStore(productId: string): Promise<string | null> {
     await storePurchases.buy(productId);
     return null;
   } catch (error) {
-    return error instanceof StoreProductMissing ? tr('store_product_missing') : tr('store_unavailable');
+    return error instanceof StoreProductMissing
+      ? tr('store_product_missing')
+      : tr('store_unavailable');
   }
 }

@@ -86,9 +86,13 @@ it('first start → sign-in with an Iranian number → profile → favourites �
   const lesson = String(rows[0]!.props.testID).replace('lesson-row-', '');
   await tap(rows[0]!);
   await tap('video-play');
-  await waitFor(() => expect(videoFake.players.at(-1)?.currentTime).toBeGreaterThan(1), { timeout: 10_000 });
+  await waitFor(() => expect(videoFake.players.at(-1)?.currentTime).toBeGreaterThan(1), {
+    timeout: 10_000,
+  });
   await tap('page-back');
-  await waitFor(async () => expect(JSON.parse((await settings('KEY_SEEN_VIDEOS'))!.slice(2))[lesson]).toMatch(/^[1-9]/));
+  await waitFor(async () =>
+    expect(JSON.parse((await settings('KEY_SEEN_VIDEOS'))!.slice(2))[lesson]).toMatch(/^[1-9]/),
+  );
 
   // kept on the device, then played with every request refused
   await tap(`course-card-${COURSE}`);
@@ -107,7 +111,9 @@ it('first start → sign-in with an Iranian number → profile → favourites �
   if (Platform.OS === 'ios') {
     // AVPlayer plays no stream from the device's files: the screen says so instead of failing
     await shown('downloads-ios-note');
-    expect((await shown('offline-player-failed')).props.children).toBe(text('downloads_ios_note', 'fa'));
+    expect((await shown('offline-player-failed')).props.children).toBe(
+      text('downloads_ios_note', 'fa'),
+    );
   } else {
     await shown('offline-player');
     const offline = videoFake.players.at(-1)!;
@@ -136,7 +142,9 @@ it('first start → sign-in with an Iranian number → profile → favourites �
   await tap('receipt-done');
   await tap('tab-MainProfileRouter');
   // the starter credit and the package just bought
-  await waitFor(() => expect(screen.getAllByTestId(/^credit-row-\d+$/)).toHaveLength(2), { timeout: 15_000 });
+  await waitFor(() => expect(screen.getAllByTestId(/^credit-row-\d+$/)).toHaveLength(2), {
+    timeout: 15_000,
+  });
 
   // logout erases the token, the downloads and the positions; nothing leads back
   await tap('profile-menu-button');
@@ -146,7 +154,11 @@ it('first start → sign-in with an Iranian number → profile → favourites �
   expect(secureStoreFake.values.has('KEY_TOKEN')).toBe(false);
   expect(await settings('KEY_SEEN_VIDEOS')).toBeNull();
   expect(await settings('KEY_LESSON_PROGRESS')).toBeNull();
-  await waitFor(() => expect(existsSync(join(deviceStorage(), 'document', 'offline-media', `l-${lesson}`))).toBe(false));
+  await waitFor(() =>
+    expect(existsSync(join(deviceStorage(), 'document', 'offline-media', `l-${lesson}`))).toBe(
+      false,
+    ),
+  );
   expect(screen.queryAllByTestId('page-back')).toHaveLength(0);
   if (Platform.OS === 'android') {
     // back on the sign-in leaves the app instead of returning into it

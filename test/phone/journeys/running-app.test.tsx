@@ -28,10 +28,16 @@ async function startSignedIn(): Promise<void> {
 
 it('a push message shows as a notification whose tap opens the notifications; a course link opens the course', async () => {
   await startSignedIn();
-  const push = notificationsFake.push({ page: 'notification', title: 'A new course', body: 'Python is out' });
+  const push = notificationsFake.push({
+    page: 'notification',
+    title: 'A new course',
+    body: 'Python is out',
+  });
   await act(() => notificationsFake.receive(push));
   // the system does not show the push itself; the app shows it as its own notification
-  const shownByApp = notificationsFake.presented.find((n) => n.request.content.title === 'A new course');
+  const shownByApp = notificationsFake.presented.find(
+    (n) => n.request.content.title === 'A new course',
+  );
   expect(shownByApp?.request.content.body).toBe('Python is out');
   expect(notificationsFake.presented).not.toContain(push);
   await act(async () => notificationsFake.tap(shownByApp!));
@@ -46,7 +52,11 @@ it('the back key closes a sheet, then pops a page, then at the tab root leaves o
   await startSignedIn();
   await tap('home-search');
   await shown('page-SearchHomeRoute');
-  const ending = notificationsFake.push({ page: 'package-end', title: 'Your package ends soon', body: 'Two days left' });
+  const ending = notificationsFake.push({
+    page: 'package-end',
+    title: 'Your package ends soon',
+    body: 'Two days left',
+  });
   await act(() => notificationsFake.receive(ending));
   await shown('plan-ending-sheet');
   if (Platform.OS !== 'android') {

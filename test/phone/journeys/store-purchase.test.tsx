@@ -41,13 +41,24 @@ it('a package bought in the store opens its receipt and adds credit; restore cre
   await tap('credit-package-5');
   await tap('purchase-store');
   await shown('receipt-success');
-  await waitFor(() => expect(iapFake.finished.map((f) => [f.purchase.productId, f.isConsumable])).toEqual([['kivora.credit.5', true]]));
+  await waitFor(() =>
+    expect(iapFake.finished.map((f) => [f.purchase.productId, f.isConsumable])).toEqual([
+      ['kivora.credit.5', true],
+    ]),
+  );
   await tap('receipt-done');
   await tap('tab-MainProfileRouter');
   await waitFor(() => expect(creditRows()).toBe(before + 1), { timeout: 15_000 });
 
   // paid in the store while the app was closed: the store still holds it, unfinished
-  const held = { id: 'held-1', productId: 'kivora.credit.6', purchaseState: 'purchased' as const, transactionDate: Date.now(), platform: 'fake', purchaseToken: iapFake.receipt('kivora.credit.6', 'held-1') };
+  const held = {
+    id: 'held-1',
+    productId: 'kivora.credit.6',
+    purchaseState: 'purchased' as const,
+    transactionDate: Date.now(),
+    platform: 'fake',
+    purchaseToken: iapFake.receipt('kivora.credit.6', 'held-1'),
+  };
   iapFake.available.push(held);
   await tap('row-restore-purchases');
   await seeText(text('restore_purchases_done').replace('{{0}}', '\u20681\u2069'));

@@ -15,7 +15,15 @@ const file = (name: string, text: string) => {
 };
 
 it.each([
-  ['a two-page document', file('two.pdf', '%PDF-1.7\n1 0 obj << /Type /Page >> endobj\n2 0 obj << /Type /Page >> endobj\n%%EOF'), 2, 0],
+  [
+    'a two-page document',
+    file(
+      'two.pdf',
+      '%PDF-1.7\n1 0 obj << /Type /Page >> endobj\n2 0 obj << /Type /Page >> endobj\n%%EOF',
+    ),
+    2,
+    0,
+  ],
   ['a file that is no PDF', file('page.html', '<html></html>'), 0, 1],
   ['a missing file', `file://${join(folder, 'gone.pdf')}`, 0, 1],
 ])('%s', (_case, path, pages, errors) => {

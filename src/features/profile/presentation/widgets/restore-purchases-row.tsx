@@ -19,5 +19,12 @@ export function RestorePurchasesRow() {
       .catch(reportError)
       .finally(() => (running.current = false));
   };
-  return <IconRow testID="row-restore-purchases" label={tr('restore_purchases')} vector={AppVectors.history} onPress={restore} />;
+  return (
+    <IconRow
+      testID="row-restore-purchases"
+      label={tr('restore_purchases')}
+      vector={AppVectors.history}
+      onPress={restore}
+    />
+  );
 }
