@@ -1,12 +1,14 @@
 import catalogue from './catalogue.bench';
 import coursePage from './course-page.bench';
 import decodeCourse from './decode-course.bench';
+import groupDownload from './group-download.bench';
 import longNumber from './long-number.bench';
 import { printTable, type BenchModule, type BenchRow } from './harness';
 import offlinePlayback from './offline-playback.bench';
 import playlist from './playlist.bench';
 import serverLoad from './server-load.bench';
 import subtitles from './subtitles.bench';
+import transcript from './transcript.bench';
 import webStart from './web-start.bench';
 
 /** Every benchmark; add a module here. `npm run bench -- NAME` runs only the named ones. */
@@ -20,6 +22,8 @@ const BENCHES: readonly BenchModule[] = [
   catalogue,
   offlinePlayback,
   longNumber,
+  transcript,
+  groupDownload,
 ];
 
 async function main(): Promise<void> {

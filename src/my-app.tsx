@@ -18,6 +18,7 @@ import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { ToastHost } from '@/core/widgets/overlays/toast-host';
 import { eraseDownloadsOnLogout } from '@/features/downloads/downloads';
+import { cancelRemindersOnLogout } from '@/features/profile/reminders';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
@@ -29,6 +30,7 @@ import { Navigation } from '@/router/navigation';
 registerCoreNavigation();
 // Before the splash runs: it signs out when the back end no longer knows the stored token.
 eraseDownloadsOnLogout();
+cancelRemindersOnLogout();
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {

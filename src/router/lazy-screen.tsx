@@ -1,18 +1,26 @@
 import { Suspense, use, useEffect, type ComponentType } from 'react';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
+import { PageCodeBoundary, PageCodeError } from './page-code-boundary';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can render without waiting. */
   preload(): Promise<unknown>;
 };
 
-const everyScreen: (() => Promise<unknown>)[] = [];
+interface ScreenCode {
+  fetch(): Promise<unknown>;
+  /** Drops a failed fetch, so the next render or preload fetches again. */
+  forget(): void;
+}
+
+const everyScreen: ScreenCode[] = [];
 
 /**
  * A screen whose code is loaded the first time its route is shown (`load` reaches its page
  * bundle through ./page-bundles).
- * Until the code arrives the route shows its card's background; a failed fetch reaches the error
- * boundary, and the next render fetches again. Once loaded, the screen renders at once.
+ * Until the code arrives the route shows its card's background. A failed fetch stays failed until
+ * the learner retries (or the connection comes back), so the route shows the page frame's offline
+ * or error view instead of fetching again on every render. Once loaded, the screen renders at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -21,11 +29,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
-        pending = undefined;
-        throw error;
+        throw new PageCodeError(error);
       },
     );
     return pending;
+  };
+  const forget = () => {
+    if (loaded === undefined) pending = undefined;
   };
   function Loading(props: P) {
     const Screen = loaded ?? use(fetch());
@@ -36,18 +46,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // The same tree before and after the code arrives: a changed shape would mount the page again.
   function Lazy(props: P) {
     return (
-      <Suspense fallback={null}>
-        <Loading {...props} />
-      </Suspense>
+      <PageCodeBoundary onRetry={forget}>
+        <Suspense fallback={null}>
+          <Loading {...props} />
+        </Suspense>
+      </PageCodeBoundary>
     );
   }
-  everyScreen.push(fetch);
+  everyScreen.push({ fetch, forget });
   return Object.assign(Lazy, { preload: fetch });
 }
 
 /** Fetches every lazy screen (tests that drive the whole route tree synchronously). */
 export function preloadEveryScreen(): Promise<unknown> {
-  return Promise.all(everyScreen.map((fetch) => fetch()));
+  return Promise.all(everyScreen.map((screen) => screen.fetch()));
 }
 
 const whenIdle = (run: () => void) => {
@@ -66,8 +78,16 @@ export function preloadScreensWhenIdle(): void {
   afterFirstScreen(() => {
     const queue = [...everyScreen];
     const next = () => {
-      const fetch = queue.shift();
-      if (fetch) void fetch().then(() => whenIdle(next), () => whenIdle(next));
+      const screen = queue.shift();
+      if (!screen) return;
+      void screen.fetch().then(
+        () => whenIdle(next),
+        () => {
+          // Fetched again when the page is shown.
+          screen.forget();
+          whenIdle(next);
+        },
+      );
     };
     whenIdle(next);
   });

@@ -1,5 +1,6 @@
 /*
  * Fake of expo-notifications 56.0: the notification handler, permissions, the device push token,
+ * the last response (read and cleared),
  * Android channels, scheduling a local notification, and the received / response listeners with
  * the library's event shapes (a push carries a `{ type: 'push' }` trigger, a local notification
  * the trigger it was scheduled with). A scheduled notification is presented at once through the
@@ -102,6 +103,14 @@ export async function getDevicePushTokenAsync(): Promise<{ type: string; data: s
 
 export async function getLastNotificationResponseAsync() {
   return notificationsFake.lastResponse;
+}
+
+export function getLastNotificationResponse() {
+  return notificationsFake.lastResponse;
+}
+
+export function clearLastNotificationResponse(): void {
+  notificationsFake.lastResponse = null;
 }
 
 export function addNotificationReceivedListener(listener: (n: Notification) => void) {

@@ -20,6 +20,7 @@ jest.mock('expo-video', () => require('./expo-video'));
 jest.mock('expo-iap', () => require('./expo-iap'));
 jest.mock('expo-asset', () => require('./expo-asset'));
 jest.mock('@react-native-community/netinfo', () => require('./netinfo'));
+jest.mock('expo-network', () => require('./expo-network'));
 jest.mock('react-native-pdf', () => require('./react-native-pdf'));
 jest.mock('expo-keep-awake', () => require('./expo-keep-awake'));
 jest.mock('expo-screen-orientation', () => require('./expo-screen-orientation'));

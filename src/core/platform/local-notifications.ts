@@ -15,7 +15,9 @@ export type {
  * the build, not per notification).
  */
 
-const PAYLOAD = 'payload';
+/** Where a notification's data holds the payload handed to the tap callback. */
+export const LOCAL_NOTIFICATION_PAYLOAD = 'payload';
+const PAYLOAD = LOCAL_NOTIFICATION_PAYLOAD;
 const createdChannels = new Set<string>();
 
 async function ensureChannel(channel: LocalNotificationChannel): Promise<void> {
@@ -32,15 +34,31 @@ async function ensureChannel(channel: LocalNotificationChannel): Promise<void> {
 }
 
 let tapSubscription: { remove(): void } | null = null;
+let launchTapTaken = false;
+
+/** A local notification's payload; undefined for a push message's tap, which the push service handles. */
+function localPayload(response: Notifications.NotificationResponse): string | null | undefined {
+  if (isPushTrigger(response.notification.request.trigger)) return undefined;
+  const payload = response.notification.request.content.data?.[PAYLOAD];
+  return typeof payload === 'string' ? payload : null;
+}
 
 export const localNotifications: LocalNotifications = {
   async initialize({ onTap }) {
     tapSubscription?.remove();
     tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isPushTrigger(response.notification.request.trigger)) return;
-      const payload = response.notification.request.content.data?.[PAYLOAD];
-      onTap(typeof payload === 'string' ? payload : null);
+      const payload = localPayload(response);
+      if (payload !== undefined) onTap(payload);
     });
+    // A tap that launched the app (a learning reminder, mostly) came before any listener: taken
+    // once a process, and cleared so a later start does not take it again.
+    if (launchTapTaken) return;
+    launchTapTaken = true;
+    const launch = Notifications.getLastNotificationResponse();
+    const payload = launch ? localPayload(launch) : undefined;
+    if (payload === undefined) return;
+    Notifications.clearLastNotificationResponse();
+    onTap(payload);
   },
   async requestPermission() {
     const result = await Notifications.requestPermissionsAsync({

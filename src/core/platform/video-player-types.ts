@@ -57,7 +57,12 @@ export interface VideoPlayer {
   dispose(): void;
 }
 
-export type CreateVideoPlayer = (url: string) => VideoPlayer;
+/** What the system's now-playing controls show of a stream. */
+export interface MediaInfo {
+  title?: string;
+}
+
+export type CreateVideoPlayer = (url: string, media?: MediaInfo) => VideoPlayer;
 
 /** A stream that gives no sign of life in this time is reported as unreachable. */
 export const INITIALIZE_TIMEOUT_MS = 20_000;

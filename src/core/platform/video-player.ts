@@ -4,6 +4,7 @@ import {
   PlayerError,
   PlayerValueHolder,
   type CreateVideoPlayer,
+  type MediaInfo,
   type VideoPlayer,
 } from './video-player-types';
 
@@ -17,7 +18,10 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
   private abandonStart: (() => void) | undefined;
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    private readonly media: MediaInfo = {},
+  ) {
     super();
     const player = createExpoPlayer(null);
     player.timeUpdateEventInterval = 0.25;
@@ -77,7 +81,7 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
       };
       this.abandonStart = () => finish(new PlayerError('player released'));
       this.native
-        .replaceAsync({ uri: this.url })
+        .replaceAsync({ uri: this.url, metadata: { title: this.media.title } })
         .catch((e: unknown) => finish(new PlayerError(String(e))));
     });
     // a start abandoned by release rejects even when nobody waits for it any more
@@ -129,4 +133,4 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
   }
 }
 
-export const createVideoPlayer: CreateVideoPlayer = (url) => new NativeVideoPlayer(url);
+export const createVideoPlayer: CreateVideoPlayer = (url, media) => new NativeVideoPlayer(url, media);

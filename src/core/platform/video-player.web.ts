@@ -1,6 +1,7 @@
 import type HlsType from 'hls.js';
 import { offlineAwareLoader } from './offline-hls-loader.web';
 import { isOfflineMediaUrl } from './offline-media-store.web';
+import { claimMediaSession, releaseMediaSession, updateMediaSession } from './media-session.web';
 import { currentLocale, subscribeLocale, tr } from '@/core/i18n/i18n';
 import { loadHls } from './video-player-hls.web';
 import {
@@ -8,6 +9,7 @@ import {
   PlayerError,
   PlayerValueHolder,
   type CreateVideoPlayer,
+  type MediaInfo,
   type VideoPlayer,
 } from './video-player-types';
 
@@ -55,7 +57,10 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   private readonly failures = new Set<(error: PlayerError) => void>();
   private readonly unsubscribeLocale: () => void;
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    private readonly media: MediaInfo = {},
+  ) {
     super();
     const video = document.createElement('video');
     video.playsInline = true;
@@ -107,6 +112,11 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
       'volumechange',
     ]) {
       v.addEventListener(type, sync);
+    }
+    // the player that starts playing takes the media keys and the lock screen's controls
+    v.addEventListener('play', () => claimMediaSession(this, this.media.title));
+    for (const type of ['play', 'pause', 'ended', 'seeked', 'ratechange', 'durationchange']) {
+      v.addEventListener(type, () => updateMediaSession(this));
     }
     v.addEventListener('enterpictureinpicture', () => this.update({ pictureInPicture: true }));
     v.addEventListener('leavepictureinpicture', () => this.update({ pictureInPicture: false }));
@@ -253,8 +263,9 @@ export class WebVideoPlayer extends PlayerValueHolder implements VideoPlayer {
     this.element.removeAttribute('src');
     this.element.load();
     this.element.remove();
+    releaseMediaSession(this);
     this.release();
   }
 }
 
-export const createVideoPlayer: CreateVideoPlayer = (url) => new WebVideoPlayer(url);
+export const createVideoPlayer: CreateVideoPlayer = (url, media) => new WebVideoPlayer(url, media);

@@ -15,8 +15,9 @@ class Loader extends StateNotifier<string> {
   constructor() {
     super('loading');
   }
-  answer() {
-    this.state = 'loaded';
+
+  answer(): void {
+    if (this.state === 'loading') this.state = 'loaded';
   }
 }
 
@@ -29,7 +30,7 @@ function Screen() {
 /** Rendered after the screen in the same pass: the answer lands before anything is committed. */
 function AnswerArrives() {
   const loader = useContainer().read(loaderProvider);
-  if (loader.state === 'loading') loader.answer();
+  loader.answer();
   return null;
 }
 

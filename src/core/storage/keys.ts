@@ -18,6 +18,12 @@ export const KEY_LESSON_PROGRESS = 'KEY_LESSON_PROGRESS';
 export const KEY_DOWNLOADS = 'KEY_DOWNLOADS';
 /** The learner's storage limit for downloads, in bytes. */
 export const KEY_DOWNLOADS_LIMIT = 'KEY_DOWNLOADS_LIMIT';
+/** The learning reminder: on or off, the time and the weekdays (JSON). */
+export const KEY_REMINDER = 'KEY_REMINDER';
+/** The lesson last left on the course page, which the reminder names (JSON). */
+export const KEY_LAST_LESSON = 'KEY_LAST_LESSON';
+/** Whether downloads wait while the connection is mobile data ("true" / "false"). */
+export const KEY_DOWNLOADS_WIFI_ONLY = 'KEY_DOWNLOADS_WIFI_ONLY';
 /** The player's remembered choices: caption language, size and background, speed (JSON). */
 export const KEY_PLAYER_PREFERENCES = 'KEY_PLAYER_PREFERENCES';
 
@@ -35,4 +41,7 @@ export const LOGOUT_KEYS: readonly string[] = [
   KEY_HISTORY_SEARCH,
   // The next learner on this device must not see where the previous one stopped.
   KEY_LESSON_PROGRESS,
+  // nor be reminded of their lessons
+  KEY_REMINDER,
+  KEY_LAST_LESSON,
 ];

@@ -131,6 +131,8 @@ describe('LocalStorage.logout', () => {
       'KEY_FCM',
       'historySearch',
       'KEY_LESSON_PROGRESS',
+      'KEY_REMINDER',
+      'KEY_LAST_LESSON',
     ]);
   });
 

@@ -492,4 +492,31 @@ describe('DownloadEngine', () => {
       expect(store.files.size).toBe(0);
     });
   });
+  describe('a hold (the Wi-Fi rule on mobile data)', () => {
+    it('pauses the lesson under way with the reason, keeps new ones waiting with it, and goes on by itself once lifted', async () => {
+      const downloads = engine();
+      fetcher.hold();
+      await downloads.start(request());
+      await settle();
+      expect(downloads.get('7')?.status).toBe('downloading');
+
+      downloads.hold(FAILURE.metered);
+      await settle();
+      expect(downloads.get('7')).toMatchObject({ status: 'paused', failure: FAILURE.metered });
+      await downloads.start(request({ lessonId: '8' }));
+      expect(downloads.get('8')).toMatchObject({ status: 'paused', failure: FAILURE.metered });
+      // a learner's resume while held waits with the reason too
+      downloads.resume('7');
+      expect(downloads.get('7')).toMatchObject({ status: 'paused', failure: FAILURE.metered });
+      // and so does one the learner paused and resumed meanwhile
+      downloads.pause('8');
+      downloads.resume('8');
+      fetcher.release();
+
+      downloads.hold(null);
+      await settle();
+      expect(downloads.get('7')).toMatchObject({ status: 'done', failure: null });
+      expect(downloads.get('8')).toMatchObject({ status: 'done', failure: null });
+    });
+  });
 });

@@ -1,4 +1,7 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
+import { meteredConnection } from '@/core/platform/metered-connection';
+import { SettingsStore } from '@/core/storage/settings-store';
+import { KEY_DOWNLOADS_WIFI_ONLY } from '@/core/storage/keys';
 import { offlineMediaStore } from '@/core/platform/offline-media-store';
 import { reportError } from '@/core/platform/crash-reporter';
 import { appContainer } from '@/core/providers';
@@ -10,10 +13,13 @@ import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
 import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
-import type { Downloads } from './domain/download-types';
+import { DownloadGroup, estimateGroup, type GroupEstimate } from './domain/download-group';
+import { WifiRule } from './domain/wifi-rule';
+import type { DownloadRequest, Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
 
 export { DEFAULT_LIMIT_BYTES, DownloadRefused, FAILURE } from './domain/download-engine';
+export type { DownloadGroup, GroupEstimate } from './domain/download-group';
 
 export type {
   DownloadRequest,
@@ -56,8 +62,24 @@ export function downloads(): Downloads {
     });
     // the stored lessons' access is checked once an app run, from the engine's start
     void checkWhenConnected(() => accessChecks().checkOnce());
+    void wifiRule().start();
   }
   return instance;
+}
+
+let rule: WifiRule | undefined;
+
+/** The "over Wi-Fi only" setting of the downloads, on by default on phones. */
+export function wifiRule(): WifiRule {
+  rule ??= new WifiRule({
+    connection: meteredConnection,
+    hold: (reason) => (downloads() as DownloadEngine).hold(reason),
+    loadSetting: async () => (await SettingsStore.instance()).getBool(KEY_DOWNLOADS_WIFI_ONLY),
+    saveSetting: async (on) => (await SettingsStore.instance()).setBool(KEY_DOWNLOADS_WIFI_ONLY, on),
+    defaultOn: Platform.OS !== 'web',
+    reportError,
+  });
+  return rule;
 }
 
 function accessChecks(): DownloadAccessCheck {
@@ -115,4 +137,36 @@ export function offlineLessonsWay(open: () => void): OfflineWay {
     subscribe: (listener) => downloads().subscribe(listener),
     open,
   };
+}
+
+const groups = new Map<string, DownloadGroup>();
+const groupWatchers = new Set<() => void>();
+
+/** The group of lessons downloading under this key (a level or a course), while it runs. */
+export function downloadGroup(key: string): DownloadGroup | undefined {
+  const group = groups.get(key);
+  return group?.mounted && group.status !== 'done' ? group : undefined;
+}
+
+/** Calls back when a group starts or ends. */
+export function watchDownloadGroups(listener: () => void): () => void {
+  groupWatchers.add(listener);
+  return () => {
+    groupWatchers.delete(listener);
+  };
+}
+
+/** The size of a group before it starts; refused beyond the limit or the free space. */
+export function estimateDownloadGroup(requests: readonly DownloadRequest[]): Promise<GroupEstimate> {
+  return estimateGroup(downloads(), mediaFetcher, requests);
+}
+
+/** Starts a group under its key; one already running there is left as it is. */
+export function startDownloadGroup(key: string, requests: readonly DownloadRequest[]): DownloadGroup {
+  const running = downloadGroup(key);
+  if (running) return running;
+  const group = new DownloadGroup(downloads(), requests, reportError);
+  groups.set(key, group);
+  for (const listener of [...groupWatchers]) listener();
+  return group;
 }

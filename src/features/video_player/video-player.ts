@@ -11,3 +11,4 @@ export { PlayerComponent, VIDEO_ASPECT_RATIO } from './presentation/player-compo
 export { PlayerComponentView } from './presentation/widgets/player-component-view';
 export { renderSubtitleCue } from './presentation/widgets/subtitle-cue-view';
 export { playerPreferencesProvider } from './player-preferences-provider';
+export { TranscriptView } from './presentation/transcript/transcript-view';

@@ -44,6 +44,7 @@ export const FAILURE = {
   access: 'download_error_access',
   quality: 'download_error_quality',
   noConnection: 'no_internet_message',
+  metered: 'download_paused_metered',
 } as const;
 
 interface Entry {
@@ -118,6 +119,8 @@ export class DownloadEngine extends Listenable implements Downloads {
   private limitChosen = false;
   private free: number | null = null;
   private job: Job | undefined;
+  /** Why every download waits (a metered connection under the Wi-Fi rule), or null. */
+  private held: string | null = null;
   private snapshot: readonly LessonDownload[] | undefined;
   private readonly refreshers = new Map<string, () => Promise<string>>();
   private readonly refreshing = new Map<string, Promise<boolean>>();
@@ -171,6 +174,7 @@ export class DownloadEngine extends Listenable implements Downloads {
     }
     await this.refreshFree();
     this.restored = true;
+    this.holdActive();
     this.changed();
     this.pump();
   }
@@ -314,12 +318,13 @@ export class DownloadEngine extends Listenable implements Downloads {
       lessonTitle: request.lessonTitle,
       courseTitle: request.courseTitle,
       quality: request.quality,
-      status: 'queued',
+      // a download started while the queue is held waits with the reason
+      status: this.held === null ? 'queued' : 'paused',
       bytesDone: sums.bytesDone,
       bytesTotal: sums.bytesTotal,
       segmentsDone: sums.segmentsDone,
       segmentsTotal: pieces.length,
-      failure: null,
+      failure: this.held,
       accessEndsAt: request.accessEndsAt,
       savedAt: this.now().toISOString(),
     };
@@ -371,14 +376,16 @@ export class DownloadEngine extends Listenable implements Downloads {
     const entry = this.entries.get(lessonId);
     if (!entry || (entry.download.status !== 'paused' && entry.download.status !== 'failed'))
       return;
-    this.patch(lessonId, { status: 'queued', failure: null });
+    // while the queue is held the lesson waits with the reason, not as if it were next
+    if (this.held !== null) this.patch(lessonId, { status: 'paused', failure: this.held });
+    else this.patch(lessonId, { status: 'queued', failure: null });
     this.pump();
   }
 
   private backOnline(): void {
     for (const e of this.entries.values())
       if (e.download.status === 'paused' && e.download.failure === FAILURE.offline)
-        this.patch(e.download.lessonId, { status: 'queued', failure: null });
+        this.patch(e.download.lessonId, this.held === null ? { status: 'queued', failure: null } : { failure: this.held });
     this.pump();
   }
 
@@ -456,8 +463,34 @@ export class DownloadEngine extends Listenable implements Downloads {
   }
 
   /** Starts the first waiting download when none runs. */
+  /**
+   * Holds every download for a reason (null lifts it): those under way pause with it, and the
+   * ones it paused go on by themselves once it is lifted.
+   */
+  hold(reason: string | null): void {
+    if (this.held === reason) return;
+    const lifted = this.held;
+    this.held = reason;
+    if (reason !== null) {
+      this.holdActive();
+      this.job?.controller.abort();
+      return;
+    }
+    for (const e of this.entries.values())
+      if (e.download.status === 'paused' && e.download.failure === lifted)
+        this.patch(e.download.lessonId, { status: 'queued', failure: null });
+    this.pump();
+  }
+
+  private holdActive(): void {
+    if (this.held === null) return;
+    for (const e of this.entries.values())
+      if (ACTIVE.includes(e.download.status))
+        this.patch(e.download.lessonId, { status: 'paused', failure: this.held });
+  }
+
   private pump(): void {
-    if (this.job || !this.mounted) return;
+    if (this.job || !this.mounted || this.held !== null) return;
     const next = [...this.entries.values()].find((e) => ACTIVE.includes(e.download.status));
     if (!next) return;
     const lessonId = next.download.lessonId;

@@ -43,6 +43,9 @@ import {
   showUpVisibilityProvider,
 } from '../providers/course-providers';
 import { CourseVideoArea } from '../widgets/course-video-area';
+import { LessonTranscript } from '../widgets/lesson-transcript';
+import { GroupDownloadButton } from '@/features/downloads/lesson-downloads';
+import { rememberLessonLeft } from '@/features/profile/reminders';
 import { CourseEndBlock } from './course-details/course-end-block';
 import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
 import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
@@ -105,6 +108,10 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
         const seconds = video?.positionSeconds;
         if (current.lessonId === undefined && state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
           container.read(mostViewedNotifierProvider).setVideoDuration(state.lesson.lessonId, seconds).catch(reportError);
+        }
+        // the lesson the learning reminder asks to continue
+        if (state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+          rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds });
         }
         current.leavePage(video);
       }),
@@ -234,6 +241,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const tab = effectiveTab(tabNotifier.value, state);
   const rows = useMemo(() => courseRows(state.course, tab, selected), [state.course, tab, selected]);
   const video = state.videoObject;
+  const allLessons = useMemo(() => [...state.course.lessons.values()].flat(), [state.course]);
 
   const pressFor = useLessonPresses(notifier, selected);
   // A new value re-renders every mounted row's cell: only when what the rows show changes.
@@ -256,7 +264,21 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
       case 'divider':
         return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
       case 'levelHeader':
-        return <LevelHeader label={item.label} />;
+        return (
+          <LevelHeader
+            label={item.label}
+            downloads={
+              <View style={styles.groupDownloads}>
+                {item.levelIndex === 0 ? (
+                  <GroupDownloadButton kind="course" groupKey={`course-${args.id}`} lessons={allLessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
+                ) : null}
+                {item.label !== undefined ? (
+                  <GroupDownloadButton kind="level" groupKey={`level-${args.id}-${item.levelIndex}`} lessons={item.lessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
+                ) : null}
+              </View>
+            }
+          />
+        );
       case 'intro': {
         const onCourseVideo = !(state instanceof LessonSelected) && !(state instanceof LessonLoading);
         return (
@@ -304,6 +326,9 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const wide = width >= WIDE_COURSE_LAYOUT;
   const column = wide ? Math.round(width * 0.6) : width;
   const playerHeight = wide ? Math.min((column * 9) / 16, height * 0.6) : height / 4;
+  // The transcript stands beside the player on a wide window (in the lessons' column, below
+  // them, so the lessons still start at the top), under it on a phone.
+  const transcriptHeight = wide ? Math.round(height * 0.42) : Math.max(180, Math.round(height * 0.28));
 
   return (
     <View style={[styles.fill, wide && styles.row]} testID={wide ? 'course-wide' : undefined}>
@@ -324,28 +349,32 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
             ) : null}
           </View>
         )}
+        {wide || switching ? null : <LessonTranscript course={notifier} height={transcriptHeight} />}
       </View>
-      <View style={[styles.fill, styles.clip]}>
-        <FlatList
-          ref={list}
-          testID="course-list"
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          extraData={extraData}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.listEnd}
-          initialNumToRender={12}
-          windowSize={7}
-        />
-        {switching ? (
-          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="course-lesson-loading">
-            <LoadingIndicator size={30} />
-          </View>
-        ) : null}
-        {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
+      <View style={styles.fill}>
+        <View style={[styles.fill, styles.clip]}>
+          <FlatList
+            ref={list}
+            testID="course-list"
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            extraData={extraData}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listEnd}
+            initialNumToRender={12}
+            windowSize={7}
+          />
+          {switching ? (
+            <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="course-lesson-loading">
+              <LoadingIndicator size={30} />
+            </View>
+          ) : null}
+          {showUp.value && !switching ? <BackToTopButton onPress={scrollToTop} /> : null}
+        </View>
+        {wide && !switching ? <LessonTranscript course={notifier} height={transcriptHeight} /> : null}
       </View>
     </View>
   );
@@ -442,5 +471,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },
   start: { paddingHorizontal: 16, textAlign: 'auto' },
   divider: { height: StyleSheet.hairlineWidth },
+  groupDownloads: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -12 },
   overlay: { backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
 });

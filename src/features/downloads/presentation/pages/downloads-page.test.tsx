@@ -9,7 +9,12 @@ import { DownloadsPage } from './downloads-page';
 
 let mockEngine = new FakeEngine();
 const mockCheckAccess = jest.fn(async () => undefined);
-jest.mock('../../downloads', () => ({ downloads: () => mockEngine, checkDownloadAccess: () => mockCheckAccess() }));
+// the Wi-Fi setting is not offered here: these tests are about the list
+jest.mock('../../downloads', () => ({
+  downloads: () => mockEngine,
+  checkDownloadAccess: () => mockCheckAccess(),
+  wifiRule: () => ({ offered: false, version: 0, subscribe: () => () => undefined }),
+}));
 // the player itself is the platform's; these tests are about the list
 jest.mock('../widgets/offline-player', () => ({ OfflinePlayer: () => null }));
 

@@ -25,6 +25,7 @@ import type { PlaybackState } from '../notifiers/downloads-state';
 import { downloadsNotifierProvider } from '../providers/downloads-providers';
 import { confirmDeletion } from '../widgets/confirm-sheet';
 import { OfflinePlayer } from '../widgets/offline-player';
+import { WifiOnlySwitch } from '../widgets/wifi-only-switch';
 
 function failed(error: unknown): void {
   reportError(error);
@@ -63,6 +64,7 @@ export function DownloadsPage() {
       )}
       <PlaybackPanel notifier={notifier} state={notifier.state} />
       <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
+      <WifiOnlySwitch />
       {!notifier.restored ? (
         <LoadingIndicator />
       ) : list.length === 0 ? (
@@ -117,7 +119,7 @@ function PlaybackPanel({ notifier, state }: { notifier: DownloadsNotifier; state
     case 'PlaybackReady':
       return (
         <View style={styles.panel}>
-          <OfflinePlayer lessonId={state.lessonId} lesson={state.lesson} startAt={state.startAt} />
+          <OfflinePlayer lessonId={state.lessonId} lesson={state.lesson} startAt={state.startAt} title={state.title} />
           <View style={styles.panelBar}>
             <Text testID="downloads-playing-title" style={[theme.text.titleMedium, styles.grow]} numberOfLines={2}>
               {state.title}

@@ -25,6 +25,11 @@ function ConfirmSheet({ title, message, confirm, onAnswer }: { title: string; me
 
 /** Asks before something is deleted; resolves true when the learner confirmed. */
 export function confirmDeletion(title: string, message: string, confirm: string): Promise<boolean> {
+  return askToConfirm(title, message, confirm);
+}
+
+/** Asks before something is done; resolves true when the learner confirmed. */
+export function askToConfirm(title: string, message: string, confirm: string): Promise<boolean> {
   return showBottomSheet<boolean>(
     (close) => <ConfirmSheet title={title} message={message} confirm={confirm} onAnswer={(yes) => close(yes)} />,
     { label: title },

@@ -15,6 +15,7 @@ import {
   VIDEO_ASPECT_RATIO,
   playerPreferencesProvider,
   renderSubtitleCue,
+  TranscriptView,
 } from '@/features/video_player/video-player';
 import { parseSubtitles } from '@/features/video_player/subtitles';
 import type { OfflineLesson } from '../../downloads';
@@ -39,7 +40,7 @@ function storedCaptions(lesson: OfflineLesson) {
  * language, from its stored position, and its position written back as it plays. Where the
  * platform's player cannot read a stored stream (iOS), the learner is told so instead.
  */
-export function OfflinePlayer(props: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined }) {
+export function OfflinePlayer(props: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
   const tr = useTr();
   const theme = useAppTheme();
   if (playsStoredStreams) return <StoredLessonPlayer {...props} />;
@@ -50,7 +51,7 @@ export function OfflinePlayer(props: { lessonId: string; lesson: OfflineLesson; 
   );
 }
 
-function StoredLessonPlayer({ lessonId, lesson, startAt }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined }) {
+function StoredLessonPlayer({ lessonId, lesson, startAt, title }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
   const tr = useTr();
   const theme = useAppTheme();
   const container = useContainer();
@@ -62,7 +63,7 @@ function StoredLessonPlayer({ lessonId, lesson, startAt }: { lessonId: string; l
     const progress = container.read(lessonProgressProvider);
     const cues = storedCaptions(lesson);
     const languages = [...cues.keys()];
-    const player = createVideoPlayer(lesson.playlistUrl);
+    const player = createVideoPlayer(lesson.playlistUrl, { title });
     let component: PlayerComponent | undefined;
     let stopFollowing: (() => void) | undefined;
     const prepare = async () => {
@@ -118,7 +119,7 @@ function StoredLessonPlayer({ lessonId, lesson, startAt }: { lessonId: string; l
       component?.dispose();
       player.dispose();
     };
-  }, [container, lessonId, lesson, startAt]);
+  }, [container, lessonId, lesson, startAt, title]);
 
   if (playback.status === 'failed') {
     return (
@@ -128,11 +129,17 @@ function StoredLessonPlayer({ lessonId, lesson, startAt }: { lessonId: string; l
     );
   }
   return (
-    <View style={styles.player} testID="offline-player">
-      {playback.status === 'ready' ? <PlayerComponentView component={playback.component} /> : <LoadingIndicator />}
-    </View>
+    <>
+      <View style={styles.player} testID="offline-player">
+        {playback.status === 'ready' ? <PlayerComponentView component={playback.component} /> : <LoadingIndicator />}
+      </View>
+      {playback.status === 'ready' ? <TranscriptView component={playback.component} height={TRANSCRIPT_HEIGHT} /> : null}
+    </>
   );
 }
+
+/** The stored captions read along under the player. */
+const TRANSCRIPT_HEIGHT = 240;
 
 const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, justifyContent: 'center' },

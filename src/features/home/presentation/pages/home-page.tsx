@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTr } from '@/core/i18n/use-locale';
@@ -7,6 +8,7 @@ import { PageBase } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
 import { AppRouter } from '@/router/app-router';
+import { mostViewedNotifierProvider } from '@/features/course/course';
 import type { HomeData } from '../../domain/entities/home-data';
 import { HomeError, HomeInitial, HomeLoaded } from '../notifiers/home-state';
 import { homeNotifierProvider } from '../providers/home-providers';
@@ -38,9 +40,32 @@ export function HomePage() {
     [container],
   );
 
-  // Home loads once. Shown again (back from a lesson, or from another tab), nothing is fetched:
-  // the recently viewed row redraws from the positions kept on the device (RecentlyViewed) and
-  // the rest stays as it was; a pull reloads every section.
+  // Home loads once. Shown again (back from a course, or from another tab), nothing is fetched:
+  // the recently viewed row redraws its bars from the positions kept on the device
+  // (RecentlyViewed) and the rest stays as it was; a pull reloads every section. Only a lesson
+  // watched meanwhile, which the row may not hold yet, brings a quiet reload on the way back.
+  // The course page files a lesson's position as it closes, so the news may come just after
+  // home is shown again: then home reloads at once.
+  const watched = useRef(false);
+  const focused = useRef(false);
+  useEffect(
+    () =>
+      container.listen(mostViewedNotifierProvider, () => {
+        if (focused.current) void notifier.getHomeData({ quiet: true });
+        else watched.current = true;
+      }),
+    [container, notifier],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      if (watched.current) void notifier.getHomeData({ quiet: true });
+      watched.current = false;
+      return () => {
+        focused.current = false;
+      };
+    }, [notifier]),
+  );
 
   if (state instanceof HomeInitial) {
     return (

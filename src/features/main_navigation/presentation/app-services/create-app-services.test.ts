@@ -117,6 +117,18 @@ describe('push messages', () => {
     expect(s.navigator.calls).toEqual([]);
   });
 
+  it('a learning reminder\'s tap opens the lesson it names where it was left; one naming none opens nothing', async () => {
+    const s = setUp();
+    s.services.start();
+    await s.flush();
+    s.tap('lesson');
+    s.tap('lesson:1:x:3');
+    s.tap('lesson:7:42:95');
+    expect(s.navigator.calls).toEqual([
+      ['push', { name: 'CourseDetailsRoute', args: { id: 7, type: 'Course', lessonId: 42, startAt: 95, isRecent: true } }],
+    ]);
+  });
+
   it('shows a foreground "package-end" message as the plan-ending sheet and no notification', async () => {
     const s = setUp();
     s.services.start();

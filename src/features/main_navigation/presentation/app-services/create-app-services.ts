@@ -1,4 +1,6 @@
+import { PageType } from '@/core/config/enums';
 import type { LinkNavigator } from '@/features/main_navigation/domain/link-navigator';
+import { readReminderPayload } from '@/features/profile/reminders';
 import {
   notificationText,
   planEndingContent,
@@ -50,6 +52,16 @@ export function createAppServices(deps: AppServicesDeps): AppServicesApi {
   let launchLinkTaken = false;
 
   const openNotifications = () => deps.navigator.push({ name: 'NotificationsRoute' });
+
+  /** A learning reminder's tap: the lesson it names, where it was left. */
+  const openReminded = (payload: string | null) => {
+    const lesson = readReminderPayload(payload);
+    if (lesson === undefined || lesson === 'home') return;
+    deps.navigator.push({
+      name: 'CourseDetailsRoute',
+      args: { id: lesson.courseId, type: PageType.Course, lessonId: lesson.lessonId, startAt: lesson.position, isRecent: true },
+    });
+  };
 
   const showPlanEnding = async (data: PushData): Promise<void> => {
     const content = planEndingContent(data);
@@ -118,6 +130,7 @@ export function createAppServices(deps: AppServicesDeps): AppServicesApi {
         onTap: (payload) => {
           try {
             if (payload === 'notification') openNotifications();
+            else openReminded(payload);
           } catch (error) {
             deps.report(error);
           }

@@ -20,6 +20,7 @@ import { mainProfileNotifierProvider } from '../providers/profile-providers';
 import { CreditSummaryView, NoCreditBlock } from '../widgets/credit-summary-view';
 import { IconRow, ProfileTile } from '../widgets/icon-row';
 import { RestorePurchasesRow } from '../widgets/restore-purchases-row';
+import { ReminderSection } from '../widgets/reminder-section';
 import {
   showDeleteAccountSheet,
   showLogoutSheet,
@@ -203,6 +204,7 @@ function ProfileContent({ user }: { user: User }) {
         vector={AppVectors.favorites}
         onPress={() => void AppRouter.push('ProfileFavoritesRoute', { shouldPop: true })}
       />
+      <ReminderSection />
       <View style={[styles.thinDivider, { backgroundColor: theme.colors.divider }]} />
       <VersionLine />
     </ScrollView>

@@ -228,7 +228,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
       this.state = new VideoError(VIDEO_ERROR_MESSAGE);
       return undefined;
     }
-    const player = this.deps.createPlayer(url);
+    const player = this.deps.createPlayer(url, { title: this.video.title ?? undefined });
     this.currentPlayer = player;
     this.unwatchPlayer = player.subscribe((value) => {
       // The screen may sleep again once nothing plays.

@@ -106,7 +106,7 @@ export type CourseRow =
   | { kind: 'courseSection'; key: string }
   | { kind: 'tabs'; key: string }
   | { kind: 'divider'; key: string }
-  | { kind: 'levelHeader'; key: string; label: string | undefined }
+  | { kind: 'levelHeader'; key: string; label: string | undefined; levelIndex: number; lessons: readonly Lesson[] }
   | { kind: 'intro'; key: string }
   | { kind: 'lesson'; key: string; lesson: Lesson; position: number; last: boolean }
   | { kind: 'endBlock'; key: string }
@@ -139,7 +139,7 @@ export function courseRows(course: Course, tab: number, selected: Lesson | undef
   const items: [string | undefined, readonly Lesson[]][] = hasLevels ? levels : [[undefined, []]];
   items.forEach(([label, lessons], levelIndex) => {
     const key = `level-${levelIndex}`;
-    rows.push({ kind: 'levelHeader', key, label: hasLevels ? label : undefined });
+    rows.push({ kind: 'levelHeader', key, label: hasLevels ? label : undefined, levelIndex, lessons });
     if (levelIndex === 0 && course.video.videos) rows.push({ kind: 'intro', key: 'intro' });
     lessons.forEach((lesson, i) =>
       rows.push({ kind: 'lesson', key: `${key}-lesson-${i}`, lesson, position: i + 1, last: i === lessons.length - 1 }),

@@ -14,7 +14,7 @@ import { levelDisplayName } from '@/core/extensions/level-label';
 import { LessonDownloadButton } from '@/features/downloads/lesson-downloads';
 
 /** Top of a level item: its name (when the course has levels) and a divider. */
-export function LevelHeader({ label }: { label: string | undefined }) {
+export function LevelHeader({ label, downloads }: { label: string | undefined; downloads?: React.ReactNode }) {
   const theme = useAppTheme();
   const tr = useTr();
   return (
@@ -24,6 +24,7 @@ export function LevelHeader({ label }: { label: string | undefined }) {
           {levelDisplayName(label, tr)}
         </Text>
       ) : null}
+      {downloads}
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </View>
   );

@@ -1,0 +1,55 @@
+import { expectNoAxeViolations } from './axe';
+import { shown, throttle } from './course-steps';
+import { expect, test } from './fixtures';
+import { LEARNERS, signIn, type Language } from './sign-in';
+import { texts } from './video-steps';
+
+// Course 1 of the demo catalogue: the Persian learner may download several lessons of its first
+// level (free or unlocked), the English one only the free lesson.
+const COURSE = 1;
+const LEARNER = { fa: LEARNERS.withCredit, en: LEARNERS.english };
+const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+// Persian in the light theme, English in the dark one.
+for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as [Language, 'light' | 'dark'][]) {
+  test(`${language}, ${colorScheme}: a level downloads at one quality after its total size is shown, and pauses and resumes as a group`, async ({ page, api }) => {
+    const tr = texts(language);
+    await page.emulateMedia({ colorScheme });
+    await signIn(page, api, LEARNER[language], language);
+    await page.goto(`/main/home/course/${COURSE}/Course`);
+    const group = `group-download-level-${COURSE}-0`;
+    await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
+    await expect(shown(page, `group-download-course-${COURSE}-start`)).toHaveText(tr('download_course'));
+    // the lessons of the first level the learner may download
+    const offered = await page.locator('[data-testid^="lesson-download-"][data-testid$="-start"]:visible').count();
+    expect(offered).toBeGreaterThan(0);
+
+    await shown(page, `${group}-start`).click();
+    await shown(page, 'download-quality-360p').click();
+    const sheet = shown(page, 'downloads-confirm');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    // the total before anything starts: every lesson's bit rate over its length
+    const message = plain(await sheet.textContent());
+    const [count] = message.match(/\d+/) ?? [];
+    expect(Number(count)).toBeGreaterThan(0);
+    expect(message).toMatch(language === 'fa' ? /کیلوبایت|مگابایت|بایت/ : /KB|MB|B/);
+    expect(await page.locator('[data-testid^="lesson-download-"][data-testid$="-progress"]').count()).toBe(0);
+    await expectNoAxeViolations(page, { label: `the group download's size, ${language}` });
+
+    await throttle(page, 60_000);
+    await shown(page, 'downloads-confirm-yes').click();
+    await expect(shown(page, `${group}-running`)).toBeVisible();
+    await shown(page, `${group}-pause`).click();
+    await expect(shown(page, `${group}-paused`)).toBeVisible();
+    await expect(shown(page, `${group}-progress`)).toContainText(tr('download_group_paused'));
+    // the lesson under way is paused with it, and no other starts
+    await expect(page.locator('[data-testid^="lesson-download-"][data-testid$="-paused"]:visible')).toHaveCount(1);
+    await expectNoAxeViolations(page, { label: `a paused group download, ${language}` });
+
+    await throttle(page, 0);
+    await shown(page, `${group}-resume`).click();
+    // every lesson of the group is stored, one after another
+    await expect(page.locator('[data-testid^="lesson-download-"][data-testid$="-done"]:visible')).toHaveCount(Number(count), { timeout: 60_000 });
+    await expect(shown(page, `${group}-start`)).toBeVisible();
+  });
+}

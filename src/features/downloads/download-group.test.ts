@@ -1,0 +1,121 @@
+import { DownloadRefused, FAILURE } from './domain/download-engine';
+import { DownloadGroup, estimateGroup } from './domain/download-group';
+import type { DownloadRequest } from './domain/download-types';
+import { FakeEngine, downloadItem } from './presentation/testing/fake-downloads';
+
+const request = (id: number, quality = '854x480'): DownloadRequest => ({
+  lessonId: String(id),
+  courseId: '1',
+  lessonTitle: `Lesson ${id}`,
+  courseTitle: 'Course one',
+  playlistUrl: `https://media.example/l${id}/master.m3u8`,
+  quality,
+  subtitles: [],
+  accessEndsAt: null,
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DownloadGroup', () => {
+  it('gives the engine one lesson after another, passing a refused one, and ends when all are stored', async () => {
+    const engine = new FakeEngine();
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      if (r.lessonId === '2') throw new DownloadRefused(FAILURE.quality);
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
+    });
+    const errors: unknown[] = [];
+    const group = new DownloadGroup(engine, [request(1), request(2), request(3)], (e) => errors.push(e));
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1']);
+
+    // the engine pausing a lesson itself (no connection) holds the group
+    engine.set([downloadItem({ lessonId: '1', status: 'paused', failure: FAILURE.offline })]);
+    await settle();
+    expect(engine.start).toHaveBeenCalledTimes(1);
+
+    engine.set([downloadItem({ lessonId: '1', status: 'done' })]);
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1', '2', '3']);
+    expect(errors).toEqual([new DownloadRefused(FAILURE.quality)]);
+    engine.set(engine.items.map((d) => ({ ...d, status: 'done' as const })));
+    await settle();
+    expect([group.status, group.done, group.total]).toEqual(['done', 2, 3]);
+  });
+
+  it('pauses and resumes the lesson under way and starts no other while paused', async () => {
+    const engine = new FakeEngine();
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'downloading' })]);
+      return undefined;
+    });
+    const group = new DownloadGroup(engine, [request(1), request(2)], () => undefined);
+    await settle();
+    group.pause();
+    expect(engine.pause).toHaveBeenCalledWith('1');
+    engine.set([downloadItem({ lessonId: '1', status: 'done' })]);
+    await settle();
+    expect(engine.start).toHaveBeenCalledTimes(1);
+    group.resume();
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1', '2']);
+  });
+
+  it('paused while the engine reads the first playlists, the lesson is paused once the engine holds it', async () => {
+    const engine = new FakeEngine();
+    let listed: () => void = () => undefined;
+    engine.start.mockImplementation((r: DownloadRequest) => new Promise<undefined>((resolve) => (listed = () => (engine.set([downloadItem({ lessonId: r.lessonId, status: 'queued' })]), resolve(undefined)))));
+    const group = new DownloadGroup(engine, [request(1), request(2)], () => undefined);
+    group.pause();
+    listed();
+    await settle();
+    expect(engine.pause).toHaveBeenCalledWith('1');
+    expect(engine.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled, it deletes its lessons not stored yet and keeps the stored ones', async () => {
+    const engine = new FakeEngine();
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
+      return undefined;
+    });
+    const group = new DownloadGroup(engine, [request(1), request(2), request(3)], () => undefined);
+    await settle();
+    engine.set([downloadItem({ lessonId: '1', status: 'done' })]);
+    await settle();
+    await group.cancel();
+    expect(engine.cancel.mock.calls).toEqual([['2']]);
+    expect(engine.start).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('estimateGroup', () => {
+  // 640 kbit/s for 4 + 4 + 2 seconds: 80,000 bytes a second, 800,000 bytes
+  const master = (id: string) =>
+    `#EXTM3U\r\n#EXT-X-STREAM-INF:BANDWIDTH=640000,RESOLUTION=854x480,CODECS="avc1.4d401e,mp4a.40.2"\r\n480p/index.m3u8\r\n#EXT-X-STREAM-INF:BANDWIDTH=1280000,RESOLUTION=1280x720\r\nhttps://cdn.example/${id}/720p/index.m3u8\r\n`;
+  const media = '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXTINF:4.0,\nseg0.ts\n#EXTINF:4.000,\nseg1.ts\n#EXTINF:2.0,\nseg2.ts\n#EXT-X-ENDLIST\n';
+  const fetcher = {
+    text: jest.fn(async (url: string) => (url.endsWith('master.m3u8') ? master(url) : media)),
+  };
+
+  it('adds up bandwidth over duration for the lessons not stored at that quality yet', async () => {
+    const engine = new FakeEngine();
+    engine.items = [downloadItem({ lessonId: '2', quality: '854x480', status: 'done' }), downloadItem({ lessonId: '3', quality: '640x360', status: 'done' })];
+    const estimate = await estimateGroup(engine, fetcher, [request(1), request(2), request(3)]);
+    expect(estimate.lessons.map((l) => l.lessonId)).toEqual(['1', '3']);
+    expect(estimate.bytes).toBe(1_600_000);
+    expect((await estimateGroup(engine, fetcher, [request(1, '1280x720')])).bytes).toBe(1_600_000);
+  });
+
+  it.each([
+    ['the storage limit', { usedBytes: 500_000, limitBytes: 1_000_000, freeBytes: null }, FAILURE.limit],
+    ["the device's free space", { usedBytes: 0, limitBytes: 10_000_000, freeBytes: 700_000 }, FAILURE.space],
+  ])('refuses a group beyond %s', async (_name, usage, key) => {
+    const engine = new FakeEngine();
+    engine.usage = () => usage;
+    await expect(estimateGroup(engine, fetcher, [request(1)])).rejects.toEqual(new DownloadRefused(key));
+  });
+
+  it('refuses a quality a lesson does not offer', async () => {
+    await expect(estimateGroup(new FakeEngine(), fetcher, [request(1, '1920x1080')])).rejects.toEqual(new DownloadRefused(FAILURE.quality));
+  });
+});

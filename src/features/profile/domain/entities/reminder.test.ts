@@ -1,0 +1,26 @@
+import { DEFAULT_REMINDER, readLessonToContinue, readReminder, readReminderPayload, reminderPayload } from './reminder';
+
+describe('the stored reminder', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['not JSON', '{on'],
+    ['an hour past the day', '{"enabled":true,"hour":24,"minute":0,"weekdays":[1]}'],
+    ['a weekday 0', '{"enabled":true,"hour":8,"minute":0,"weekdays":[0,1]}'],
+    ['enabled as text', '{"enabled":"yes","hour":8,"minute":0,"weekdays":[1]}'],
+  ])('%s reads as off', (_name, text) => {
+    expect(readReminder(text)).toEqual(DEFAULT_REMINDER);
+  });
+
+  it('reads the weekdays once each, in order', () => {
+    expect(readReminder('{"enabled":true,"hour":7,"minute":30,"weekdays":[3,1,3]}')).toEqual({ enabled: true, hour: 7, minute: 30, weekdays: [1, 3] });
+  });
+
+  it('gives back the lesson a tap opens, and nothing for another payload', () => {
+    const lesson = { courseId: 7, lessonId: 42, title: 'Loops', position: 95 };
+    expect(readReminderPayload(reminderPayload(lesson))).toEqual({ courseId: 7, lessonId: 42, position: 95 });
+    expect(readReminderPayload(reminderPayload(undefined))).toBe('home');
+    expect(readReminderPayload('notification')).toBeUndefined();
+    expect(readLessonToContinue(JSON.stringify(lesson))).toEqual(lesson);
+    expect(readLessonToContinue('{"courseId":7,"lessonId":"42","title":"x","position":1}')).toBeUndefined();
+  });
+});

@@ -1,0 +1,66 @@
+/** The learning reminder as the learner set it. Weekdays run from 1 (Sunday) to 7 (Saturday). */
+export interface ReminderSettings {
+  readonly enabled: boolean;
+  readonly hour: number;
+  readonly minute: number;
+  readonly weekdays: readonly number[];
+}
+
+/** Off until the learner turns it on; then every day at 20:00 unless changed. */
+export const DEFAULT_REMINDER: ReminderSettings = { enabled: false, hour: 20, minute: 0, weekdays: [1, 2, 3, 4, 5, 6, 7] };
+
+/** The times offered, as hours of the day. */
+export const REMINDER_HOURS: readonly number[] = [7, 9, 12, 18, 20, 22];
+
+/** The lesson the learner left last on the course page: the one a reminder asks to continue. */
+export interface LessonToContinue {
+  readonly courseId: number;
+  readonly lessonId: number;
+  readonly title: string;
+  /** Seconds into the lesson. */
+  readonly position: number;
+}
+
+const isHour = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 23;
+const isMinute = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 59;
+const isWeekday = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 7;
+
+/** Stored settings read back; anything unreadable gives the default (off). */
+export function readReminder(text: string | undefined): ReminderSettings {
+  if (!text) return DEFAULT_REMINDER;
+  try {
+    const value = JSON.parse(text) as Partial<ReminderSettings>;
+    if (typeof value.enabled !== 'boolean' || !isHour(value.hour) || !isMinute(value.minute) || !Array.isArray(value.weekdays) || !value.weekdays.every(isWeekday))
+      return DEFAULT_REMINDER;
+    return { enabled: value.enabled, hour: value.hour, minute: value.minute, weekdays: [...new Set(value.weekdays)].sort() };
+  } catch {
+    return DEFAULT_REMINDER;
+  }
+}
+
+/** The stored lesson to continue read back; undefined when there is none or it is unreadable. */
+export function readLessonToContinue(text: string | undefined): LessonToContinue | undefined {
+  if (!text) return undefined;
+  try {
+    const v = JSON.parse(text) as Partial<LessonToContinue>;
+    if (!Number.isInteger(v.courseId) || !Number.isInteger(v.lessonId) || typeof v.title !== 'string' || !Number.isInteger(v.position) || (v.position as number) < 0) return undefined;
+    return v as LessonToContinue;
+  } catch {
+    return undefined;
+  }
+}
+
+const PAYLOAD = /^lesson:(\d+):(\d+):(\d+)$/;
+
+/** What a reminder's tap hands back: the lesson and where to start. */
+export function reminderPayload(lesson: LessonToContinue | undefined): string {
+  return lesson ? `lesson:${lesson.courseId}:${lesson.lessonId}:${lesson.position}` : 'lesson';
+}
+
+/** A reminder's payload read back; undefined for any other notification's. */
+export function readReminderPayload(payload: string | null): { courseId: number; lessonId: number; position: number } | 'home' | undefined {
+  if (payload === 'lesson') return 'home';
+  const match = payload === null ? null : PAYLOAD.exec(payload);
+  if (!match) return undefined;
+  return { courseId: Number(match[1]), lessonId: Number(match[2]), position: Number(match[3]) };
+}
