@@ -1,9 +1,10 @@
 /**
  * Unit and component tests; browser journeys live under e2e/ and run through Playwright.
  *
- * Two projects, chosen by file name:
- * - `*.test.tsx` — component tests: React Native Testing Library under the native preset
- *   (jest-expo/ios), where host elements are React Native's own views and texts;
+ * Three projects, chosen by file name:
+ * - `*.test.tsx` — component tests and phone journeys: React Native Testing Library under both
+ *   native presets (jest-expo/ios and jest-expo/android), where host elements are React Native's
+ *   own views and texts and `.ios.`, `.android.` and `.native.` files resolve as on a phone;
  * - `*.test.ts` and `*.web.test.ts(x)` — plain unit tests and tests of web-only files under the
  *   web preset (jest-expo/web), as `.web.ts` twins resolve there.
  */
@@ -23,14 +24,15 @@ module.exports = {
   // a component file can pass 5 s there while it takes a fraction of a second warm.
   testTimeout: 30_000,
   projects: [
-    {
+    ...['ios', 'android'].map((platform) => ({
       ...shared,
-      displayName: 'native',
-      preset: 'jest-expo/ios',
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testEnvironment: '<rootDir>/test/native-environment.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/jest-setup-native.ts'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx$'],
-    },
+    })),
     {
       ...shared,
       displayName: 'web',

@@ -14,6 +14,8 @@ export function packageJson(p: PackageRow): Record<string, unknown> {
     duration_type: p.duration_type,
     price: p.price,
     currency: p.currency,
+    // the app stores' product, for packages the stores sell
+    ...(p.product_id ? { product_id: p.product_id } : {}),
   };
 }
 

@@ -7,6 +7,8 @@ export interface CreditPackageFields {
   durationType?: DurationType;
   price: number;
   currency?: string;
+  /** The app store's product for this package, where the package is sold there. */
+  productId?: string;
 }
 
 /** A package of lesson credit that can be bought. */
@@ -19,6 +21,7 @@ export class CreditPackage {
   readonly durationType: DurationType | undefined;
   readonly price: number;
   readonly currency: string | undefined;
+  readonly productId: string | undefined;
 
   constructor(f: CreditPackageFields) {
     this.id = f.id;
@@ -27,6 +30,7 @@ export class CreditPackage {
     this.durationType = f.durationType;
     this.price = f.price;
     this.currency = f.currency;
+    this.productId = f.productId;
   }
 
   /** The length followed, with no space, by its translated unit; no unit reads as years. */

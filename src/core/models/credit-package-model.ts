@@ -12,6 +12,7 @@ export class CreditPackageModel extends CreditPackage {
       durationType: durationTypeFromJson(f.raw('duration_type')),
       price: decimalText(f, 'price'),
       currency: f.optStr('currency'),
+      productId: f.optStr('product_id'),
     });
   }
 

@@ -17,4 +17,18 @@ export interface StorePurchases {
     onError?: (error: unknown) => void,
   ): () => void;
   completePurchase(purchase: StorePurchaseDetails): Promise<void>;
+  /** Whether this platform sells through an app store (iOS and Android). */
+  readonly canBuy: boolean;
+  /** Starts the store's purchase of a product; its outcome arrives as an update. */
+  buy(productId: string): Promise<void>;
+  /** The store's purchases still awaiting completion (paid, not yet verified), as "restored". */
+  restore(): Promise<StorePurchaseDetails[]>;
+}
+
+/** The store does not sell the product (not set up for this build or region). */
+export class StoreProductMissing extends Error {
+  constructor(readonly productId: string) {
+    super(`The store does not sell ${productId}`);
+    this.name = 'StoreProductMissing';
+  }
 }

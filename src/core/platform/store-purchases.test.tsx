@@ -6,10 +6,14 @@ const mockIap = {
   finishTransaction: jest.fn().mockResolvedValue(undefined),
   purchaseUpdatedListener: jest.fn(),
   purchaseErrorListener: jest.fn(),
+  fetchProducts: jest.fn(),
+  requestPurchase: jest.fn().mockResolvedValue(null),
+  restorePurchases: jest.fn().mockResolvedValue(undefined),
+  getAvailablePurchases: jest.fn(),
 };
 jest.mock('expo-iap', () => mockIap);
 
-import { storePurchases } from './store-purchases';
+import { StoreProductMissing, storePurchases } from './store-purchases';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,5 +77,33 @@ describe('store purchases through expo-iap', () => {
     await storePurchases.completePurchase(s.events[0]![0]!);
     expect(mockIap.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
     s.stop();
+  });
+});
+
+describe('buying and restoring through expo-iap', () => {
+  it('buys a product the store lists, for both stores', async () => {
+    mockIap.fetchProducts.mockResolvedValue([{ id: 'kivora.credit.5' }]);
+    await storePurchases.buy('kivora.credit.5');
+    expect(mockIap.fetchProducts).toHaveBeenCalledWith({ skus: ['kivora.credit.5'], type: 'in-app' });
+    expect(mockIap.requestPurchase).toHaveBeenCalledWith({
+      request: { apple: { sku: 'kivora.credit.5' }, google: { skus: ['kivora.credit.5'] } },
+      type: 'in-app',
+    });
+  });
+
+  it('refuses a product the store does not list, before any purchase starts', async () => {
+    mockIap.requestPurchase.mockClear();
+    mockIap.fetchProducts.mockResolvedValue([]);
+    await expect(storePurchases.buy('kivora.credit.99')).rejects.toBeInstanceOf(StoreProductMissing);
+    expect(mockIap.requestPurchase).not.toHaveBeenCalled();
+  });
+
+  it('restores the paid purchases the store still holds, as restored updates that await completion', async () => {
+    mockIap.getAvailablePurchases.mockResolvedValue([
+      { productId: 'kivora.credit.5', purchaseState: 'purchased', purchaseToken: 'r1' },
+      { productId: 'kivora.credit.6', purchaseState: 'pending', purchaseToken: 'r2' },
+    ]);
+    expect(await storePurchases.restore()).toEqual([{ status: 'restored', verificationData: 'r1', pendingCompletePurchase: true }]);
+    expect(mockIap.restorePurchases).toHaveBeenCalled();
   });
 });

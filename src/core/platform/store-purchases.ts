@@ -1,10 +1,16 @@
 import type { Purchase } from 'expo-iap';
-import type { StorePurchaseDetails, StorePurchases } from './store-purchases-types';
+import {
+  StoreProductMissing,
+  type StorePurchaseDetails,
+  type StorePurchases,
+  type StorePurchaseStatus,
+} from './store-purchases-types';
 
-export type {
-  StorePurchaseDetails,
-  StorePurchases,
-  StorePurchaseStatus,
+export {
+  StoreProductMissing,
+  type StorePurchaseDetails,
+  type StorePurchases,
+  type StorePurchaseStatus,
 } from './store-purchases-types';
 
 /*
@@ -29,11 +35,11 @@ function connect(): Promise<ExpoIap> {
   return connection;
 }
 
-function detailsOf(purchase: Purchase): StorePurchaseDetails {
+function detailsOf(purchase: Purchase, paid: StorePurchaseStatus = 'purchased'): StorePurchaseDetails {
   const details: StorePurchaseDetails = {
     status:
       purchase.purchaseState === 'purchased'
-        ? 'purchased'
+        ? paid
         : purchase.purchaseState === 'pending'
           ? 'pending'
           : 'error',
@@ -77,5 +83,22 @@ export const storePurchases: StorePurchases = {
     const iap = await connect();
     // Credit packages are consumed: the same package can be bought again.
     await iap.finishTransaction({ purchase, isConsumable: true });
+  },
+  canBuy: true,
+  async buy(productId) {
+    const iap = await connect();
+    // The store sells only what it lists for this app and region; ask before buying.
+    const products = await iap.fetchProducts({ skus: [productId], type: 'in-app' });
+    if (!products?.some((product) => product.id === productId)) throw new StoreProductMissing(productId);
+    await iap.requestPurchase({
+      request: { apple: { sku: productId }, google: { skus: [productId] } },
+      type: 'in-app',
+    });
+  },
+  async restore() {
+    const iap = await connect();
+    await iap.restorePurchases();
+    const held = await iap.getAvailablePurchases();
+    return held.filter((purchase) => purchase.purchaseState === 'purchased').map((purchase) => detailsOf(purchase, 'restored'));
   },
 };

@@ -1,10 +1,11 @@
 import { buildSettings } from '@/core/config/build-settings';
 import type { StorePurchaseDetails, StorePurchases } from './store-purchases-types';
 
-export type {
-  StorePurchaseDetails,
-  StorePurchases,
-  StorePurchaseStatus,
+export {
+  StoreProductMissing,
+  type StorePurchaseDetails,
+  type StorePurchases,
+  type StorePurchaseStatus,
 } from './store-purchases-types';
 
 /*
@@ -43,5 +44,13 @@ export const storePurchases: StorePurchases = {
   },
   async completePurchase(purchase) {
     completed.push(purchase);
+  },
+  // Browsers buy through the payment links only.
+  canBuy: false,
+  async buy(productId) {
+    throw new Error(`No app store here to buy ${productId}`);
+  },
+  async restore() {
+    return [];
   },
 };

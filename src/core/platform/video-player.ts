@@ -14,6 +14,8 @@ export * from './video-player-types';
 export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer {
   readonly native: ExpoPlayer;
   private initializing: Promise<void> | undefined;
+  /** Ends a start still under way: a player released before its stream loaded never will. */
+  private abandonStart: (() => void) | undefined;
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(
@@ -66,17 +68,24 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
         if (status === 'readyToPlay') finish();
         else if (status === 'error') finish(new PlayerError(error?.message ?? 'player error'));
       });
+      let settled = false;
       const finish = (error?: PlayerError) => {
+        if (settled) return;
+        settled = true;
+        this.abandonStart = undefined;
         clearTimeout(timer);
         subscription.remove();
         if (error) return reject(error);
         this.update({ initialized: true, duration: this.native.duration });
         resolve();
       };
+      this.abandonStart = () => finish(new PlayerError('player released'));
       this.native
         .replaceAsync({ uri: this.url, metadata: { title: this.media.title } })
         .catch((e: unknown) => finish(new PlayerError(String(e))));
     });
+    // a start abandoned by release rejects even when nobody waits for it any more
+    this.initializing.catch(() => undefined);
     return this.initializing;
   }
 
@@ -117,6 +126,7 @@ export class NativeVideoPlayer extends PlayerValueHolder implements VideoPlayer 
 
   dispose(): void {
     if (this.released) return;
+    this.abandonStart?.();
     for (const subscription of this.subscriptions) subscription.remove();
     this.release();
     this.native.release();

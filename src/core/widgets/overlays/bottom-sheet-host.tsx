@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
+  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -40,6 +41,13 @@ export function BottomSheetHost() {
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
+  }, [open]);
+  useEffect(() => {
+    // Android asks the newest back handler first; the navigator adds its own (which pops the page
+    // under the sheet) whenever it re-subscribes, so an open sheet takes the key ahead of it.
+    if (!open || Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopBottomSheet);
+    return () => subscription.remove();
   }, [open]);
   if (!open) return null;
   return (

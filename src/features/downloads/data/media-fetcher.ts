@@ -1,3 +1,4 @@
+import { downloadPiece } from '@/core/platform/piece-download';
 import { FetchFailure, type MediaFetcher } from '../domain/download-ports';
 
 /** Answers that mean the signed address no longer opens (or the media is gone). */
@@ -28,14 +29,22 @@ async function body<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Playlists, segments, keys and captions through the platform's `fetch`. */
+/** Playlists and captions through the platform's `fetch`; segments and keys as pieces. */
 export const mediaFetcher: MediaFetcher = {
   async text(url, signal) {
     const response = await answer(url, signal);
     return body(() => response.text());
   },
+  // the pieces through the platform's downloader, which goes on in the background on phones
   async bytes(url, signal) {
-    const response = await answer(url, signal);
-    return body(async () => new Uint8Array(await response.arrayBuffer()));
+    let piece;
+    try {
+      piece = await downloadPiece(url, signal);
+    } catch (error) {
+      if ((error as { name?: string } | null)?.name === 'AbortError') throw error;
+      throw new FetchFailure('offline');
+    }
+    if (piece.ok) return piece.bytes;
+    throw new FetchFailure(EXPIRED.has(piece.status) ? 'expired' : 'server', piece.status);
   },
 };

@@ -27,6 +27,9 @@ async function shownPage(answer: CategoryItems) {
   return notifier;
 }
 
+/** The list renders its cells in batches on a timer; let them land inside act(), not after the test. */
+const listsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 const cards = () =>
   screen.queryAllByTestId(/^instructor-course-/).map((card) => card.props.testID as string);
 
@@ -52,6 +55,7 @@ describe('ItemsPageBody', () => {
     expect(screen.getByTestId('level-chip-2').props.accessibilityState).toEqual({ checked: true });
     act(() => fireEvent.press(screen.getByTestId('level-chip-3')));
     expect(cards()).toHaveLength(3);
+    await listsSettled();
   });
 
   it('shows "not_found" for a category without items', async () => {
@@ -65,5 +69,6 @@ describe('ItemsPageBody', () => {
     });
     expect(screen.queryByTestId('not-found')).not.toBeNull();
     expect(screen.queryByTestId('level-chip-0')).toBeNull();
+    await listsSettled();
   });
 });

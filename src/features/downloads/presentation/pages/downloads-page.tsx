@@ -4,6 +4,7 @@ import { AppIcons, AppVectors } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
 import { assertNever } from '@/core/async/tagged';
 import type { Translate } from '@/core/i18n/i18n';
+import { playsStoredStreams } from '@/core/platform/stored-streams';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useProvider } from '@/core/providers';
@@ -56,6 +57,11 @@ export function DownloadsPage() {
       <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>
         {tr('downloads')}
       </Text>
+      {playsStoredStreams ? null : (
+        <Text testID="downloads-ios-note" style={[theme.text.bodyMedium, styles.centred]}>
+          {tr('downloads_ios_note')}
+        </Text>
+      )}
       <PlaybackPanel notifier={notifier} state={notifier.state} />
       <StorageSummary usage={notifier.usage} onLimit={(bytes) => notifier.setLimit(bytes)} />
       <WifiOnlySwitch />

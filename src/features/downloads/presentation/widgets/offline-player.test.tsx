@@ -31,6 +31,8 @@ class MockPlayer extends PlayerValueHolder {
 }
 
 const mockPlayers: MockPlayer[] = [];
+// the player of stored lessons, on every platform that plays them (iOS says it cannot instead)
+jest.mock('@/core/platform/stored-streams', () => ({ playsStoredStreams: true }));
 // the platform's video surface is not drawn here
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));
 jest.mock('@/core/platform/video-player', () => ({

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
+import { playsStoredStreams } from '@/core/platform/stored-streams';
 import { createVideoPlayer } from '@/core/platform/video-player';
 import { useContainer } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -36,9 +37,21 @@ function storedCaptions(lesson: OfflineLesson) {
 
 /**
  * A stored lesson on the player, with no connection: its stored captions in the remembered
- * language, from its stored position, and its position written back as it plays.
+ * language, from its stored position, and its position written back as it plays. Where the
+ * platform's player cannot read a stored stream (iOS), the learner is told so instead.
  */
-export function OfflinePlayer({ lessonId, lesson, startAt, title }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
+export function OfflinePlayer(props: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  if (playsStoredStreams) return <StoredLessonPlayer {...props} />;
+  return (
+    <Text testID="offline-player-failed" accessibilityRole="alert" style={[theme.text.bodyMedium, styles.message]}>
+      {tr('downloads_ios_note')}
+    </Text>
+  );
+}
+
+function StoredLessonPlayer({ lessonId, lesson, startAt, title }: { lessonId: string; lesson: OfflineLesson; startAt: number | undefined; title?: string }) {
   const tr = useTr();
   const theme = useAppTheme();
   const container = useContainer();

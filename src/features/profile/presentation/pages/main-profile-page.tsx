@@ -19,6 +19,7 @@ import type { MainProfileNotifier } from '../notifiers/main-profile-notifier';
 import { mainProfileNotifierProvider } from '../providers/profile-providers';
 import { CreditSummaryView, NoCreditBlock } from '../widgets/credit-summary-view';
 import { IconRow, ProfileTile } from '../widgets/icon-row';
+import { RestorePurchasesRow } from '../widgets/restore-purchases-row';
 import { ReminderSection } from '../widgets/reminder-section';
 import {
   showDeleteAccountSheet,
@@ -184,6 +185,7 @@ function ProfileContent({ user }: { user: User }) {
         vector={AppVectors.history}
         onPress={() => void AppRouter.push('PurchaseHistoryRoute')}
       />
+      <RestorePurchasesRow />
       <ProfileTile
         testID="row-bookmarks"
         label={tr('bookmarked')}

@@ -35,19 +35,24 @@ beforeEach(async () => {
   mockAllowed = true;
 });
 
+/** The switch's state as each platform's switch view holds it (iOS `value`, Android `on`). */
+const switchedOn = () => {
+  const props = screen.getByTestId('reminder-switch').props as { value?: boolean; on?: boolean };
+  return props.value ?? props.on;
+};
+
 describe('the learning reminder (phones)', () => {
   it('is off by default; turned on it schedules every day at 20:00 naming the lesson last left, and follows the choices', async () => {
     render(<ReminderSection />);
     await settle();
-    const toggle = screen.getByTestId('reminder-switch');
-    expect(toggle.props.value).toBe(false);
+    expect(switchedOn()).toBe(false);
     expect(screen.queryByTestId('reminder-hour-20')).toBeNull();
 
     rememberLessonLeft({ courseId: 7, lessonId: 42, title: 'Loops', position: 95 });
     await settle();
     expect(mockScheduled).toEqual([]);
 
-    fireEvent(toggle, 'valueChange', true);
+    fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
     await settle();
     expect(mockCalls).toContain('permission');
     const first = mockScheduled.at(-1) ?? [];
@@ -75,7 +80,7 @@ describe('the learning reminder (phones)', () => {
     await settle();
     fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
     await settle();
-    expect(screen.getByTestId('reminder-switch').props.value).toBe(false);
+    expect(switchedOn()).toBe(false);
     expect(mockScheduled).toEqual([]);
     expect(mockToasts).toEqual(['Notifications are turned off for this app. Allow them in the system settings to get reminders.']);
   });
@@ -89,6 +94,6 @@ describe('the learning reminder (phones)', () => {
     SettingsStore.reload();
     render(<ReminderSection />);
     await settle();
-    expect(screen.getByTestId('reminder-switch').props.value).toBe(false);
+    expect(switchedOn()).toBe(false);
   });
 });

@@ -32,7 +32,7 @@ export async function handleStoreUpdates(
 
 /** Listens to the store while a purchase screen is open; the returned function stops it. */
 export function listenToStorePurchases(
-  store: StorePurchases,
+  store: Pick<StorePurchases, 'subscribe' | 'completePurchase'>,
   verify: StoreUpdateHandlers['verify'],
   log: StoreUpdateHandlers['log'],
 ): () => void {

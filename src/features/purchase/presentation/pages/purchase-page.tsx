@@ -19,6 +19,8 @@ import { showDiscountSheet } from '../widgets/discount-bottom-sheet';
 import { purchaseMoney } from '../widgets/money-label';
 import { PaymentChoice } from '../widgets/payment-choice';
 import { PurchaseRowItem } from '../widgets/purchase-row-item';
+import { showToast } from '@/core/widgets/overlays/toast';
+import { buyInStore, storeSells } from '../../store-purchase';
 
 export interface PurchasePageProps {
   creditPackage: CreditPackage;
@@ -103,9 +105,37 @@ export function PurchasePage({ creditPackage }: PurchasePageProps) {
           onPress={() => void notifier.pay()}
           testID="purchase-pay"
         />
+        <StoreButton creditPackage={creditPackage} />
       </View>
       {notifier.state.tag === 'PurchaseLoading' ? <LoadingStack /> : null}
     </PageBase>
+  );
+}
+
+/**
+ * Phones: the app store sells the package too, apart from the payment methods; the screen's
+ * update listener verifies the purchase and opens its receipt.
+ */
+function StoreButton({ creditPackage }: { creditPackage: CreditPackage }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const productId = creditPackage.productId;
+  if (!storeSells || productId === undefined) return null;
+  return (
+    <View style={styles.store}>
+      <Text style={[theme.text.bodyMedium, styles.storeHint]}>{tr('buy_in_store_hint')}</Text>
+      <AppButton
+        label={tr('buy_in_store')}
+        width="100%"
+        height={48}
+        onPress={() =>
+          void buyInStore(productId).then((problem) => {
+            if (problem) showToast(problem);
+          })
+        }
+        testID="purchase-store"
+      />
+    </View>
   );
 }
 
@@ -201,6 +231,8 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontSize: 22 },
   section: { marginTop: 8 },
   payable: { fontSize: 20 },
+  store: { gap: 8, marginTop: 8 },
+  storeHint: { textAlign: 'center' },
   couponRow: {
     height: 56,
     borderRadius: 10,

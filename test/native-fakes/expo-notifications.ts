@@ -1,0 +1,159 @@
+/*
+ * Fake of expo-notifications 56.0: the notification handler, permissions, the device push token,
+ * the last response (read and cleared),
+ * Android channels, scheduling a local notification, and the received / response listeners with
+ * the library's event shapes (a push carries a `{ type: 'push' }` trigger, a local notification
+ * the trigger it was scheduled with). A scheduled notification is presented at once through the
+ * handler; a tap on it, or on a push, comes from the test (`notificationsFake.tap`).
+ */
+type Trigger = { type: 'push' } | { channelId: string } | null;
+
+interface Content {
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+}
+
+export interface Notification {
+  date: number;
+  request: { identifier: string; content: Content; trigger: Trigger };
+}
+
+type Handler = { handleNotification(n: Notification): Promise<Record<string, boolean>> };
+
+const received = new Set<(n: Notification) => void>();
+const responses = new Set<(r: { notification: Notification; actionIdentifier: string }) => void>();
+
+export const notificationsFake = {
+  permission: 'granted' as 'granted' | 'denied',
+  pushToken: 'fake-device-token' as string | null,
+  channels: new Map<string, Record<string, unknown>>(),
+  handler: null as Handler | null,
+  /** Local notifications the system presented (the handler allowed a banner). */
+  presented: [] as Notification[],
+  lastResponse: null as { notification: Notification; actionIdentifier: string } | null,
+
+  push(data: Record<string, unknown>): Notification {
+    return {
+      date: Date.now(),
+      request: {
+        identifier: `push-${Date.now()}`,
+        content: { title: String(data.title ?? ''), body: String(data.body ?? ''), data },
+        trigger: { type: 'push' },
+      },
+    };
+  },
+  /** A push arrives while the app is in the foreground. */
+  async receive(notification: Notification): Promise<void> {
+    const behaviour = await this.handler?.handleNotification(notification);
+    if (behaviour?.shouldShowBanner) this.presented.push(notification);
+    for (const listener of [...received]) listener(notification);
+  },
+  /** The learner taps a notification. */
+  tap(notification: Notification): void {
+    this.lastResponse = {
+      notification,
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    };
+    for (const listener of [...responses]) listener(this.lastResponse);
+  },
+};
+
+export enum AndroidImportance {
+  UNKNOWN = 0,
+  UNSPECIFIED = 1,
+  NONE = 2,
+  MIN = 3,
+  LOW = 4,
+  DEFAULT = 5,
+  HIGH = 6,
+  MAX = 7,
+}
+
+export enum AndroidNotificationPriority {
+  MIN = 'min',
+  LOW = 'low',
+  DEFAULT = 'default',
+  HIGH = 'high',
+  MAX = 'max',
+}
+
+export function setNotificationHandler(handler: Handler | null): void {
+  notificationsFake.handler = handler;
+}
+
+export async function requestPermissionsAsync(): Promise<{
+  granted: boolean;
+  status: string;
+  canAskAgain: boolean;
+}> {
+  const granted = notificationsFake.permission === 'granted';
+  return { granted, status: notificationsFake.permission, canAskAgain: !granted };
+}
+
+export async function getPermissionsAsync() {
+  return requestPermissionsAsync();
+}
+
+export async function getDevicePushTokenAsync(): Promise<{ type: string; data: string }> {
+  if (notificationsFake.pushToken === null)
+    throw new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE');
+  return { type: 'fake', data: notificationsFake.pushToken };
+}
+
+export async function getLastNotificationResponseAsync() {
+  return notificationsFake.lastResponse;
+}
+
+export function getLastNotificationResponse() {
+  return notificationsFake.lastResponse;
+}
+
+export function clearLastNotificationResponse(): void {
+  notificationsFake.lastResponse = null;
+}
+
+export function addNotificationReceivedListener(listener: (n: Notification) => void) {
+  received.add(listener);
+  return { remove: () => received.delete(listener) };
+}
+
+export function addNotificationResponseReceivedListener(
+  listener: (r: { notification: Notification; actionIdentifier: string }) => void,
+) {
+  responses.add(listener);
+  return { remove: () => responses.delete(listener) };
+}
+
+export async function getNotificationChannelAsync(id: string) {
+  return notificationsFake.channels.get(id) ?? null;
+}
+
+export async function setNotificationChannelAsync(id: string, channel: Record<string, unknown>) {
+  const created = { id, ...channel };
+  notificationsFake.channels.set(id, created);
+  return created;
+}
+
+export async function scheduleNotificationAsync(request: {
+  identifier?: string;
+  content: Partial<Content>;
+  trigger: Trigger;
+}): Promise<string> {
+  if (notificationsFake.permission !== 'granted') return request.identifier ?? 'refused';
+  const identifier = request.identifier ?? `local-${Date.now()}`;
+  const notification: Notification = {
+    date: Date.now(),
+    request: {
+      identifier,
+      content: {
+        title: request.content.title ?? null,
+        body: request.content.body ?? null,
+        data: request.content.data ?? {},
+      },
+      trigger: request.trigger,
+    },
+  };
+  await notificationsFake.receive(notification);
+  return identifier;
+}
