@@ -3,10 +3,30 @@
  * the last response (read and cleared),
  * Android channels, scheduling a local notification, and the received / response listeners with
  * the library's event shapes (a push carries a `{ type: 'push' }` trigger, a local notification
- * the trigger it was scheduled with). A scheduled notification is presented at once through the
- * handler; a tap on it, or on a push, comes from the test (`notificationsFake.tap`).
+ * the trigger it was scheduled with). A notification with no time in its trigger is presented at
+ * once through the handler; one for a time (a weekly trigger, say) waits in `scheduled` until
+ * cancelled. A tap on any of them, or on a push, comes from the test (`notificationsFake.tap`).
  */
-type Trigger = { type: 'push' } | { channelId: string } | null;
+export enum SchedulableTriggerInputTypes {
+  CALENDAR = 'calendar',
+  DAILY = 'daily',
+  WEEKLY = 'weekly',
+  MONTHLY = 'monthly',
+  YEARLY = 'yearly',
+  DATE = 'date',
+  TIME_INTERVAL = 'timeInterval',
+}
+
+type Trigger =
+  | { type: 'push' }
+  | { channelId: string }
+  | ({ type: SchedulableTriggerInputTypes } & Record<string, unknown>)
+  | null;
+
+const forLater = (trigger: Trigger): boolean =>
+  trigger !== null &&
+  'type' in trigger &&
+  Object.values(SchedulableTriggerInputTypes).includes(trigger.type as SchedulableTriggerInputTypes);
 
 interface Content {
   title: string | null;
@@ -31,6 +51,8 @@ export const notificationsFake = {
   handler: null as Handler | null,
   /** Local notifications the system presented (the handler allowed a banner). */
   presented: [] as Notification[],
+  /** Local notifications waiting for their time, by identifier. */
+  scheduled: new Map<string, Notification>(),
   lastResponse: null as { notification: Notification; actionIdentifier: string } | null,
 
   push(data: Record<string, unknown>): Notification {
@@ -154,6 +176,15 @@ export async function scheduleNotificationAsync(request: {
       trigger: request.trigger,
     },
   };
-  await notificationsFake.receive(notification);
+  if (forLater(request.trigger)) notificationsFake.scheduled.set(identifier, notification);
+  else await notificationsFake.receive(notification);
   return identifier;
+}
+
+export async function cancelScheduledNotificationAsync(identifier: string): Promise<void> {
+  notificationsFake.scheduled.delete(identifier);
+}
+
+export async function getAllScheduledNotificationsAsync(): Promise<Notification['request'][]> {
+  return [...notificationsFake.scheduled.values()].map((n) => n.request);
 }

@@ -111,7 +111,8 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
         }
         // the lesson the learning reminder asks to continue
         if (state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
-          rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds });
+          const level = [...state.course.lessons].find(([, list]) => list.some((l) => l.lessonId === state.lesson.lessonId))?.[0];
+          rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds, level });
         }
         current.leavePage(video);
       }),

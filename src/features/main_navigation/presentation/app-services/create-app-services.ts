@@ -59,7 +59,15 @@ export function createAppServices(deps: AppServicesDeps): AppServicesApi {
     if (lesson === undefined || lesson === 'home') return;
     deps.navigator.push({
       name: 'CourseDetailsRoute',
-      args: { id: lesson.courseId, type: PageType.Course, lessonId: lesson.lessonId, startAt: lesson.position, isRecent: true },
+      args: {
+        id: lesson.courseId,
+        type: PageType.Course,
+        lessonId: lesson.lessonId,
+        startAt: lesson.position,
+        isRecent: true,
+        // the course page looks for the lesson in the route's level when the course has several
+        ...(lesson.level === undefined ? {} : { level: lesson.level }),
+      },
     });
   };
 

@@ -23,4 +23,18 @@ describe('the stored reminder', () => {
     expect(readLessonToContinue(JSON.stringify(lesson))).toEqual(lesson);
     expect(readLessonToContinue('{"courseId":7,"lessonId":"42","title":"x","position":1}')).toBeUndefined();
   });
+
+  it.each([
+    ['a level label', 'مقدماتی', 'مقدماتی'],
+    ['a label holding a colon', 'Part: one', 'Part: one'],
+  ])('keeps the lesson\'s level in the payload (%s), so a course of several levels finds it', (_name, level, read) => {
+    const lesson = { courseId: 7, lessonId: 42, title: 'Loops', position: 95, level };
+    expect(readReminderPayload(reminderPayload(lesson))).toEqual({ courseId: 7, lessonId: 42, position: 95, level: read });
+    expect(readLessonToContinue(JSON.stringify(lesson))).toEqual(lesson);
+  });
+
+  it('reads a payload written without a level, and drops a level that does not decode', () => {
+    expect(readReminderPayload('lesson:7:42:95')).toEqual({ courseId: 7, lessonId: 42, position: 95 });
+    expect(readReminderPayload('lesson:7:42:95:%E0%A4')).toEqual({ courseId: 7, lessonId: 42, position: 95 });
+  });
 });

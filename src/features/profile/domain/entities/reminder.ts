@@ -19,6 +19,8 @@ export interface LessonToContinue {
   readonly title: string;
   /** Seconds into the lesson. */
   readonly position: number;
+  /** The label of the lesson's level: a course page with several levels finds the lesson by it. */
+  readonly level?: string;
 }
 
 const isHour = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 23;
@@ -43,24 +45,38 @@ export function readLessonToContinue(text: string | undefined): LessonToContinue
   if (!text) return undefined;
   try {
     const v = JSON.parse(text) as Partial<LessonToContinue>;
-    if (!Number.isInteger(v.courseId) || !Number.isInteger(v.lessonId) || typeof v.title !== 'string' || !Number.isInteger(v.position) || (v.position as number) < 0) return undefined;
+    if (!Number.isInteger(v.courseId) || !Number.isInteger(v.lessonId) || typeof v.title !== 'string' || !Number.isInteger(v.position) || (v.position as number) < 0 || (v.level !== undefined && typeof v.level !== 'string')) return undefined;
     return v as LessonToContinue;
   } catch {
     return undefined;
   }
 }
 
-const PAYLOAD = /^lesson:(\d+):(\d+):(\d+)$/;
+// The level, when there is one, comes last and encoded (a label may hold a colon); reminders
+// scheduled before it was added have none.
+const PAYLOAD = /^lesson:(\d+):(\d+):(\d+)(?::([^:]+))?$/;
 
-/** What a reminder's tap hands back: the lesson and where to start. */
+/** What a reminder's tap hands back: the lesson, its level and where to start. */
 export function reminderPayload(lesson: LessonToContinue | undefined): string {
-  return lesson ? `lesson:${lesson.courseId}:${lesson.lessonId}:${lesson.position}` : 'lesson';
+  if (!lesson) return 'lesson';
+  const level = lesson.level ? `:${encodeURIComponent(lesson.level)}` : '';
+  return `lesson:${lesson.courseId}:${lesson.lessonId}:${lesson.position}${level}`;
+}
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A reminder's payload read back; undefined for any other notification's. */
-export function readReminderPayload(payload: string | null): { courseId: number; lessonId: number; position: number } | 'home' | undefined {
+export function readReminderPayload(payload: string | null): { courseId: number; lessonId: number; position: number; level?: string } | 'home' | undefined {
   if (payload === 'lesson') return 'home';
   const match = payload === null ? null : PAYLOAD.exec(payload);
   if (!match) return undefined;
-  return { courseId: Number(match[1]), lessonId: Number(match[2]), position: Number(match[3]) };
+  const lesson = { courseId: Number(match[1]), lessonId: Number(match[2]), position: Number(match[3]) };
+  const level = match[4] === undefined ? undefined : decoded(match[4]);
+  return level === undefined ? lesson : { ...lesson, level };
 }
