@@ -96,35 +96,41 @@ it('first start → sign-in with an Iranian number → profile → favourites �
 
   // kept on the device, then played with every request refused
   await tap(`course-card-${COURSE}`);
-  await tap(`lesson-download-${lesson}-start`);
-  await tap((await screen.findAllByTestId(/^download-quality-\d+p$/, {}, { timeout: 15_000 }))[0]!);
-  await shown(`lesson-download-${lesson}-done`);
-  // its pieces came through the system's background session (iOS goes on with it while suspended)
-  expect(fileSystemFake.taskSessions.length).toBeGreaterThan(0);
-  expect(new Set(fileSystemFake.taskSessions)).toEqual(new Set(['background']));
-  setOnline(false);
-  refusedRequests.length = 0;
-  await tap('page-back');
-  await tap('tab-MainProfileRouter');
-  await tap('page-offline-way');
-  await tap(`download-play-${lesson}`);
   if (Platform.OS === 'ios') {
-    // AVPlayer plays no stream from the device's files: the screen says so instead of failing
+    // AVPlayer plays no stream from the device's files: nothing is offered to download, and the
+    // downloads screen says why
+    await shown(`lesson-row-${lesson}`);
+    expect(screen.queryByTestId(`lesson-download-${lesson}-start`)).toBeNull();
+    expect(screen.queryAllByTestId(/^group-download-.+-start$/)).toEqual([]);
+    await tap('page-back');
+    await tap('tab-MainProfileRouter');
+    await tap('row-downloads');
     await shown('downloads-ios-note');
-    expect((await shown('offline-player-failed')).props.children).toBe(
-      text('downloads_ios_note', 'fa'),
-    );
+    await shown('downloads-empty');
   } else {
+    await shown(`group-download-course-${COURSE}-start`);
+    await tap(`lesson-download-${lesson}-start`);
+    await tap((await screen.findAllByTestId(/^download-quality-\d+p$/, {}, { timeout: 15_000 }))[0]!);
+    await shown(`lesson-download-${lesson}-done`);
+    // its pieces came through the system's background session
+    expect(fileSystemFake.taskSessions.length).toBeGreaterThan(0);
+    expect(new Set(fileSystemFake.taskSessions)).toEqual(new Set(['background']));
+    setOnline(false);
+    refusedRequests.length = 0;
+    await tap('page-back');
+    await tap('tab-MainProfileRouter');
+    await tap('page-offline-way');
+    await tap(`download-play-${lesson}`);
     await shown('offline-player');
     const offline = videoFake.players.at(-1)!;
     await waitFor(() => expect(offline.currentTime).toBeGreaterThan(0.5), { timeout: 10_000 });
     expect(offline.source?.uri).toMatch(/^file:\/\//);
     expect(offline.status).toBe('readyToPlay');
+    // only the profile's own request went out, and was refused; nothing of the lesson
+    expect(refusedRequests.filter((url) => !url.includes('/v1/'))).toEqual([]);
+    await tap('downloads-player-close');
+    setOnline(true);
   }
-  // only the profile's own request went out, and was refused; nothing of the lesson
-  expect(refusedRequests.filter((url) => !url.includes('/v1/'))).toEqual([]);
-  await tap('downloads-player-close');
-  setOnline(true);
 
   // a package bought on the gateway's page; the return link opens the receipt
   await tap('page-back');

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons, type AppVector } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
 import { useTr } from '@/core/i18n/use-locale';
+import { playsStoredStreams } from '@/core/platform/stored-streams';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
@@ -28,7 +29,8 @@ export interface GroupDownloadButtonProps {
 /**
  * The download of a level or of the whole course at one quality: the size is worked out from the
  * playlists and confirmed before anything starts; then how many lessons are stored, with pause,
- * resume and cancel for the group. Each lesson's row still shows its own progress.
+ * resume and cancel for the group. Each lesson's row still shows its own progress. Not offered
+ * where the player cannot play a stored lesson.
  */
 export function GroupDownloadButton({ kind, groupKey, lessons, courseId, courseTitle }: GroupDownloadButtonProps) {
   const tr = useTr();
@@ -43,6 +45,7 @@ export function GroupDownloadButton({ kind, groupKey, lessons, courseId, courseT
   const testID = `group-download-${groupKey}`;
   if (!engine.restored || !first) return null;
   if (group) return <RunningGroup group={group} testID={testID} kind={kind} />;
+  if (!playsStoredStreams) return null;
 
   const offer = async () => {
     const quality = await chooseDownloadQuality(load);

@@ -11,6 +11,14 @@ import { LessonDownloadButton } from './lesson-download-button';
 
 let mockEngine = new FakeEngine();
 jest.mock('../../downloads', () => ({ downloads: () => mockEngine }));
+// the row as on a platform that plays stored lessons, unless a test says otherwise (the real
+// adapter per preset is walked in download-offer-platform.test.tsx)
+let mockPlaysStored = true;
+jest.mock('@/core/platform/stored-streams', () => ({
+  get playsStoredStreams() {
+    return mockPlaysStored;
+  },
+}));
 
 function lesson(status: LessonStatus, videos: string | undefined = 'https://media.example/s/clip2/master.m3u8?sig=a') {
   return new Lesson({
@@ -37,6 +45,7 @@ function show(status: LessonStatus, videos?: string) {
 
 beforeEach(() => {
   mockEngine = new FakeEngine();
+  mockPlaysStored = true;
 });
 afterEach(() => {
   act(() => closeAllBottomSheets());
@@ -158,5 +167,33 @@ describe('LessonDownloadButton', () => {
     act(() => mockEngine.set([downloadItem({ accessEndsAt: '2000-01-01T00:00:00Z' })]));
     expect(screen.getByTestId('lesson-download-2-expired')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  describe('where stored lessons cannot play', () => {
+    beforeEach(() => {
+      mockPlaysStored = false;
+    });
+
+    it('offers no download, resume or retry; a download kept from before shows its state and can be cancelled', async () => {
+      show(LessonStatus.VIEWED);
+      expect(screen.queryByTestId('lesson-download-2-offer')).toBeNull();
+      screen.unmount();
+      for (const [patch, kind] of [
+        [{ status: 'paused', bytesDone: 1_500_000 }, 'paused'],
+        [{ status: 'failed', failure: 'download_failed' }, 'failed'],
+      ] as const) {
+        mockEngine.items = [downloadItem(patch)];
+        show(LessonStatus.VIEWED);
+        expect(screen.getByTestId(`lesson-download-2-${kind}`)).toBeTruthy();
+        expect(screen.queryByTestId('lesson-download-2-resume')).toBeNull();
+        expect(screen.queryByTestId('lesson-download-2-retry')).toBeNull();
+        await act(async () => void fireEvent.press(screen.getByTestId('lesson-download-2-cancel')));
+        screen.unmount();
+      }
+      expect(mockEngine.cancel).toHaveBeenCalledTimes(2);
+      mockEngine.items = [downloadItem()];
+      show(LessonStatus.VIEWED);
+      expect(screen.getByTestId('lesson-download-2-done')).toBeTruthy();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { AppIcons, type AppVector } from '@/core/config/assets';
 import { useListenable } from '@/core/async/use-listenable';
 import { useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
+import { playsStoredStreams } from '@/core/platform/stored-streams';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
@@ -60,6 +61,8 @@ function run(operation: () => Promise<void> | void): Promise<void> {
 /**
  * The download control at the end of a lesson row: offered on lessons the learner may watch,
  * then progress with pause and cancel, resume, a retry after a failure, and "downloaded".
+ * Where the player cannot play a stored lesson nothing more is downloaded: no offer, resume or
+ * retry; a download kept from before still shows its state and can be cancelled.
  */
 export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDownloadButtonProps) {
   const tr = useTr();
@@ -80,7 +83,7 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
   }, [engine, id, lockedNow]);
   // until the stored queue is read, a stored lesson would look like one to download again
   if (!engine.restored) return null;
-  if (!download && !mayDownload(lesson.status, playlistUrl)) return null;
+  if (!download && !(playsStoredStreams && mayDownload(lesson.status, playlistUrl))) return null;
   const controls = downloadControls(download, new Date());
   const testID = `lesson-download-${id}`;
 
@@ -136,7 +139,9 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
       content = (
         <>
           {note(tr('download_paused_at', controls.percent), controls.reason ? { accessibilityHint: reasonText(controls.reason) } : undefined)}
-          <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_resume')} onPress={() => run(() => engine.resume(id))} />
+          {playsStoredStreams ? (
+            <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_resume')} onPress={() => run(() => engine.resume(id))} />
+          ) : null}
           <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
         </>
       );
@@ -145,7 +150,7 @@ export function LessonDownloadButton({ lesson, courseId, courseTitle }: LessonDo
       content = (
         <>
           {note(tr('download_failed_short'), { accessibilityHint: reasonText(controls.reason) })}
-          <IconButton testID={`${testID}-retry`} vector={AppIcons.download} label={tr('download_retry')} onPress={retry} />
+          {playsStoredStreams ? <IconButton testID={`${testID}-retry`} vector={AppIcons.download} label={tr('download_retry')} onPress={retry} /> : null}
           <IconButton testID={`${testID}-cancel`} vector={AppIcons.close} label={tr('download_cancel')} onPress={() => run(() => engine.cancel(id))} />
         </>
       );
