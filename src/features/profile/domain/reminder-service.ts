@@ -71,8 +71,8 @@ export class ReminderService extends Listenable {
   }
 
   toggleWeekday(day: number): Promise<void> {
-    const days = this.settings.weekdays;
-    return this.update({ weekdays: days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort() });
+    // from the days as they are when its turn comes, after any change made just before
+    return this.update(({ weekdays: days }) => ({ weekdays: days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort() }));
   }
 
   /** The course page's word that a lesson was left at a position. */
@@ -83,9 +83,9 @@ export class ReminderService extends Listenable {
     if (this.settings.enabled) await this.reschedule();
   }
 
-  private async update(change: Partial<ReminderSettings>): Promise<void> {
+  private async update(change: Partial<ReminderSettings> | ((settings: ReminderSettings) => Partial<ReminderSettings>)): Promise<void> {
     await this.load();
-    this.settings = { ...this.settings, ...change };
+    this.settings = { ...this.settings, ...(typeof change === 'function' ? change(this.settings) : change) };
     this.notifyListeners();
     await this.deps.write('reminder', JSON.stringify(this.settings));
     await this.reschedule();
