@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
+import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
 
 export interface ReminderTimePickerProps {
   hour: number;
@@ -44,7 +45,7 @@ export function ReminderTimePicker({ hour, minute, onChange }: ReminderTimePicke
         onStep={stepHour}
         testID="reminder-hour"
       />
-      <Text style={[theme.text.titleMedium, { color: theme.colors.darkText }]} importantForAccessibility="no" aria-hidden>
+      <Text style={[theme.text.titleMedium, { color: theme.colors.darkText }]} {...hiddenFromReaders}>
         :
       </Text>
       <Stepper
