@@ -326,7 +326,7 @@ const LineChunk = memo(function LineChunk({ at, chunk, onTop, ...rest }: ChunkPr
   // a row measures itself within its block, and the block within the list
   const onRowTop = useCallback((line: number, top: number) => onTop(line, top, at), [onTop, at]);
   return (
-    <View style={blockChunk} onLayout={measuresRows ? (event) => onTop(-1, event.nativeEvent.layout.y, at) : undefined}>
+    <View style={blockList} onLayout={measuresRows ? (event) => onTop(-1, event.nativeEvent.layout.y, at) : undefined}>
       {chunk.map((line) => (
         <TranscriptRow key={line.index} line={line} onTop={onRowTop} {...rest} />
       ))}
@@ -351,19 +351,6 @@ const measuresRows = Platform.OS !== 'web';
  * whole again when one line changes (some 20 ms for 2,000), a block one only from that line.
  */
 const blockList = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
-
-/** About the height of a line of one or two rows of text, for blocks not laid out yet. */
-const LINE_HEIGHT_GUESS = 40;
-
-/**
- * A block of lines far from sight is neither laid out nor painted in the browser: each step of
- * the playing line scrolls the list, and painting the thousands of lines around it again cost
- * more than the step itself. A block once shown keeps its measured height.
- */
-const blockChunk =
-  Platform.OS === 'web'
-    ? ({ display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${CHUNK * LINE_HEIGHT_GUESS}px` } as unknown as ViewStyle)
-    : undefined;
 
 // A change of the playing line draws the two rows it touches, not the whole transcript.
 const TranscriptRow = memo(function TranscriptRow({ line, controller, rtl, theme, onPress, onKey, onTop, onRef }: RowProps) {
