@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
@@ -35,7 +35,7 @@ export function ReminderTimePicker({ hour, minute, onChange }: ReminderTimePicke
   const stepHour = (by: number) => set((now.current.hour + by + 24) % 24, now.current.minute);
   const stepMinute = (by: number) => set(now.current.hour, (now.current.minute + by + 60) % 60);
   return (
-    <View style={styles.picker} testID="reminder-time">
+    <View style={[styles.picker, leftToRight]} testID="reminder-time" {...leftToRightProps}>
       <Stepper
         label={tr('reminder_hour')}
         value={hour}
@@ -127,9 +127,13 @@ function StepButton({ sign, label, onStep, testID }: { sign: string; label: stri
   );
 }
 
+// The hour stays on the left in right-to-left pages too, as the time is written: phones take the
+// direction as a style, browsers as the element's own.
+const leftToRight = Platform.OS === 'web' ? undefined : ({ direction: 'ltr' } as const);
+const leftToRightProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
+
 const styles = StyleSheet.create({
-  // the hour stays on the left in right-to-left pages too, as the time is written
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr', alignSelf: 'flex-start' },
+  picker: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: { minWidth: 52, minHeight: 44, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   digits: { fontVariant: ['tabular-nums'] },
