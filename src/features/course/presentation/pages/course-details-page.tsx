@@ -27,13 +27,13 @@ import { LessonStatus } from '@/core/config/enums';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
-import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
+import { hasPlayer } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
 import { FilesWidget, type FilesLock } from '../files/files-widget';
 import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseError, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import { isCourseShown, isLessonSelected, type CourseLoaded, type CourseState } from '../notifiers/course-state';
 import {
   courseNotifierKey,
   courseNotifierProvider,
@@ -79,7 +79,7 @@ function UnknownCoursePage() {
 
 /** The video notifier of what the page shows, when one exists (reading would create one). */
 function currentVideo(container: ProviderContainer, state: CourseState) {
-  if (!(state instanceof CourseLoaded)) return undefined;
+  if (!isCourseShown(state)) return undefined;
   const provider = videoNotifierProvider.of(state.videoObject);
   return container.exists(provider) ? container.read(provider) : undefined;
 }
@@ -106,11 +106,11 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
         // The notifier files positions only for a page opened on a lesson; a lesson the learner
         // picked and played here is filed too, so the home row shows how far they got.
         const seconds = video?.positionSeconds;
-        if (current.lessonId === undefined && state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+        if (current.lessonId === undefined && isLessonSelected(state) && video?.state.tag === 'VideoStarted' && seconds !== undefined) {
           container.read(mostViewedNotifierProvider).setVideoDuration(state.lesson.lessonId, seconds).catch(reportError);
         }
         // the lesson the learning reminder asks to continue
-        if (state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+        if (isLessonSelected(state) && video?.state.tag === 'VideoStarted' && seconds !== undefined) {
           const level = [...state.course.lessons].find(([, list]) => list.some((l) => l.lessonId === state.lesson.lessonId))?.[0];
           rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds, level });
         }
@@ -137,14 +137,14 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
       previous = now;
       if (!left) return;
       const video = currentVideo(container, notifierRef.current.state);
-      if (video?.state instanceof VideoLoaded) {
+      if (video && hasPlayer(video.state)) {
         void video.player?.pause().catch(() => undefined);
         container.read(tabBarVisibilityProvider).value = true;
       }
     });
   }, [container, ownTab]);
 
-  const loaded = state instanceof CourseLoaded;
+  const loaded = isCourseShown(state);
   const title = loaded ? state.videoObject.title : undefined;
 
   let body;
@@ -174,14 +174,14 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
     <PageBase
       title={title}
       showLeading
-      showError={state instanceof CourseError}
+      showError={state.tag === 'CourseError'}
       onError={() => notifier.retry()}
       actions={
         loaded ? (
           <>
             <BookmarkToggle
               bookmarked={
-                state instanceof LessonSelected
+                isLessonSelected(state)
                   ? bookmarks.isBookmarked('lessons', state.lesson.lessonId, state.isBookmarked)
                   : bookmarks.isBookmarked('courses', args.id, state.isBookmarked)
               }
@@ -226,7 +226,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
     else if (y <= DESCRIPTION_SHOW_AT) setListScrolled(false);
   };
 
-  const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  const selected = isLessonSelected(state) ? state.lesson : undefined;
   // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
   const filesLock = (lesson: Lesson): FilesLock | undefined => {
     if (lesson.status !== LessonStatus.LOCKED && lesson.status !== LessonStatus.NOT_VIEWED) return undefined;
@@ -281,7 +281,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
           />
         );
       case 'intro': {
-        const onCourseVideo = !(state instanceof LessonSelected) && !(state instanceof LessonLoading);
+        const onCourseVideo = !isLessonSelected(state) && state.tag !== 'LessonLoading';
         return (
           <IntroRow
             selected={onCourseVideo}
@@ -319,7 +319,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
     }
   };
 
-  const switching = state instanceof LessonLoading;
+  const switching = state.tag === 'LessonLoading';
   const subtitle = selected ? state.course.video.title : `${state.course.lessonsCount ?? 0} ${tr('lesson')}`;
 
   // From 1024 points the player and its texts take a column of their own beside the lessons, the
