@@ -1,27 +1,19 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-locale';
-import { useScreenActive } from '@/core/widgets/use-screen-active';
-import { isInSight, type CarouselController } from '../logic/carousel-controller';
+import { isInSight } from '../logic/carousel-controller';
+import {
+  mountedSlots,
+  SIDE_SCALE,
+  slotIndex,
+  SWIPE_MS,
+  useCarouselSwipe,
+  useTimedAdvance,
+  webTouch,
+  type CarouselProps,
+} from './carousel-gestures';
 
-export interface CarouselProps {
-  controller: CarouselController;
-  /** Fixed height; else the height follows `aspectRatio` (item width ÷ height). */
-  height?: number;
-  aspectRatio?: number;
-  /** Share of the width one page takes; the neighbours peek in beside it. */
-  viewportFraction?: number;
-  /** Neighbours are drawn smaller than the centre page. */
-  enlargeCenter?: boolean;
-  /** Length of a timed slide (a swipe settles faster). */
-  slideMs?: number;
-  /** `inSight`: the page is on screen where it mounts (the centre, or a neighbour peeking in). */
-  renderItem: (index: number, active: boolean, inSight: boolean) => ReactNode;
-  testID?: string;
-}
-
-const SWIPE_MS = 300;
-const SIDE_SCALE = 0.8;
+export type { CarouselProps } from './carousel-gestures';
 
 /**
  * Pages side by side, one centred, moved by a horizontal swipe or by the controller's timer. It
@@ -65,30 +57,15 @@ export function Carousel({
     [controller, position, slideMs],
   );
 
-  // The timed advance runs only while the home screen is the one shown.
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    controller.start();
-    return () => controller.stop();
-  }, [controller, active]);
+  useTimedAdvance(controller);
 
   const geometry = useRef({ itemWidth, sign });
   geometry.current = { itemWidth, sign };
 
-  const responder = useMemo(() => {
-    const settle = (dx: number, vx: number) => {
-      const { itemWidth: w, sign: s } = geometry.current;
-      // Forward means towards the next page: leftwards in LTR, rightwards in RTL.
-      const forward = -dx * s;
-      const threshold = w * 0.2;
-      let step = 0;
-      if (forward > threshold || -vx * s > 0.5) step = 1;
-      else if (forward < -threshold || vx * s > 0.5) step = -1;
-      const before = controller.index;
-      if (step === 1) controller.next();
-      else if (step === -1) controller.previous();
-      const moved = controller.index !== before;
+  const responder = useCarouselSwipe(controller, geometry, {
+    move: (dx) => drag.setValue(dx),
+    settled: (moved, step, forward) => {
+      const w = geometry.current.itemWidth;
       if (moved && w > 0) {
         // Take the dragged distance into the position, then let the page slide on from there.
         position.stopAnimation();
@@ -98,26 +75,12 @@ export function Carousel({
       } else {
         Animated.timing(drag, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start();
       }
-      controller.hold(false);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => controller.hold(true),
-      onPanResponderMove: (_e, g) => drag.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: () => settle(0, 0),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [controller, drag, position]);
+    },
+  });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  const span = viewportFraction < 1 ? 2 : 1;
-  const slots: number[] = [];
-  for (let k = centre - span; k <= centre + span; k++) {
-    const index = controller.options.loop ? mod(k, controller.count) : k;
-    if (controller.count > 0 && index >= 0 && index < controller.count) slots.push(k);
-  }
+  const slots = mountedSlots(controller, centre, viewportFraction);
 
   return (
     <View
@@ -128,7 +91,7 @@ export function Carousel({
     >
       {width > 0
         ? slots.map((k) => {
-            const index = controller.options.loop ? mod(k, controller.count) : k;
+            const index = slotIndex(controller, k);
             const offset = position.interpolate({
               inputRange: [k - 1, k, k + 1],
               outputRange: [itemWidth * sign, 0, -itemWidth * sign],
@@ -157,13 +120,6 @@ export function Carousel({
     </View>
   );
 }
-
-function mod(value: number, count: number): number {
-  return count === 0 ? 0 : ((value % count) + count) % count;
-}
-
-// Horizontal touch drags belong to the carousel; vertical ones still scroll the page.
-const webTouch = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },
