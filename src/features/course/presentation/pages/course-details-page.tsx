@@ -30,7 +30,7 @@ import { videoNotifierProvider } from '@/features/course/presentation/providers/
 import { hasPlayer } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
-import { FilesWidget, type FilesLock } from '../files/files-widget';
+import type { FilesLock } from '../files/files-widget';
 import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
 import { isCourseShown, isLessonSelected, type CourseLoaded, type CourseState } from '../notifiers/course-state';
@@ -44,16 +44,10 @@ import {
 } from '../providers/course-providers';
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { LessonTranscript } from '../widgets/lesson-transcript';
-import { GroupDownloadButton } from '@/features/downloads/lesson-downloads';
 import { rememberLessonLeft } from '@/features/profile/reminders';
-import { CourseEndBlock } from './course-details/course-end-block';
-import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
-import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
-import { CourseSection } from './course-details/course-section';
-import { CourseTabs } from './course-details/course-tabs';
+import { courseRows, effectiveTab, hasNoLessons, scrollDecision, type CourseRow } from './course-details/course-rules';
+import { renderCourseRow, type CourseRowContext } from './course-details/course-row-view';
 import { DescriptionText } from './course-details/description-text';
-import { IntroRow, LessonListItem, LevelHeader } from './course-details/lesson-rows';
-import { SupplementarySection } from './course-details/supplementary-section';
 import { BACK_TO_TOP_CLEARANCE, BackToTopButton } from './course-details/back-to-top-button';
 import { useCountryCode } from '@/core/storage/use-country-code';
 
@@ -247,77 +241,19 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const pressFor = useLessonPresses(notifier, selected);
   // A new value re-renders every mounted row's cell: only when what the rows show changes.
   const extraData = useMemo(() => [state, countryCode, tab], [state, countryCode, tab]);
-
-  const renderRow = ({ item }: { item: CourseRow }) => {
-    switch (item.kind) {
-      case 'space':
-        return <View style={{ height: item.height }} />;
-      case 'courseSection':
-        return (
-          <CourseSection
-            course={state.course}
-            onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)}
-            onOpenInstructor={(instructor) => openInstructorFromCoursePage(instructor.id, args.id)}
-          />
-        );
-      case 'tabs':
-        return <CourseTabs tabs={visibleTabs(state)} selected={tab} onSelect={(next) => (tabNotifier.value = next)} />;
-      case 'divider':
-        return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
-      case 'levelHeader':
-        return (
-          <LevelHeader
-            label={item.label}
-            downloads={
-              <View style={styles.groupDownloads}>
-                {item.levelIndex === 0 ? (
-                  <GroupDownloadButton kind="course" groupKey={`course-${args.id}`} lessons={allLessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
-                ) : null}
-                {item.label !== undefined ? (
-                  <GroupDownloadButton kind="level" groupKey={`level-${args.id}-${item.levelIndex}`} lessons={item.lessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
-                ) : null}
-              </View>
-            }
-          />
-        );
-      case 'intro': {
-        const onCourseVideo = !isLessonSelected(state) && state.tag !== 'LessonLoading';
-        return (
-          <IntroRow
-            selected={onCourseVideo}
-            duration={video.duration ? notifier.introDuration : undefined}
-            onPress={() => {
-              if (selected) notifier.changeLesson().catch(reportError);
-            }}
-          />
-        );
-      }
-      case 'lesson':
-        return (
-          <LessonListItem
-            lesson={item.lesson}
-            status={item.lesson.status}
-            position={item.position}
-            selected={selected === item.lesson}
-            countryCode={countryCode}
-            onPress={pressFor(item.lesson)}
-            courseId={state.course.courseId}
-            courseTitle={state.course.video.title ?? ''}
-          />
-        );
-      case 'endBlock':
-        return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
-      case 'files':
-        return <FilesWidget files={item.lesson.files ?? []} lock={filesLock(item.lesson)} />;
-      case 'supplementaryLessons':
-        return (
-          <SupplementarySection
-            lessons={item.lesson.lessonsSupplementaries}
-            onOpen={(lesson) => openCourseFromCoursePage(args.type, lesson.courseId, { lessonId: lesson.lessonId, level: lesson.level })}
-          />
-        );
-    }
+  const rowContext: CourseRowContext = {
+    notifier,
+    state,
+    args,
+    tab,
+    selectTab: (next) => (tabNotifier.value = next),
+    countryCode,
+    allLessons,
+    pressFor,
+    filesLock,
+    dividerColor: theme.colors.divider,
   };
+  const renderRow = ({ item }: { item: CourseRow }) => renderCourseRow(item, rowContext);
 
   const switching = state.tag === 'LessonLoading';
   const subtitle = selected ? state.course.video.title : `${state.course.lessonsCount ?? 0} ${tr('lesson')}`;
@@ -471,7 +407,5 @@ const styles = StyleSheet.create({
   titles: { paddingTop: 12, paddingBottom: 8, gap: 4 },
   title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },
   start: { paddingHorizontal: 16, textAlign: 'auto' },
-  divider: { height: StyleSheet.hairlineWidth },
-  groupDownloads: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -12 },
   overlay: { backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
 });
