@@ -1,40 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useIsRtl } from '@/core/i18n/use-locale';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isInSight } from '../logic/carousel-controller';
-import {
-  mountedSlots,
-  SIDE_SCALE,
-  slotIndex,
-  SWIPE_MS,
-  useCarouselSwipe,
-  useTimedAdvance,
-  webTouch,
-  type CarouselProps,
-} from './carousel-gestures';
+import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
 
-export type { CarouselProps } from './carousel-gestures';
+export type { CarouselProps } from './carousel-frame';
 
 /**
  * Pages side by side, one centred, moved by a horizontal swipe or by the controller's timer. It
  * runs in the reading direction: in right-to-left locales the next page comes from the left.
  * Only the pages near the centre are mounted.
  */
-export function Carousel({
-  controller,
-  height,
-  aspectRatio,
-  viewportFraction = 1,
-  enlargeCenter = false,
-  slideMs = 1000,
-  renderItem,
-  testID,
-}: CarouselProps) {
-  const rtl = useIsRtl();
-  const sign = rtl ? -1 : 1;
-  const [width, setWidth] = useState(0);
-  const itemWidth = width * viewportFraction;
-  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+export function Carousel(props: CarouselProps) {
+  const { controller, viewportFraction = 1, enlargeCenter = false, slideMs = 1000, renderItem, testID } = props;
+  const { sign, width, itemWidth, frameHeight, onLayout } = useCarouselLayout(props);
 
   // The position counts pages without wrapping, so an endless carousel always slides forward.
   const position = useRef(new Animated.Value(0)).current;
@@ -78,8 +56,6 @@ export function Carousel({
     },
   });
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
   const slots = mountedSlots(controller, centre, viewportFraction);
 
   return (
@@ -106,10 +82,8 @@ export function Carousel({
               : [{ translateX }];
             return (
               <Animated.View
-                key={controller.options.loop ? `slot-${k}` : `page-${k}`}
-                testID={testID ? `${testID}-page-${index}` : undefined}
-                accessibilityElementsHidden={k !== centre}
-                importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+                key={slotKey(controller, k)}
+                {...slotAccessibility(k, index, centre, testID)}
                 style={[styles.page, { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform }]}
               >
                 {renderItem(index, k === centre, isInSight(k, centre, viewportFraction))}

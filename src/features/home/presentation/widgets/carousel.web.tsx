@@ -1,19 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useIsRtl } from '@/core/i18n/use-locale';
+import { StyleSheet, View } from 'react-native';
 import { isInSight } from '../logic/carousel-controller';
-import {
-  mountedSlots,
-  SIDE_SCALE,
-  slotIndex,
-  SWIPE_MS,
-  useCarouselSwipe,
-  useTimedAdvance,
-  webTouch,
-  type CarouselProps,
-} from './carousel-gestures';
+import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
 
-export type { CarouselProps } from './carousel-gestures';
+export type { CarouselProps } from './carousel-frame';
 
 /** Easing.out(Easing.cubic) of the phones' carousel. */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -25,21 +15,9 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
  * slides. In right-to-left locales the next page comes from the left. Only the pages near the
  * centre are mounted.
  */
-export function Carousel({
-  controller,
-  height,
-  aspectRatio,
-  viewportFraction = 1,
-  enlargeCenter = false,
-  slideMs = 1000,
-  renderItem,
-  testID,
-}: CarouselProps) {
-  const rtl = useIsRtl();
-  const sign = rtl ? -1 : 1;
-  const [width, setWidth] = useState(0);
-  const itemWidth = width * viewportFraction;
-  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+export function Carousel(props: CarouselProps) {
+  const { controller, viewportFraction = 1, enlargeCenter = false, slideMs = 1000, renderItem, testID } = props;
+  const { sign, width, itemWidth, frameHeight, onLayout } = useCarouselLayout(props);
 
   // The position counts pages without wrapping, so an endless carousel always slides forward.
   const virtual = useRef(0);
@@ -84,8 +62,6 @@ export function Carousel({
     },
   });
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
   const slots = mountedSlots(controller, centre, viewportFraction);
 
   return (
@@ -101,10 +77,8 @@ export function Carousel({
               const index = slotIndex(controller, k);
               return (
                 <View
-                  key={controller.options.loop ? `slot-${k}` : `page-${k}`}
-                  testID={testID ? `${testID}-page-${index}` : undefined}
-                  accessibilityElementsHidden={k !== centre}
-                  importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+                  key={slotKey(controller, k)}
+                  {...slotAccessibility(k, index, centre, testID)}
                   style={[
                     styles.page,
                     { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform: [{ translateX: k * itemWidth * sign }] },

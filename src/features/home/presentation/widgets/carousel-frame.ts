@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, type PanResponderInstance, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PanResponder, type LayoutChangeEvent, type PanResponderInstance, type ViewStyle } from 'react-native';
+import { useIsRtl } from '@/core/i18n/use-locale';
 import { useScreenActive } from '@/core/widgets/use-screen-active';
 import type { CarouselController } from '../logic/carousel-controller';
 
@@ -22,6 +23,33 @@ export interface CarouselProps {
 
 export const SWIPE_MS = 300;
 export const SIDE_SCALE = 0.8;
+
+/**
+ * The frame's measures: the page width (a share of the frame's), the height (fixed, or from the
+ * aspect ratio) and the reading direction's sign (-1 in right-to-left locales).
+ */
+export function useCarouselLayout({ height, aspectRatio, viewportFraction = 1 }: CarouselProps) {
+  const sign = useIsRtl() ? -1 : 1;
+  const [width, setWidth] = useState(0);
+  const itemWidth = width * viewportFraction;
+  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { sign, width, itemWidth, frameHeight, onLayout };
+}
+
+/** What a mounted slot says of itself: its page's test id, and only the centre one is read out. */
+export function slotAccessibility(k: number, index: number, centre: number, testID: string | undefined) {
+  return {
+    testID: testID ? `${testID}-page-${index}` : undefined,
+    accessibilityElementsHidden: k !== centre,
+    importantForAccessibility: k === centre ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
+/** Slots of an endless carousel keep their key as they wrap; others are keyed by page. */
+export function slotKey(controller: CarouselController, k: number): string {
+  return controller.options.loop ? `slot-${k}` : `page-${k}`;
+}
 
 export interface SwipeHandlers {
   /** The finger moved `dx` points since the drag began. */
