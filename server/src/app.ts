@@ -12,6 +12,7 @@ import { answerClientError } from './http/client-errors';
 import { installSecurityHeaders } from './http/security-headers';
 import { closeStalledWrites } from './http/stalled-writes';
 import { FaultRegistry, installFaults } from './http/faults';
+import { KeptAnswers } from './http/kept-answers';
 import { installRequestContext, requireSignedIn } from './http/request-context';
 import { authRoutes } from './routes/auth-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -55,6 +56,7 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
     listening: null,
     lastCodes: new Map(),
     faults: new FaultRegistry(),
+    answers: new KeptAnswers(),
     announce: settings.logCodes ? (announce ?? ((line) => console.log(line))) : () => undefined,
   };
 

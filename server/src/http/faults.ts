@@ -123,10 +123,12 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
   });
   app.addHook('onSend', (request, _reply, payload, done) => {
     const fault = pending.get(request);
-    if (!fault || typeof payload !== 'string') return done(null, payload);
+    if (!fault) return done(null, payload);
+    const text = Buffer.isBuffer(payload) ? payload.toString() : payload;
+    if (typeof text !== 'string') return done(null, payload);
     pending.delete(request);
     try {
-      const body: unknown = JSON.parse(payload);
+      const body: unknown = JSON.parse(text);
       removeKey(body, fault.key);
       done(null, JSON.stringify(body));
     } catch {

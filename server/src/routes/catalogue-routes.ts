@@ -9,11 +9,12 @@ import {
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, keptHomeStateOf } from '../db/learners';
+import { chosenTopicIdsOf, keptHomeStateOf, keptLearnerStateOf } from '../db/learners';
 import { chooseTopics } from '../domain/topics';
-import { ApiError, ok, okJson } from '../http/envelope';
+import { ApiError, ok } from '../http/envelope';
+import { okKept } from '../http/kept-answers';
 import { paged } from '../http/paging';
-import { signedInUser, viewerFor } from '../http/request-context';
+import { keptAnswer, signedInUser, viewerFor } from '../http/request-context';
 import { array, id, idParams, object, page, pageQuery, pattern, str, typed } from '../http/schemas';
 import { tr } from '../i18n';
 import {
@@ -47,7 +48,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
   r.get('/profile/home', async (request, reply) => {
     const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
-    return okJson(reply, homeJson(viewerFor(ctx, request, state), state));
+    const v = viewerFor(ctx, request, state);
+    return okKept(reply, keptAnswer(ctx, request, v, 'home', state, () => homeJson(v, state)));
   });
 
   r.get('/courses/purchased', { schema: { querystring: pageQuery } }, async (request, reply) => {
@@ -63,20 +65,24 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   r.get('/search', { schema: { querystring: searchQuery } }, async (request, reply) => {
-    const v = viewerFor(ctx, request);
+    const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
+    const v = viewerFor(ctx, request, state);
     const key = request.query.key?.trim() ?? '';
     if (key === '') return ok(reply, { instructors: [], categories: [], courses: [], lessons: [] });
-    const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
-    const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
-    const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
-    const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
-    v.cat.remember(courses);
-    return ok(reply, {
-      instructors: instructors.map((i) => instructorPreview(v, i)),
-      categories: categories.map((c) => categoryNode(v, c)),
-      courses: courseCards(v, courses),
-      lessons: lessonPreviews(v, lessons),
+    const answer = keptAnswer(ctx, request, v, `search:${key}`, state, () => {
+      const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
+      const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
+      const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
+      const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
+      v.cat.remember(courses);
+      return JSON.stringify({
+        instructors: instructors.map((i) => instructorPreview(v, i)),
+        categories: categories.map((c) => categoryNode(v, c)),
+        courses: courseCards(v, courses),
+        lessons: lessonPreviews(v, lessons),
+      });
     });
+    return okKept(reply, answer);
   });
 
   r.get('/categories', async (request, reply) => {

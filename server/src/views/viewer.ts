@@ -1,6 +1,7 @@
-import type { Db } from '../db/database';
+import { catalogueVersion, type Db } from '../db/database';
 import { learnerStateOf, type LearnerState, type UserPackageRow } from '../db/learners';
 import { creditIn, validity, type Validity } from '../domain/credit';
+import { grantExpiry } from '../domain/media-grants';
 import type { Lang } from '../i18n';
 import { CatalogueReader } from './catalogue-reader';
 import type { Media } from './media';
@@ -58,3 +59,34 @@ export function loadViewer(
     cat: new CatalogueReader(db),
   };
 }
+
+/**
+ * Names everything an answer about `what` is made of for this viewer: the catalogue's version,
+ * language and origin, the learner and the API token its media addresses are signed for, what
+ * the clock changes in it (the grants' expiry, running credit, days passed of each package) and
+ * the learner's `state` as read for it. Equal keys give equal answers, so a kept answer is
+ * found again only by the same learner with nothing of theirs changed.
+ */
+export function answerKey(v: Viewer, tokenId: number, what: string, state: LearnerState): string {
+  const days = [...v.packages.values()].map((p) => validity(p, v.now).passed);
+  let stateText = stateTexts.get(state);
+  if (stateText === undefined) {
+    stateText = JSON.stringify(state);
+    stateTexts.set(state, stateText);
+  }
+  return JSON.stringify([
+    what,
+    catalogueVersion(v.db),
+    v.lang,
+    v.media.origin,
+    v.userId,
+    tokenId,
+    grantExpiry(v.now),
+    v.hasCredit,
+    days,
+    stateText,
+  ]);
+}
+
+/** Learner states are kept until the next write (db/until-write.ts): each is written once. */
+const stateTexts = new WeakMap<LearnerState, string>();
