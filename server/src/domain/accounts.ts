@@ -46,8 +46,17 @@ export function createUser(
 }
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  const known = tokenHashes.get(token);
+  if (known !== undefined) return known;
+  const hash = createHash('sha256').update(token).digest('hex');
+  if (tokenHashes.size >= HASHES_KEPT) tokenHashes.clear();
+  tokenHashes.set(token, hash);
+  return hash;
 }
+
+/** Hashes of the tokens in use, in memory only: a learner's requests hash their token once. */
+const tokenHashes = new Map<string, string>();
+const HASHES_KEPT = 1000;
 
 /** A token not used for this long is refused; every use starts the period again. */
 export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
