@@ -103,10 +103,17 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
         pending.set(request, fault);
         return done();
       case 'status':
-        reply.code(200).send(envelope(null, fault.status, fault.msg, elapsedMs(reply)));
+        // as text: the route's response schema is that of its success
+        reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(envelope(null, fault.status, fault.msg, elapsedMs(reply))));
         return;
       case 'http500':
-        reply.code(500).send(envelope(null, 500, fault.msg, elapsedMs(reply)));
+        reply
+          .code(500)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(envelope(null, 500, fault.msg, elapsedMs(reply))));
         return;
       case 'not-json':
         reply

@@ -11,6 +11,7 @@ import {
 } from '../db/catalogue';
 import { chosenTopicIdsOf, keptHomeStateOf, keptLearnerStateOf } from '../db/learners';
 import { chooseTopics } from '../domain/topics';
+import { envelopeOf, homeSchema, searchSchema } from '../http/answer-schemas';
 import { ApiError, ok } from '../http/envelope';
 import { okKept } from '../http/kept-answers';
 import { paged } from '../http/paging';
@@ -32,7 +33,7 @@ import {
   instructorPreview,
   lessonPreviews,
 } from '../views/course-views';
-import { courseTile, homeJson, purchasedCourses } from '../views/home-views';
+import { courseTile, homeData, purchasedCourses } from '../views/home-views';
 import { sortLevels } from '../views/levels';
 
 const PER_PAGE = 5;
@@ -46,11 +47,18 @@ const searchQuery = object({ key: str(100), page: pattern('^[1-9][0-9]{0,5}$') }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
-  r.get('/profile/home', async (request, reply) => {
-    const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
-    const v = viewerFor(ctx, request, state);
-    return okKept(reply, keptAnswer(ctx, request, v, 'home', state, () => homeJson(v, state)));
-  });
+  r.get(
+    '/profile/home',
+    { schema: { response: { 200: envelopeOf(homeSchema) } } },
+    async (request, reply) => {
+      const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
+      const v = viewerFor(ctx, request, state);
+      const answer = keptAnswer(ctx, request, v, 'home', state, () =>
+        reply.serializeInput(homeData(v, state), homeSchema),
+      );
+      return okKept(reply, answer);
+    },
+  );
 
   r.get('/courses/purchased', { schema: { querystring: pageQuery } }, async (request, reply) => {
     const v = viewerFor(ctx, request);
@@ -64,7 +72,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  r.get('/search', { schema: { querystring: searchQuery } }, async (request, reply) => {
+  const searchAnswer = { querystring: searchQuery, response: { 200: envelopeOf(searchSchema) } };
+  r.get('/search', { schema: searchAnswer }, async (request, reply) => {
     const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
     const v = viewerFor(ctx, request, state);
     const key = request.query.key?.trim() ?? '';
@@ -75,12 +84,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
       const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
       v.cat.remember(courses);
-      return JSON.stringify({
+      const data = {
         instructors: instructors.map((i) => instructorPreview(v, i)),
         categories: categories.map((c) => categoryNode(v, c)),
         courses: courseCards(v, courses),
         lessons: lessonPreviews(v, lessons),
-      });
+      };
+      return reply.serializeInput(data, searchSchema);
     });
     return okKept(reply, answer);
   });
