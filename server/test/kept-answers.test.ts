@@ -127,9 +127,13 @@ describe('kept answers', () => {
     const before: Json = JSON.parse(await dataText('/v1/courses/2', a));
     const lesson = lessonOf(before);
     const was = lesson.bookmarked as boolean;
-    await h.call('GET', `/v1/bookmarks/${was ? 'remove' : 'add'}?type=lessons&id=${lesson.lesson_id}`, {
-      token: a,
-    });
+    await h.call(
+      'GET',
+      `/v1/bookmarks/${was ? 'remove' : 'add'}?type=lessons&id=${lesson.lesson_id}`,
+      {
+        token: a,
+      },
+    );
     const changed: Json = JSON.parse(await dataText('/v1/courses/2', a));
     assert.equal(lessonOf(changed).bookmarked, !was);
 

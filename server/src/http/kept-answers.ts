@@ -24,7 +24,10 @@ function gzipOpen(head: Buffer, done?: (error: Error | null, out: Buffer) => voi
   return zlib.gzipSync(head, options);
 }
 
-function brotliOpen(head: Buffer, done?: (error: Error | null, out: Buffer) => void): Buffer | void {
+function brotliOpen(
+  head: Buffer,
+  done?: (error: Error | null, out: Buffer) => void,
+): Buffer | void {
   const options = {
     finishFlush: zlib.constants.BROTLI_OPERATION_FLUSH,
     params: {
