@@ -19,7 +19,7 @@ function dataVersion(db: Db): number {
  * (`total_changes`, which only grows) and commits of other connections (`data_version`; another
  * process's commit is seen from the next turn of the event loop, as if it came a moment later).
  */
-export function writeStamp(db: Db): string {
+function writeStamp(db: Db): string {
   const changes = one<{ n: number }>(db, 'SELECT total_changes() AS n')?.n ?? 0;
   return `${changes}:${dataVersion(db)}`;
 }

@@ -122,10 +122,6 @@ export class KeptAnswers {
   private readonly byKey = new Map<string, KeptAnswer>();
   private bytes = 0;
 
-  get(key: string): KeptAnswer | undefined {
-    return this.byKey.get(key);
-  }
-
   /** The kept answer of `key`, made by `write` (its data as JSON text) when there is none. */
   answer(key: string, write: () => string): KeptAnswer {
     const known = this.byKey.get(key);
@@ -140,11 +136,6 @@ export class KeptAnswers {
       this.bytes -= old.head.length * 2;
     }
     return answer;
-  }
-
-  clear(): void {
-    this.byKey.clear();
-    this.bytes = 0;
   }
 }
 
