@@ -12,4 +12,6 @@ export {
 
 /** The course answer, for features that keep something of a course (the stored lessons). */
 export { GetCourse } from './domain/usecases/get-course';
+/** A lesson of the course answer read again, for a download whose signed addresses expired. */
+export { GetLesson } from './domain/usecases/get-lesson';
 export { courseRepositoryProvider } from './remote-operations';

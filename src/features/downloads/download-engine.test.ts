@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { OfflineMediaStore } from '@/core/platform/offline-media-store-types';
 import { SettingsStore } from '@/core/storage/settings-store';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
-import { DownloadEngine, FAILURE, PIECE_ATTEMPTS } from './domain/download-engine';
-import { FetchFailure, type MediaFetcher } from './domain/download-ports';
+import { DownloadEngine, DownloadRefused, FAILURE, PIECE_ATTEMPTS } from './domain/download-engine';
+import { FetchFailure, type LessonAddresses, type MediaFetcher, type RenewAddresses } from './domain/download-ports';
 import type { DownloadRequest } from './domain/download-types';
 
 const MASTER = 'https://cdn.example/s/sig1/media/hls/clip1/master.m3u8';
@@ -133,9 +133,10 @@ let online: (() => void) | undefined;
 const sleeps: number[] = [];
 const reported: unknown[] = [];
 
-function engine(now = () => new Date('2026-01-01T00:00:00Z')): DownloadEngine {
+function engine(now = () => new Date('2026-01-01T00:00:00Z'), renewAddresses?: RenewAddresses): DownloadEngine {
   return new DownloadEngine({
     fetcher,
+    renewAddresses,
     store,
     persistence: new DownloadsLocalDataSource(),
     sleep: async (ms) => {
@@ -373,17 +374,94 @@ describe('DownloadEngine', () => {
     expect(downloads.get('7')?.status).toBe('done');
   });
 
-  it('signs the addresses again when they expired, keeping what was stored', async () => {
-    const downloads = engine();
-    fetcher.hold();
-    const fresh = MASTER.replace('sig1', 'sig2');
-    await downloads.start(request({ refreshPlaylistUrl: async () => fresh }));
-    await settle();
-    fetcher.validSignature = 'sig2';
-    fetcher.release();
-    await settle();
-    expect(downloads.get('7')?.status).toBe('done');
-    expect(fetcher.requested).toContain(mediaOf(fresh).replace('index.m3u8', 'seg_3.ts'));
+  describe('renewing expired addresses by course and lesson', () => {
+    const signed = (signature: string): LessonAddresses => ({
+      playlistUrl: MASTER.replace('sig1', signature),
+      subtitles: [{ language: 'fa', url: SUBTITLE.replace('sig1', signature) }],
+    });
+    const segment = (signature: string, i: number) => mediaOf(MASTER.replace('sig1', signature)).replace('index.m3u8', `seg_${i}.ts`);
+    const renewals: Record<string, () => Promise<LessonAddresses>> = {
+      fresh: async () => signed('sig2'),
+      'refused (access ended)': async () => {
+        throw new DownloadRefused(FAILURE.access);
+      },
+      'the same expired address': async () => signed('sig1'),
+      'another refused address': async () => signed('sig3'),
+      'a fresh address whose segment is refused too': async () => {
+        fetcher.failures.set(segment('sig2', 2), Array<Step>(10).fill('expired'));
+        return signed('sig2');
+      },
+    };
+
+    // the back end signs with sig2 from the start on, or from the third segment on
+    it.each([
+      ['at the start', 'fresh', 'done'],
+      ['at the start', 'refused (access ended)', FAILURE.access],
+      ['at the start', 'the same expired address', FAILURE.expired],
+      ['at the start', 'another refused address', FAILURE.expired],
+      ['mid-download', 'fresh', 'done'],
+      ['mid-download', 'refused (access ended)', FAILURE.access],
+      ['mid-download', 'the same expired address', FAILURE.expired],
+      ['mid-download', 'another refused address', FAILURE.expired],
+      ['mid-download', 'a fresh address whose segment is refused too', FAILURE.expired],
+    ])('expired %s, a renewal giving %s: %s, after one renewal', async (when, renewal, outcome) => {
+      const asked: string[][] = [];
+      const downloads = engine(undefined, (courseId, lessonId) => {
+        asked.push([courseId, lessonId]);
+        return (renewals[renewal] as () => Promise<LessonAddresses>)();
+      });
+      if (when === 'at the start') fetcher.validSignature = 'sig2';
+      else fetcher.hold();
+      const refusal = downloads.start(request()).then(
+        () => undefined,
+        (error: DownloadRefused) => error.key,
+      );
+      if (when === 'mid-download') {
+        expect(await refusal).toBeUndefined();
+        await settle();
+        // the two segments under way were let through; the next two are refused
+        fetcher.validSignature = 'sig2';
+        fetcher.release();
+      }
+      await settle();
+      expect(asked).toEqual([['3', '7']]);
+      if (outcome === 'done') {
+        expect(downloads.get('7')?.status).toBe('done');
+        expect(await refusal).toBeUndefined();
+        expect((await downloads.offlineLesson('7'))?.subtitles).toEqual([{ language: 'fa', text: VTT }]);
+        expect(fetcher.requested).toContain(segment('sig2', 3));
+        // what was stored before the renewal is not fetched again
+        const first = fetcher.requested.filter((u) => u.endsWith('seg_0.ts'));
+        expect(first).toEqual([segment(when === 'at the start' ? 'sig2' : 'sig1', 0)]);
+      } else if (when === 'at the start') {
+        expect(await refusal).toBe(outcome);
+        expect(downloads.get('7')).toBeUndefined();
+      } else {
+        expect(downloads.get('7')).toMatchObject({ status: 'failed', failure: outcome });
+        // each refused segment was tried with the old address, then at most once with the new
+        for (const i of [2, 3]) expect(fetcher.requested.filter((u) => u.endsWith(`seg_${i}.ts`)).length).toBeLessThanOrEqual(2);
+      }
+    });
+
+    it('a download taken up after a restart renews its addresses, and the renewed ones are kept', async () => {
+      const first = engine();
+      fetcher.hold();
+      await first.start(request());
+      await settle();
+      first.dispose();
+      SettingsStore.reload();
+      fetcher.release();
+      fetcher.validSignature = 'sig2';
+
+      const second = engine(undefined, renewals.fresh);
+      await second.ready;
+      await settle();
+      expect(second.get('7')?.status).toBe('done');
+      expect(fetcher.requested).toContain(segment('sig2', 3));
+      const plan = (await new DownloadsLocalDataSource().loadAll())[0]?.plan;
+      expect(plan?.masterUrl).toBe(signed('sig2').playlistUrl);
+      expect(plan?.pieces.every((p) => p.url.includes('/s/sig2/'))).toBe(true);
+    });
   });
 
   it('fails with a clear reason when expired addresses cannot be signed again; a caption that is gone is left out', async () => {

@@ -131,13 +131,12 @@ describe('DownloadGroup across an app restart', () => {
     let listed: () => void = () => undefined;
     engine.start.mockImplementation((r: DownloadRequest) => new Promise<undefined>((resolve) => (listed = () => (engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]), resolve(undefined)))));
     const saves: (SavedGroup | null)[] = [];
-    const group = new DownloadGroup(engine, 'level-1-0', [request(1), { ...request(2), refreshPlaylistUrl: async () => 'x' }], () => undefined, (s) => saves.push(s));
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2)], () => undefined, (s) => saves.push(s));
     expect(saves.at(-1)).toMatchObject({ key: 'level-1-0', status: 'running', total: 2, started: [], current: null });
     expect(saves.at(-1)?.pending.map((l) => l.lessonId)).toEqual(['1', '2']);
     listed();
     await settle();
     expect(saves.at(-1)).toMatchObject({ started: ['1'], current: '1' });
-    // what cannot be written down of a request is left out
     expect(saves.at(-1)?.pending).toEqual([request(2)]);
     group.pause();
     expect(saves.at(-1)).toMatchObject({ status: 'paused', current: '1' });

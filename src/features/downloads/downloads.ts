@@ -8,13 +8,14 @@ import { appContainer } from '@/core/providers';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { reachability } from '@/core/widgets/page/connectivity';
 import type { OfflineWay } from '@/core/widgets/page/offline-way';
-import { GetCourse, courseRepositoryProvider } from '@/features/course/course';
+import { GetCourse, GetLesson, courseRepositoryProvider } from '@/features/course/course';
 import { DownloadGroupsLocalDataSource } from './data/download-groups-local-data-source';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
 import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
 import { DownloadGroup, estimateGroup, type GroupEstimate, type SavedGroup } from './domain/download-group';
+import { renewFromCourse } from './domain/lesson-addresses';
 import { WifiRule } from './domain/wifi-rule';
 import type { DownloadRequest, Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
@@ -56,6 +57,10 @@ export function downloads(): Downloads {
   if (!instance) {
     instance = new DownloadEngine({
       fetcher: mediaFetcher,
+      // expired addresses are renewed from the course answer, read again
+      renewAddresses: renewFromCourse((courseId, lessonId) =>
+        new GetLesson(appContainer.read(courseRepositoryProvider)).call({ courseId, lessonId }),
+      ),
       store: offlineMediaStore,
       persistence: new DownloadsLocalDataSource(),
       onOnline: watchConnection,

@@ -2,17 +2,18 @@ import { DecodingError } from '@/core/error/exceptions';
 import { fail, fields, listOf, stringItem, type Decoder } from '@/core/models/decode';
 import { KEY_DOWNLOAD_GROUPS } from '@/core/storage/keys';
 import { SettingsStore } from '@/core/storage/settings-store';
-import type { DownloadGroupsPersistence, GroupLesson, SavedGroup } from '../domain/download-group';
+import type { DownloadGroupsPersistence, SavedGroup } from '../domain/download-group';
+import type { DownloadRequest } from '../domain/download-types';
 
 /** The layout of a group's record; a record of another version is not read. */
 export const GROUP_RECORD_VERSION = 1;
 
-const subtitleItem: Decoder<GroupLesson['subtitles'][number]> = (value, parent, key) => {
+const subtitleItem: Decoder<DownloadRequest['subtitles'][number]> = (value, parent, key) => {
   const f = fields(value, parent, key);
   return { language: f.str('language'), url: f.str('url') };
 };
 
-const lessonItem: Decoder<GroupLesson> = (value, parent, key) => {
+const lessonItem: Decoder<DownloadRequest> = (value, parent, key) => {
   const f = fields(value, parent, key);
   return {
     lessonId: f.str('lessonId'),

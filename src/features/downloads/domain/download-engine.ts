@@ -4,6 +4,7 @@ import {
   ACTIVE,
   FetchFailure,
   type DownloadEngineDeps,
+  type LessonAddresses,
   type SavedPiece,
   type SavedPlan,
   type SavedProgress,
@@ -43,6 +44,7 @@ export const FAILURE = {
   space: 'download_error_space',
   access: 'download_error_access',
   quality: 'download_error_quality',
+  playlist: 'download_error_playlist',
   noConnection: 'no_internet_message',
   metered: 'download_paused_metered',
 } as const;
@@ -122,8 +124,6 @@ export class DownloadEngine extends Listenable implements Downloads {
   /** Why every download waits (a metered connection under the Wi-Fi rule), or null. */
   private held: string | null = null;
   private snapshot: readonly LessonDownload[] | undefined;
-  private readonly refreshers = new Map<string, () => Promise<string>>();
-  private readonly refreshing = new Map<string, Promise<boolean>>();
   private readonly starting = new Map<string, Promise<void>>();
   /** Deletions by lesson, and of everything: a start under way when its lesson is deleted gives up. */
   private readonly deletions = new Map<string, number>();
@@ -268,6 +268,35 @@ export class DownloadEngine extends Listenable implements Downloads {
     };
   }
 
+  /**
+   * The plan of a start. Addresses refused as expired (a lesson taken up long after its course
+   * answer, or after the back end signs anew) are renewed once; a fresh address refused too, or
+   * the same one again, is the start's refusal.
+   */
+  private async firstPlan(request: DownloadRequest): Promise<SavedPlan> {
+    try {
+      return await this.planOf(request.playlistUrl, request.quality, request.subtitles);
+    } catch (error) {
+      if (!(error instanceof DownloadRefused) || error.key !== FAILURE.expired) throw error;
+      const fresh = await this.renewed(request.courseId, request.lessonId);
+      if (fresh === null || fresh.playlistUrl === request.playlistUrl) throw error;
+      return this.planOf(fresh.playlistUrl, request.quality, fresh.subtitles);
+    }
+  }
+
+  /** The lesson's fresh addresses, or null when they cannot be had; a refusal is thrown. */
+  private async renewed(courseId: string, lessonId: string): Promise<LessonAddresses | null> {
+    const renew = this.deps.renewAddresses;
+    if (!renew) return null;
+    try {
+      return await renew(courseId, lessonId);
+    } catch (error) {
+      if (error instanceof DownloadRefused) throw error;
+      this.report(error);
+      return null;
+    }
+  }
+
   start(request: DownloadRequest): Promise<void> {
     const running = this.starting.get(request.lessonId);
     if (running) return running;
@@ -290,8 +319,7 @@ export class DownloadEngine extends Listenable implements Downloads {
     if (existing && existing.download.quality === request.quality) {
       if (existing.download.status === 'done' || ACTIVE.includes(existing.download.status)) return;
     }
-    if (request.refreshPlaylistUrl) this.refreshers.set(id, request.refreshPlaylistUrl);
-    const plan = await this.planOf(request.playlistUrl, request.quality, request.subtitles);
+    const plan = await this.firstPlan(request);
     // Another quality of the lesson gives way; the same one keeps what it already stored.
     const kept = existing?.download.quality === request.quality ? existing.pieces : [];
     if (existing && kept.length === 0) {
@@ -402,7 +430,6 @@ export class DownloadEngine extends Listenable implements Downloads {
     await this.ready;
     this.deletions.set(lessonId, (this.deletions.get(lessonId) ?? 0) + 1);
     const had = this.entries.delete(lessonId);
-    this.refreshers.delete(lessonId);
     if (had) this.changed();
     const job = this.job;
     if (job?.lessonId === lessonId) {
@@ -419,7 +446,6 @@ export class DownloadEngine extends Listenable implements Downloads {
     await this.ready;
     this.allDeleted++;
     this.entries.clear();
-    this.refreshers.clear();
     this.changed();
     const job = this.job;
     if (job) {
@@ -516,6 +542,9 @@ export class DownloadEngine extends Listenable implements Downloads {
     if (!entry) return;
     this.patch(lessonId, { status: 'downloading', failure: null });
     const waiting = entry.pieces.filter((p) => p.bytes === null);
+    // one renewal of the addresses a run, shared by its fetches: a refused fresh address fails
+    let renewal: Promise<boolean> | undefined;
+    const renew = () => (renewal ??= this.renewPieces(entry));
     let stop: Partial<LessonDownload> | undefined;
     const worker = async () => {
       while (stop === undefined && !signal.aborted) {
@@ -531,7 +560,7 @@ export class DownloadEngine extends Listenable implements Downloads {
           return;
         }
         try {
-          const data = await this.fetchPiece(lessonId, piece, signal);
+          const data = await this.fetchPiece(piece, signal, renew);
           if (signal.aborted || this.entries.get(lessonId) !== entry) return;
           if (data !== undefined) await this.deps.store.put(lessonId, piece.name, data);
           this.stored(entry, piece, data);
@@ -575,6 +604,7 @@ export class DownloadEngine extends Listenable implements Downloads {
   }
 
   private outcomeOf(error: unknown): Partial<LessonDownload> {
+    if (error instanceof DownloadRefused) return { status: 'failed', failure: error.key };
     if (error instanceof FetchFailure) {
       if (error.kind === 'offline') return { status: 'paused', failure: FAILURE.offline };
       if (error.kind === 'expired') return { status: 'failed', failure: FAILURE.expired };
@@ -587,26 +617,25 @@ export class DownloadEngine extends Listenable implements Downloads {
   }
 
   /**
-   * One piece, tried again after growing waits. An expired address is signed again once (when
-   * the start gave a way to); a caption file the back end does not have gives undefined.
+   * One piece, tried again after growing waits. An expired address is tried again once the
+   * run's renewal changed it; a caption file the back end does not have gives undefined.
    */
   private async fetchPiece(
-    lessonId: string,
     piece: SavedPiece,
     signal: AbortSignal,
+    renew: () => Promise<boolean>,
   ): Promise<Uint8Array | string | undefined> {
-    let refreshed = false;
     for (let attempt = 1; ; attempt++) {
+      const url = piece.url;
       try {
         const { fetcher } = this.deps;
         return piece.kind === 'subtitle'
-          ? await fetcher.text(piece.url, signal)
-          : await fetcher.bytes(piece.url, signal);
+          ? await fetcher.text(url, signal)
+          : await fetcher.bytes(url, signal);
       } catch (error) {
         if (signal.aborted || !(error instanceof FetchFailure)) throw error;
         if (error.kind === 'expired') {
-          if (!refreshed && (await this.refreshAddresses(lessonId))) {
-            refreshed = true;
+          if ((await renew()) && piece.url !== url) {
             attempt--;
             continue;
           }
@@ -620,40 +649,39 @@ export class DownloadEngine extends Listenable implements Downloads {
     }
   }
 
-  /** New signed addresses for every piece of the lesson, by their stable names. */
-  private refreshAddresses(lessonId: string): Promise<boolean> {
-    const refresh = this.refreshers.get(lessonId);
-    if (!refresh) return Promise.resolve(false);
-    let pending = this.refreshing.get(lessonId);
-    if (!pending) {
-      pending = (async () => {
-        const entry = this.entries.get(lessonId);
-        if (!entry) return false;
-        try {
-          const masterUrl = await refresh();
-          const subtitles = entry.pieces
-            .filter((p) => p.kind === 'subtitle')
-            .map((p) => ({ language: p.language ?? '', url: p.url }));
-          const plan = await this.planOf(masterUrl, entry.download.quality, subtitles);
-          const fresh = new Map(plan.pieces.map((p) => [p.name, p.url]));
-          if (entry.pieces.some((p) => p.kind !== 'subtitle' && !fresh.has(p.name))) return false;
-          for (const p of entry.pieces)
-            if (p.kind !== 'subtitle') p.url = fresh.get(p.name) ?? p.url;
-          entry.plan = {
-            ...entry.plan,
-            masterUrl,
-            pieces: entry.pieces.map(({ bytes: _b, missing: _m, ...p }) => p),
-          };
-          void this.write(() => this.deps.persistence.savePlan(lessonId, entry.plan));
-          return true;
-        } catch (error) {
-          if (!(error instanceof DownloadRefused)) this.report(error);
-          return false;
-        }
-      })().finally(() => this.refreshing.delete(lessonId));
-      this.refreshing.set(lessonId, pending);
+  /**
+   * New addresses for every piece of a download, matched by their stable names: false when
+   * none could be had or the stream no longer has the same pieces. A refusal of the renewal
+   * (the access ended) is thrown, and the download fails with its reason.
+   */
+  private async renewPieces(entry: Entry): Promise<boolean> {
+    const { lessonId, courseId, quality } = entry.download;
+    const fresh = await this.renewed(courseId, lessonId);
+    if (fresh === null) return false;
+    const captions = new Map(fresh.subtitles.map((s) => [s.language, s.url]));
+    // the captions in the plan's own order, so their names stay the same
+    const subtitles = entry.pieces
+      .filter((p) => p.kind === 'subtitle')
+      .map((p) => ({ language: p.language ?? '', url: captions.get(p.language ?? '') ?? p.url }));
+    let plan: SavedPlan;
+    try {
+      plan = await this.planOf(fresh.playlistUrl, quality, subtitles);
+    } catch (error) {
+      if (!(error instanceof DownloadRefused)) this.report(error);
+      return false;
     }
-    return pending;
+    const addresses = new Map(plan.pieces.map((p) => [p.name, p.url]));
+    if (entry.pieces.some((p) => !addresses.has(p.name))) return false;
+    // cancelled while the addresses were asked for: nothing of it is written again
+    if (this.entries.get(lessonId) !== entry) return false;
+    for (const p of entry.pieces) p.url = addresses.get(p.name) ?? p.url;
+    entry.plan = {
+      ...entry.plan,
+      masterUrl: fresh.playlistUrl,
+      pieces: entry.pieces.map(({ bytes: _b, missing: _m, ...p }) => p),
+    };
+    void this.write(() => this.deps.persistence.savePlan(lessonId, entry.plan));
+    return true;
   }
 
   override dispose(): void {

@@ -53,9 +53,6 @@ export async function estimateGroup(engine: Downloads, fetcher: Pick<MediaFetche
 
 export type GroupStatus = 'running' | 'paused' | 'done';
 
-/** A lesson as a group keeps it for later: what can be written down of its request. */
-export type GroupLesson = Omit<DownloadRequest, 'refreshPlaylistUrl'>;
-
 /** Where a group stands, as it is kept across an app restart. */
 export interface SavedGroup {
   readonly key: string;
@@ -65,8 +62,8 @@ export interface SavedGroup {
   readonly started: readonly string[];
   /** The lesson under way, which the engine keeps itself; null between two. */
   readonly current: string | null;
-  /** Lessons still to hand to the engine, in order. */
-  readonly pending: readonly GroupLesson[];
+  /** Lessons still to hand to the engine, in order; the engine renews their addresses once expired. */
+  readonly pending: readonly DownloadRequest[];
 }
 
 /** The groups' memory in the app's storage, one record a group. */
@@ -77,8 +74,6 @@ export interface DownloadGroupsPersistence {
   remove(key: string): Promise<void>;
   removeAll(): Promise<void>;
 }
-
-const lessonOf = ({ refreshPlaylistUrl: _refresh, ...lesson }: DownloadRequest): GroupLesson => lesson;
 
 /**
  * A level or a whole course downloading at one quality: its lessons go to the engine one after
@@ -143,7 +138,7 @@ export class DownloadGroup extends Listenable {
       total: this.total,
       started: starting ? this.started.filter((id) => id !== starting.lessonId) : [...this.started],
       current: starting ? null : (this.current ?? null),
-      pending: (starting ? [starting, ...this.pending] : this.pending).map(lessonOf),
+      pending: starting ? [starting, ...this.pending] : [...this.pending],
     };
   }
 

@@ -68,8 +68,26 @@ export interface DownloadsPersistence {
   removeAll(): Promise<void>;
 }
 
+/** A lesson's media addresses as the back end gives them now. */
+export interface LessonAddresses {
+  /** The master playlist. */
+  playlistUrl: string;
+  /** The caption files by language, signed like the playlist. */
+  subtitles: { language: string; url: string }[];
+}
+
+/**
+ * Asks the back end again for a lesson's addresses by what a download keeps of it: they are
+ * signed and expire, so a download taken up later (after an app restart, the next day) needs
+ * fresh ones. Rejects with a `DownloadRefused` whose key is the reason: the access one for a
+ * lesson the learner may no longer watch.
+ */
+export type RenewAddresses = (courseId: string, lessonId: string) => Promise<LessonAddresses>;
+
 export interface DownloadEngineDeps {
   fetcher: MediaFetcher;
+  /** Fresh addresses for a lesson whose stored ones expired; without it they are not renewed. */
+  renewAddresses?: RenewAddresses;
   store: OfflineMediaStore;
   persistence: DownloadsPersistence;
   /** The waits between attempts of a piece (tests pass an instant one). */

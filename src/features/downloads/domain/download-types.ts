@@ -33,8 +33,6 @@ export interface DownloadRequest {
   quality: string;
   subtitles: { language: string; url: string }[];
   accessEndsAt: string | null;
-  /** Asks the back end again for a fresh (signed) master playlist address when a stored one expired. */
-  refreshPlaylistUrl?: () => Promise<string>;
 }
 
 export interface StorageUsage {

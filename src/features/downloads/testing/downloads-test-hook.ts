@@ -6,7 +6,7 @@ import type { DownloadRequest, Downloads } from '../domain/download-types';
 type FirstFrame = { ms: number; by: 'frame' | 'time' };
 
 interface DownloadsHook {
-  start(request: Omit<DownloadRequest, 'refreshPlaylistUrl'>): Promise<void>;
+  start(request: DownloadRequest): Promise<void>;
   status(lessonId: string): string | undefined;
   offlinePlaylistUrl(lessonId: string): Promise<string | null>;
   /** From creating the app's player for `url` to its first frame, muted, in ms. */

@@ -11,6 +11,7 @@ import { showToast } from '@/core/widgets/overlays/toast';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { mayWatch } from '../../domain/download-access-check';
 import { FAILURE } from '../../domain/download-engine';
+import { lessonAddresses } from '../../domain/lesson-addresses';
 import { downloads, type DownloadRequest } from '../../downloads';
 import { operationErrorText, reasonText } from '../logic/download-texts';
 import { downloadControls, mayDownload } from '../logic/download-view';
@@ -24,15 +25,13 @@ export interface LessonDownloadButtonProps {
 
 /** What the engine is asked to store for a lesson of the course page. */
 export function downloadRequestOf(lesson: Lesson, courseId: number, courseTitle: string, quality: string): DownloadRequest {
-  const prefix = lesson.video.subtitles;
   return {
     lessonId: String(lesson.lessonId),
     courseId: String(courseId),
     lessonTitle: lesson.video.title ?? '',
     courseTitle,
-    playlistUrl: lesson.video.videos ?? '',
+    ...lessonAddresses(lesson),
     quality,
-    subtitles: prefix ? lesson.video.captions.map((c) => ({ language: c.srclang, url: `${prefix}${c.srclang}.vtt` })) : [],
     // the course answer tells no end of the learner's access; the engine is told none
     accessEndsAt: null,
   };
