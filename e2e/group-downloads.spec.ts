@@ -54,7 +54,7 @@ for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as [Lang
   });
 }
 
-test('fa: a level download is kept across a reload: still paused after one, cancelled as a whole, going on to the end after another', async ({ page, api }) => {
+test('fa: a level download is kept across a reload: still paused after one, cancelled as a whole, going on to the end after another that follows a restart of the back end', async ({ page, api }) => {
   await signIn(page, api, LEARNER.fa, 'fa');
   await page.goto(`/main/home/course/${COURSE}/Course`);
   const group = `group-download-level-${COURSE}-0`;
@@ -90,6 +90,9 @@ test('fa: a level download is kept across a reload: still paused after one, canc
   const again = await start();
   await page.reload();
   await expect(shown(page, `${group}-running`)).toBeVisible({ timeout: 30_000 });
+  // the back end signs anew, as after its restart: the lesson taken up and those to come hold
+  // stored addresses it refuses from now on
+  await api.newMediaKey();
   await throttle(page, 0);
   // the lessons not handed to the engine before the reload follow, to the last
   await expect(rows('done')).toHaveCount(again, { timeout: 60_000 });

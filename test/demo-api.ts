@@ -47,6 +47,11 @@ export class DemoApi {
     return this.call('POST', '/__test/faults', fault);
   }
 
+  /** Signs media with a new key, as a restart of the back end does: earlier addresses expire. */
+  newMediaKey() {
+    return this.call('POST', '/__test/media-key');
+  }
+
   offerUpdate(kind: 'none' | 'optional' | 'mandatory') {
     return this.call('POST', '/__test/update', { kind });
   }

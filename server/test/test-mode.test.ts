@@ -142,6 +142,27 @@ describe('revoking an unlock', () => {
   });
 });
 
+describe('a new media key', () => {
+  test('refuses every address signed before it; the course answer signs anew', async () => {
+    const learner = await h.signIn();
+    const master = async () => {
+      const course = await h.call('GET', '/v1/courses/1', { token: learner });
+      const lessons = Object.values(course.data.lessons as Record<string, { videos: string | null }[]>).flat();
+      const url = lessons.find((l) => l.videos)?.videos;
+      assert.ok(url);
+      return new URL(url).pathname;
+    };
+    const status = async (path: string) => (await h.app.inject({ method: 'GET', url: path })).statusCode;
+    const before = await master();
+    assert.equal(await status(before), 200);
+    assertEnvelope(await h.call('POST', '/v1/__test/media-key'), 200);
+    assert.equal(await status(before), 403);
+    const after = await master();
+    assert.notEqual(after, before);
+    assert.equal(await status(after), 200);
+  });
+});
+
 describe('without test mode', () => {
   test('the test endpoints do not exist and faults are off', async () => {
     const plain = await startApp({ testMode: false });
@@ -153,6 +174,7 @@ describe('without test mode', () => {
         ['DELETE', '/v1/__test/faults'],
         ['POST', '/v1/__test/update'],
         ['POST', '/v1/__test/revoke-unlock'],
+        ['POST', '/v1/__test/media-key'],
       ] as const) {
         assertEnvelope(
           await plain.call(method, url, {

@@ -137,6 +137,12 @@ export class KeptAnswers {
     }
     return answer;
   }
+
+  /** Forgets every answer (they carry addresses signed with a key that changed). */
+  clear(): void {
+    this.byKey.clear();
+    this.bytes = 0;
+  }
 }
 
 interface Sent {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { resetDatabase, setSetting } from '../db/database';
@@ -93,6 +94,14 @@ export function testRoutes(app: FastifyInstance, ctx: AppContext): void {
       return ok(reply, { revoked: changes });
     },
   );
+
+  // Signs media with a new key, as a restart of the back end does: every address given so far
+  // is refused from now on, and the answers kept with them are made again.
+  r.post('/__test/media-key', async (_request, reply) => {
+    ctx.mediaSecret = randomBytes(32);
+    ctx.answers.clear();
+    return ok(reply, null);
+  });
 
   r.post(
     '/__test/update',
