@@ -14,11 +14,10 @@ import type { AppTheme } from '@/core/themes/app-theme';
 import { loadAppFonts } from '@/core/themes/load-fonts';
 import { ThemeChangeAnimation } from '@/core/themes/theme-change-animation';
 import { ThemeInitial } from '@/core/themes/theme-notifier';
+import { LocalStorage } from '@/core/storage/local-storage';
 import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { ToastHost } from '@/core/widgets/overlays/toast-host';
-import { eraseDownloadsOnLogout } from '@/features/downloads/downloads';
-import { cancelRemindersOnLogout } from '@/features/profile/reminders';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
@@ -28,9 +27,11 @@ import { Navigation } from '@/router/navigation';
 
 // The core's page frame, sheets and cards navigate through this.
 registerCoreNavigation();
-// Before the splash runs: it signs out when the back end no longer knows the stored token.
-eraseDownloadsOnLogout();
-cancelRemindersOnLogout();
+// Before the splash runs: it signs out when the back end no longer knows the stored token. A
+// logout erases the downloaded lessons and cancels the reminders; their features' code is
+// fetched then (or when a page needs it), not with the code every first screen waits for.
+LocalStorage.onLogout(async () => (await import('@/features/downloads/downloads')).downloads().removeAll());
+LocalStorage.onLogout(async () => (await import('@/features/profile/reminders')).reminders().signedOut());
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {
