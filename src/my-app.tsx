@@ -23,6 +23,7 @@ import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
 import { preloadScreensWhenIdle } from '@/router/lazy-screen';
 import { linkingPrefixes } from '@/router/linking';
+import { downloadsFeature, remindersFeature } from '@/router/page-bundles';
 import { Navigation } from '@/router/navigation';
 
 // The core's page frame, sheets and cards navigate through this.
@@ -30,8 +31,8 @@ registerCoreNavigation();
 // Before the splash runs: it signs out when the back end no longer knows the stored token. A
 // logout erases the downloaded lessons and cancels the reminders; their features' code is
 // fetched then (or when a page needs it), not with the code every first screen waits for.
-LocalStorage.onLogout(async () => (await import('@/features/downloads/downloads')).downloads().removeAll());
-LocalStorage.onLogout(async () => (await import('@/features/profile/reminders')).reminders().signedOut());
+LocalStorage.onLogout(async () => (await downloadsFeature()).downloads().removeAll());
+LocalStorage.onLogout(async () => (await remindersFeature()).reminders().signedOut());
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {

@@ -7,9 +7,10 @@ import { MainNavigationPage } from '@/features/main_navigation/presentation/page
 import { MainTabBar } from '@/features/main_navigation/presentation/widgets/main-tab-bar';
 import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/tab-stack-layout';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
+import { HomePage, IntroPage, PhoneNumberPage } from './first-pages';
 import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
-import { cataloguePages, coursePages, homePages, htmlPages, introPages, profilePages, signInPages } from './page-bundles';
+import { cataloguePages, coursePages, homePages, htmlPages, profilePages, signInPages } from './page-bundles';
 import {
   CategoryItemsScreen,
   DescriptionScreen,
@@ -45,12 +46,10 @@ const SubcategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.Subcat
 const CourseDetailsPage = lazyScreen(() => coursePages().then((m) => m.CourseDetailsPage));
 const DownloadsPage = lazyScreen(() => profilePages().then((m) => m.DownloadsPage));
 const CourseListPage = lazyScreen(() => homePages().then((m) => m.CourseListPage));
-const HomePage = lazyScreen(() => homePages().then((m) => m.HomePage));
 const SearchHomePage = lazyScreen(() => homePages().then((m) => m.SearchHomePage));
 const InstructorListPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorListPage));
 const InstructorPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorPage));
 const InstructorSearchPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorSearchPage));
-const IntroPage = lazyScreen(() => introPages().then((m) => m.IntroPage));
 const NotificationsPage = lazyScreen(() => htmlPages().then((m) => m.NotificationsPage));
 const ActiveLessonsPage = lazyScreen(() => profilePages().then((m) => m.ActiveLessonsPage));
 const BookmarkPage = lazyScreen(() => profilePages().then((m) => m.BookmarkPage));
@@ -58,7 +57,6 @@ const CreditPackagesPage = lazyScreen(() => profilePages().then((m) => m.CreditP
 const MainProfilePage = lazyScreen(() => profilePages().then((m) => m.MainProfilePage));
 const ProfileInformationPage = lazyScreen(() => profilePages().then((m) => m.ProfileInformationPage));
 const PurchaseHistoryPage = lazyScreen(() => profilePages().then((m) => m.PurchaseHistoryPage));
-const PhoneNumberPage = lazyScreen(() => signInPages().then((m) => m.PhoneNumberPage));
 const CreateProfilePageOne = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageOne));
 const CreateProfilePageTwo = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageTwo));
 

@@ -18,6 +18,17 @@ export const introPages = (): Promise<typeof IntroPages> => import('./pages/intr
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
 export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
-export const cataloguePages = (): Promise<typeof CataloguePages> => import('./pages/catalogue-pages');
+export const cataloguePages = (): Promise<typeof CataloguePages> =>
+  import('./pages/catalogue-pages');
 export const profilePages = (): Promise<typeof ProfilePages> => import('./pages/profile-pages');
 export const htmlPages = (): Promise<typeof HtmlPages> => import('./pages/html-pages');
+
+/*
+ * Features the shell starts only when they are needed (a logout, an offline view), whose code it
+ * does not run before the first screen. Their modules are shared with the pages above, so they
+ * come with the pages' code and make no bundle of their own.
+ */
+export const downloadsFeature = (): Promise<typeof import('@/features/downloads/downloads')> =>
+  import('@/features/downloads/downloads');
+export const remindersFeature = (): Promise<typeof import('@/features/profile/reminders')> =>
+  import('@/features/profile/reminders');

@@ -6,7 +6,8 @@ import type { DeviceLocale } from './locales';
  * locale, which costs the first start tens of milliseconds to learn what the tag already says.
  */
 export function deviceLocales(): readonly DeviceLocale[] {
-  const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
+  const tags =
+    typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
   return tags.filter(Boolean).map(parseTag);
 }
 
@@ -14,5 +15,8 @@ export function deviceLocales(): readonly DeviceLocale[] {
 export function parseTag(tag: string): DeviceLocale {
   const [language, ...rest] = tag.split(/[-_]/);
   const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return { languageCode: language ? language.toLowerCase() : null, regionCode: region ? region.toUpperCase() : null };
+  return {
+    languageCode: language ? language.toLowerCase() : null,
+    regionCode: region ? region.toUpperCase() : null,
+  };
 }

@@ -1,8 +1,9 @@
 import { afterFirstScreen } from '@/core/platform/first-screen';
 import { reportError } from '@/core/platform/crash-reporter';
 import type { OfflineWay } from '@/core/widgets/page/offline-way';
+import { downloadsFeature } from '@/router/page-bundles';
 
-type DownloadsFeature = typeof import('@/features/downloads/downloads');
+type DownloadsFeature = Awaited<ReturnType<typeof downloadsFeature>>;
 
 /**
  * The offline view's way to the lessons kept on the device, without the downloads feature (its
@@ -10,7 +11,10 @@ type DownloadsFeature = typeof import('@/features/downloads/downloads');
  * code loads once the first screen is usable, or earlier when an offline view asks for it. Until
  * then there is nothing to offer; the view is told when there is.
  */
-export function offlineLessonsWayLater(open: () => void, load: () => Promise<DownloadsFeature> = () => import('@/features/downloads/downloads')): OfflineWay {
+export function offlineLessonsWayLater(
+  open: () => void,
+  load: () => Promise<DownloadsFeature> = downloadsFeature,
+): OfflineWay {
   let loaded: OfflineWay | undefined;
   let loading: Promise<void> | undefined;
   const waiting = new Set<() => void>();
