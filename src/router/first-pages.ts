@@ -1,5 +1,5 @@
 import { lazyScreen } from './lazy-screen';
-import { homePages, introPages, signInPages } from './page-bundles';
+import { homePages, introPages, mainNavigationTabs, signInPages } from './page-bundles';
 import type { RouteName } from './route-table';
 
 /*
@@ -10,11 +10,16 @@ import type { RouteName } from './route-table';
 export const IntroPage = lazyScreen(() => introPages().then((m) => m.IntroPage));
 export const PhoneNumberPage = lazyScreen(() => signInPages().then((m) => m.PhoneNumberPage));
 export const HomePage = lazyScreen(() => homePages().then((m) => m.HomePage));
+/** The tab navigator around home: a frame, not a page, so it does not count as the first screen. */
+export const MainNavigationScreen = lazyScreen(
+  () => mainNavigationTabs().then((m) => m.MainNavigationScreen),
+  { page: false },
+);
 
-const FIRST_PAGES: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
-  IntroRoute: IntroPage,
-  PhoneNumberRoute: PhoneNumberPage,
-  MainNavigationRoute: HomePage,
+const FIRST_PAGES: Partial<Record<RouteName, readonly { preload(): Promise<unknown> }[]>> = {
+  IntroRoute: [IntroPage],
+  PhoneNumberRoute: [PhoneNumberPage],
+  MainNavigationRoute: [MainNavigationScreen, HomePage],
 };
 
 /**
@@ -23,5 +28,5 @@ const FIRST_PAGES: Partial<Record<RouteName, { preload(): Promise<unknown> }>> =
  * is shown.
  */
 export function prefetchFirstPage(route: RouteName): void {
-  void FIRST_PAGES[route]?.preload().catch(() => undefined);
+  for (const screen of FIRST_PAGES[route] ?? []) void screen.preload().catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import type * as CoursePages from './pages/course-pages';
 import type * as HomePages from './pages/home-pages';
 import type * as HtmlPages from './pages/html-pages';
 import type * as IntroPages from './pages/intro-pages';
+import type * as MainNavigationTabs from './main-navigation-tabs';
 import type * as ProfilePages from './pages/profile-pages';
 import type * as SignInPages from './pages/sign-in-pages';
 
@@ -22,6 +23,9 @@ export const cataloguePages = (): Promise<typeof CataloguePages> =>
   import('./pages/catalogue-pages');
 export const profilePages = (): Promise<typeof ProfilePages> => import('./pages/profile-pages');
 export const htmlPages = (): Promise<typeof HtmlPages> => import('./pages/html-pages');
+/** The tab navigator, its stacks and the main navigation's services. */
+export const mainNavigationTabs = (): Promise<typeof MainNavigationTabs> =>
+  import('./main-navigation-tabs');
 
 /*
  * Features the shell starts only when they are needed (a logout, an offline view), whose code it
