@@ -7,6 +7,9 @@ import { DirectionRoot } from '@/core/i18n/direction-root';
 import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
 import { hideBootSplash } from '@/core/platform/boot-splash';
+// Read at once: on the web the address the page was opened at is the launching link, and the
+// router rewrites the address bar before the main navigation (which handles links) has loaded.
+import '@/core/platform/incoming-links';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
 import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
