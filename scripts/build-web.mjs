@@ -1,5 +1,5 @@
 // Exports the web build when its inputs changed since the last export.
-// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--force]
+// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--source-maps] [--force]
 // --blank exports the benchmarks' one-text entry (bench/blank) instead of the app, on Expo's
 // plain page: no splash layer and no service worker.
 import { createHash } from 'node:crypto';
@@ -57,18 +57,18 @@ function plainPage(outDir) {
 }
 
 /** `signal` stops the export (an AbortSignal); `env` adds EXPO_PUBLIC_* settings. */
-export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false, signal, env = {} } = {}) {
+export async function buildWeb({ out = 'dist', testHooks = false, blank = false, sourceMaps = false, force = false, signal, env = {} } = {}) {
   writeEnvironmentFiles();
   const publicEnv = { ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))), ...env };
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
   const stampFile = join(resolve(root, out), '.build-stamp');
-  const stamp = fingerprint({ publicEnv, blank });
+  const stamp = fingerprint({ publicEnv, blank, sourceMaps });
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Web build in ${out}/ is up to date.`);
     return 0;
   }
   console.log(`Exporting the web build to ${out}/ ...`);
-  const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])], {
     env: { ...expoEnv, ...publicEnv, WEB_BLANK_ENTRY: blank ? '1' : '' },
     signal,
   });
@@ -90,6 +90,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     out: outIndex >= 0 ? args[outIndex + 1] : 'dist',
     testHooks: args.includes('--test-hooks'),
     blank: args.includes('--blank'),
+    sourceMaps: args.includes('--source-maps'),
     force: args.includes('--force'),
   });
   process.exit(code);
