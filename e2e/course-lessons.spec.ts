@@ -47,6 +47,27 @@ for (const language of ['fa', 'en'] as Language[]) {
   });
 }
 
+test('the position the write throttle still holds back is stored when the tab is hidden', async ({ page, api }) => {
+  await signIn(page, api, LEARNERS.withCredit, 'fa');
+  await page.goto(`/main/home/course/${COURSE}/Course`);
+  await shown(page, `lesson-row-${FREE_LESSON}`).click();
+  await shown(page, 'video-play').click();
+  const played = Math.floor(await expectPlayingPast(page, 2));
+  // Hidden as a tab is when the learner switches away or closes it: the system may end it then.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const stored = () =>
+    page.evaluate((id) => {
+      const text = localStorage.getItem('settings:KEY_LESSON_PROGRESS') ?? 's:{}';
+      return Number(JSON.parse(text.slice(2))[id]?.p ?? -1);
+    }, String(FREE_LESSON));
+  // at once, not when the throttle's next write falls due
+  await expect.poll(stored, { timeout: 1000 }).toBeGreaterThanOrEqual(played);
+});
+
 test('a lesson that costs credit is unlocked on play, shows its open lock and plays', async ({ page, api }) => {
   await signIn(page, api, LEARNERS.withCredit, 'fa');
   await page.goto(`/main/home/course/${COURSE}/Course`);

@@ -84,4 +84,24 @@ test.describe('the four tab stacks', () => {
     await page.goBack();
     await expect(page).toHaveURL(/^data:text\/html/);
   });
+
+  test('two backs pressed faster than the app answers are two backs, and the page stays', async ({ page }) => {
+    await page.goto('data:text/html,<title>before</title><p>before the app</p>');
+    await page.goto('/');
+    await expectHome(page);
+    await openNotificationPush(page);
+    await expect(visiblePage(page, 'NotificationsRoute')).toBeVisible();
+
+    // Both reach the browser before the first one is handled.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(page.getByTestId('toast')).toHaveText('Press back again to exit');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(visiblePage(page, 'HomeRoute')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/^data:text\/html/);
+  });
 });

@@ -16,7 +16,6 @@ import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
 import { loadAppFonts } from '@/core/themes/load-fonts';
 import { ThemeChangeAnimation } from '@/core/themes/theme-change-animation';
-import { ThemeInitial } from '@/core/themes/theme-notifier';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
@@ -92,7 +91,7 @@ export function MyApp() {
 
   // The first build (and every return to the initial state after a language switch) picks the theme.
   useEffect(() => {
-    if (notifier.state instanceof ThemeInitial)
+    if (!notifier.themeKnown)
       notifier.initial(brightness.current).catch(reportError);
   }, [notifier, notifier.state]);
 
@@ -106,8 +105,8 @@ export function MyApp() {
   // The tree is built once the first theme is known, so a dark start never flashes light.
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (!started && !(notifier.state instanceof ThemeInitial)) setStarted(true);
-  }, [started, notifier.state]);
+    if (!started && notifier.themeKnown) setStarted(true);
+  }, [started, notifier, notifier.state]);
 
   useEffect(() => {
     loadAppFonts().catch(reportError);

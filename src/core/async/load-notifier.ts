@@ -11,6 +11,22 @@ export interface LoadStates<T, S extends Tagged> {
   error: (message: string) => S;
 }
 
+/**
+ * The states of a screen whose three moments are each a class of its own: the loading state, the
+ * loaded state built with the value, the error state with the message.
+ */
+export function loadStates<T, L extends Tagged, D extends Tagged, E extends Tagged>(
+  loading: new () => L,
+  loaded: new (value: T) => D,
+  error: new (message: string) => E,
+): LoadStates<T, L | D | E> {
+  return {
+    loading: () => new loading(),
+    loaded: (value) => new loaded(value),
+    error: (message) => new error(message),
+  };
+}
+
 export interface LoadNotifierOptions<T> {
   /** One use-case call: a back-end failure on the left, the screen's data on the right. */
   fetch: () => Promise<Either<Failure, T>>;

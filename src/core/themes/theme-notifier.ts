@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/async/tagged';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import { reportError } from '@/core/platform/crash-reporter';
 import { isLtr, type AppLocale } from '@/core/i18n/locales';
@@ -49,6 +50,18 @@ export class ThemeNotifier extends StateNotifier<ThemeState> {
   async changeLanguage(): Promise<void> {
     this.state = new ThemeInitial();
     await this.initial(this.isDark ?? false);
+  }
+
+  /** Whether the theme is picked (false at the start and again during a language switch). */
+  get themeKnown(): boolean {
+    switch (this.state.tag) {
+      case 'ThemeInitial':
+        return false;
+      case 'ThemeLoaded':
+        return true;
+      default:
+        return assertNever(this.state);
+    }
   }
 
   getTheme(locale: AppLocale): AppTheme {

@@ -6,6 +6,8 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { AppIcons, AppVectors } from '@/core/config/assets';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
@@ -43,17 +45,7 @@ export function SearchBox({
   const empty = value.trim() === '';
   return (
     <View style={[styles.bar, { width: screen.width - 20, backgroundColor: theme.colors.card }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={tr('search_back')}
-        style={styles.icon}
-      >
-        <VectorImage
-          vector={rtl ? AppVectors.arrowRight : AppVectors.arrowLeft}
-          color={theme.colors.brand}
-        />
-      </Pressable>
+      <SearchBackButton onPress={onBack} style={styles.icon} />
       <TextInput
         ref={input}
         testID={testID}
@@ -97,6 +89,35 @@ export function SearchBox({
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** The search bars' back arrow, pointing against the reading direction. */
+export function SearchBackButton({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const rtl = useIsRtl();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tr('search_back')}
+      style={style}
+    >
+      <VectorImage
+        vector={rtl ? AppVectors.arrowRight : AppVectors.arrowLeft}
+        color={theme.colors.brand}
+      />
+    </Pressable>
   );
 }
 

@@ -1,3 +1,4 @@
+import { hiddenFromReaders } from './hidden-from-readers';
 import { Image, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { rasterSource, type AppVector } from '@/core/config/assets';
@@ -31,10 +32,7 @@ export function VectorImage({
   const h = height ?? size;
   const label = accessibilityLabel
     ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+    : hiddenFromReaders;
   const xml = VECTOR_XML[vector];
   if (xml !== undefined) {
     return <SvgXml xml={xml} width={w} height={h} color={color ?? theme.colors.darkText} style={style} {...label} />;

@@ -1,29 +1,16 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { appNavigation } from '@/core/navigation/app-navigation';
 import { useAppTheme } from '@/core/themes/use-app-theme';
+import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 import { BackArrow, PageAppBar } from './page-app-bar';
+import { PageBody } from './page-body';
 import { PageScrollContext, type PageScrollProps } from './page-scroll';
-import {
-  nativeRefreshControl,
-  useRefreshCycle,
-  usesNativeRefresh,
-  WebPullArea,
-} from './pull-to-refresh';
-import { ErrorView, OfflineNotice, OfflineView } from './status-views';
+import { nativeRefreshControl, useRefreshCycle, usesNativeRefresh } from './pull-to-refresh';
+import { OfflineNotice } from './status-views';
 import { useConnection } from './use-connection';
 import { useFocusOnArrival } from './use-focus-on-arrival';
-import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
-import { TITLE_ANIMATION_MS, titleStep } from './title-behaviour';
+import { useSlidingTitle } from './use-sliding-title';
 
 export interface PageBaseProps {
   children: ReactNode;
@@ -90,45 +77,11 @@ export function PageBase({
   // Back online, the page reloads: the failed load through its retry, shown content through its refresh.
   const reconnect = useRef<() => void>(() => undefined);
   reconnect.current = () => void (showError ? onError?.() : onRefresh?.());
-  const { connected, openedOffline, busy, busyRef, setBusyFlag, retryOffline } = useConnection(
-    () => reconnect.current(),
-  );
+  const connection = useConnection(() => reconnect.current());
+  const { connected, openedOffline } = connection;
   const refresh = useRefreshCycle(onRefresh);
-
-  const titleProgress = useRef(new Animated.Value(0)).current;
-  const titleFrom = useRef(new Animated.Value(20)).current;
-  const lastOffset = useRef(0);
-  const scrollOffset = useRef(0);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const previous = scrollOffset.current;
-      const offset = event.nativeEvent.contentOffset.y;
-      scrollOffset.current = offset;
-      if (title === undefined) return;
-      const step = titleStep(previous, offset, titleThreshold);
-      if (step === null) return;
-      lastOffset.current = offset;
-      titleFrom.setValue(step === 'show' ? 20 : -20);
-      Animated.timing(titleProgress, {
-        toValue: step === 'show' ? 1 : 0,
-        duration: TITLE_ANIMATION_MS,
-        useNativeDriver: false,
-      }).start();
-    },
-    [title, titleFrom, titleProgress, titleThreshold],
-  );
-
-  const retryError = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    try {
-      await onError?.();
-    } finally {
-      // The button is usable again whatever the retry's outcome.
-      setBusyFlag(false);
-    }
-  }, [busyRef, setBusyFlag, onError]);
+  const slidingTitle = useSlidingTitle(title, titleThreshold);
+  const { onScroll } = slidingTitle;
 
   const scrollProps = useMemo<PageScrollProps>(
     () => ({
@@ -145,34 +98,6 @@ export function PageBase({
   const background = connected ? (pageColor ?? theme.colors.scaffold) : theme.colors.pageLight;
   const back = onBackTapped ?? (() => appNavigation.pop());
   const leadingElement = leading ?? (showLeading ? <BackArrow onPress={back} /> : null);
-
-  let body: ReactNode;
-  // Offline, a page that has nothing to show says so in full; shown content stays, under a notice.
-  if (!worksOffline && !connected && (openedOffline || showError)) {
-    body = <OfflineView busy={busy} onRetry={() => void retryOffline()} />;
-  } else if (showError) {
-    body = <ErrorView busy={busy} message={errorMessage} onRetry={() => void retryError()} />;
-  } else {
-    const content = scrollable ? (
-      <ScrollView
-        {...scrollProps}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
-    ) : (
-      children
-    );
-    body =
-      onRefresh && !usesNativeRefresh ? (
-        <WebPullArea state={refresh} offset={scrollOffset}>
-          {content}
-        </WebPullArea>
-      ) : (
-        content
-      );
-  }
 
   // Native text fields keep their own touches; a touch anywhere else closes the keyboard.
   const dismissKeyboard =
@@ -196,13 +121,27 @@ export function PageBase({
               backgroundColor={background}
               leading={leadingElement}
               title={title}
-              titleProgress={titleProgress}
-              titleFrom={titleFrom}
+              titleProgress={slidingTitle.progress}
+              titleFrom={slidingTitle.from}
               actions={actions}
             />
           ) : null)}
         {connected || openedOffline || showError || worksOffline ? null : <OfflineNotice />}
-        <View style={[styles.body, narrow && styles.column]}>{body}</View>
+        <View style={[styles.body, narrow && styles.column]}>
+          <PageBody
+            connection={connection}
+            showError={showError}
+            errorMessage={errorMessage}
+            onError={onError}
+            worksOffline={worksOffline}
+            scrollable={scrollable}
+            scrollProps={scrollProps}
+            refresh={onRefresh ? refresh : undefined}
+            scrollOffset={slidingTitle.offset}
+          >
+            {children}
+          </PageBody>
+        </View>
         {floatingActionButton ? (
           <View pointerEvents="box-none" style={styles.floating}>
             {floatingActionButton}
@@ -217,6 +156,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, marginTop: 8 },
   column: { width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
-  scrollContent: { flexGrow: 1 },
   floating: { position: 'absolute', start: 0, end: 0, bottom: 24, alignItems: 'center' },
 });

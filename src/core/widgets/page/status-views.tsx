@@ -117,7 +117,20 @@ export function OfflineNotice() {
   );
 }
 
+/** The centred "not_found" text of an empty answer (a search, a category without courses). */
+export function NotFound() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.notFound} testID="not-found">
+      <Text style={[theme.text.bodyLarge, styles.centredText]}>{tr('not_found')}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centredText: { textAlign: 'center' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

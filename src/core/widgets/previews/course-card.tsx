@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { PageType } from '@/core/config/enums';
 import type { CourseCardModel } from '@/core/models/course-card-model';
 import { getStringWithComma } from '@/core/extensions/list-extensions';
@@ -6,8 +6,7 @@ import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { BookmarkToggle } from './bookmark-toggle';
 import { openCourseFromCard } from './course-navigation';
-import { ImagePlaceholder } from './image-placeholder';
-import { ImageView } from './image-view';
+import { PreviewCard } from './preview-card';
 import { useBookmark } from './use-bookmark';
 
 export interface CourseCardProps {
@@ -20,8 +19,6 @@ export interface CourseCardProps {
   /** Replaces the default tap (opening the course page), for hosts that navigate themselves. */
   onPress?: () => void;
 }
-
-const IMAGE = 110;
 
 /** A course in a list: image, title, levels and instructors; opens the course page. */
 export function CourseCard({
@@ -38,61 +35,37 @@ export function CourseCard({
     showInstructors && course.instructors && course.instructors.length > 0
       ? course.instructors
       : null;
-  // The mark is a sibling of the pressable card, not inside it: controls must not nest, and the
-  // card's name comes from its own text.
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
-      <Pressable
-        testID={`course-card-${course.id}`}
-        accessibilityRole="button"
-        onPress={onPress ?? (() => openCourseFromCard(course.id, pageType))}
-        style={styles.press}
-      >
-        <ImageView
-          url={course.image}
-          width={IMAGE}
-          height={IMAGE}
-          fit="cover"
-          errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
-        />
-        <View style={[styles.content, showBookmark && styles.roomForMark]}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[theme.text.displayLarge, styles.title]}
-          >
-            {course.title}
-          </Text>
-          <Text style={[theme.text.titleMedium, theme.font(300), styles.levels]}>
-            {getStringWithComma(course.levels)}
-          </Text>
-          {instructors ? (
-            <Text
-              testID="course-card-instructors"
-              style={[theme.text.headlineSmall, theme.font(600), styles.instructors]}
-            >
-              {getStringWithComma(instructors)}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
-      {showBookmark ? (
-        <View style={styles.mark}>
-          <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} />
-        </View>
+    <PreviewCard
+      testID={`course-card-${course.id}`}
+      image={course.image}
+      onPress={onPress ?? (() => openCourseFromCard(course.id, pageType))}
+      contentStyle={[styles.content, showBookmark && styles.roomForMark]}
+      mark={showBookmark ? { node: <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} /> } : undefined}
+    >
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[theme.text.displayLarge, styles.title]}>
+        {course.title}
+      </Text>
+      <Text style={[theme.text.titleMedium, theme.font(300), styles.levels]}>
+        {getStringWithComma(course.levels)}
+      </Text>
+      {instructors ? (
+        <Text
+          testID="course-card-instructors"
+          style={[theme.text.headlineSmall, theme.font(600), styles.instructors]}
+        >
+          {getStringWithComma(instructors)}
+        </Text>
       ) : null}
-    </View>
+    </PreviewCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  press: { flexDirection: 'row', alignItems: 'stretch' },
   // Physical sides on purpose: the same spacing in either direction.
   content: { flex: 1, paddingLeft: 16, paddingRight: 20, paddingTop: 12, paddingBottom: 8 },
   roomForMark: { paddingBottom: 44 },
   title: { fontSize: 18 },
   levels: { fontSize: 14, marginTop: 2 },
   instructors: { fontSize: 14, marginTop: 'auto', paddingTop: 8 },
-  mark: { position: 'absolute', bottom: 16, end: 16 },
 });

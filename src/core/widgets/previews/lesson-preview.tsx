@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { LessonPreview as LessonPreviewModel } from '@/core/entities/lesson-preview';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { BookmarkToggle } from './bookmark-toggle';
 import { openLesson } from './course-navigation';
-import { ImagePlaceholder } from './image-placeholder';
-import { ImageView } from './image-view';
+import { PreviewCard, type PreviewCardProps } from './preview-card';
 import { LessonValidityIndicator } from './lesson-validity-indicator';
 import { useBookmark } from './use-bookmark';
 
@@ -14,8 +13,6 @@ export interface LessonPreviewProps {
   showValidity?: boolean;
   onPress?: () => void;
 }
-
-const IMAGE = 110;
 
 /** A lesson in a list: thumbnail, title, course and level; opens the course page on the lesson. */
 export function LessonPreview({
@@ -27,50 +24,29 @@ export function LessonPreview({
   const theme = useAppTheme();
   const [bookmarked, toggleBookmark] = useBookmark(lesson, 'lessons', lesson.lessonId);
   const validity = !showBookmark && showValidity ? lesson.validity : undefined;
-  // The mark is a sibling of the pressable row, not inside it: controls must not nest, and the
-  // row's name comes from its own text.
+  let mark: PreviewCardProps['mark'];
+  if (showBookmark) mark = { node: <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} /> };
+  else if (validity) mark = { node: <LessonValidityIndicator validity={validity} />, passive: true };
   return (
-    <View style={[styles.row, { backgroundColor: theme.colors.card }]}>
-      <Pressable
-        testID={`lesson-preview-${lesson.lessonId}`}
-        accessibilityRole="button"
-        onPress={onPress ?? (() => openLesson(lesson.courseId, lesson.lessonId, lesson.level))}
-        style={styles.press}
-      >
-        <ImageView
-          url={lesson.thumbnail}
-          width={IMAGE}
-          height={IMAGE}
-          fit="cover"
-          errorWidget={<ImagePlaceholder width={IMAGE} height={IMAGE} />}
-        />
-        <View style={[styles.content, (showBookmark || validity) && styles.roomForMark]}>
-          <Text numberOfLines={2} style={[theme.text.bodyLarge, theme.font(700)]}>
-            {lesson.title}
-          </Text>
-          <Text numberOfLines={2} style={[theme.text.bodySmall, styles.course]}>
-            {`${lesson.course} - ${lesson.level}`}
-          </Text>
-        </View>
-      </Pressable>
-      {showBookmark ? (
-        <View style={styles.mark}>
-          <BookmarkToggle bookmarked={bookmarked} onPress={toggleBookmark} />
-        </View>
-      ) : validity ? (
-        <View style={styles.mark} pointerEvents="none">
-          <LessonValidityIndicator validity={validity} />
-        </View>
-      ) : null}
-    </View>
+    <PreviewCard
+      testID={`lesson-preview-${lesson.lessonId}`}
+      image={lesson.thumbnail}
+      onPress={onPress ?? (() => openLesson(lesson.courseId, lesson.lessonId, lesson.level))}
+      contentStyle={[styles.content, (showBookmark || validity) && styles.roomForMark]}
+      mark={mark}
+    >
+      <Text numberOfLines={2} style={[theme.text.bodyLarge, theme.font(700)]}>
+        {lesson.title}
+      </Text>
+      <Text numberOfLines={2} style={[theme.text.bodySmall, styles.course]}>
+        {`${lesson.course} - ${lesson.level}`}
+      </Text>
+    </PreviewCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden' },
-  press: { flexDirection: 'row', alignItems: 'stretch' },
   content: { flex: 1, paddingLeft: 40, paddingRight: 20, paddingTop: 12, paddingBottom: 8 },
   roomForMark: { paddingBottom: 48 },
   course: { marginTop: 4 },
-  mark: { position: 'absolute', bottom: 16, end: 16 },
 });

@@ -1,6 +1,7 @@
 import { Types } from '@/core/config/enums';
 import { KEY_PLAYER_PREFERENCES } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
+import { storedObject } from '@/core/storage/stored-json';
 import {
   CAPTION_BACKGROUNDS,
   CAPTION_SIZES,
@@ -12,14 +13,7 @@ import {
 
 /** Reads the stored JSON back field by field: a field that does not read keeps its default. */
 export function decodePlayerPreferences(text: string | undefined): PlayerPreferences {
-  let json: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-      json = parsed as Record<string, unknown>;
-  } catch {
-    // an unreadable value: the defaults
-  }
+  const json = storedObject(text) ?? {};
   const d = DEFAULT_PLAYER_PREFERENCES;
   const { captionLanguage, captionSize, captionBackground, speed } = json;
   return {

@@ -34,6 +34,11 @@ describe('parseSubtitles', () => {
       [cue(1000, 2000, 'Hi'), cue(3000, 4000, 'Yo')],
     ],
     [
+      'line ends mixed in one file, an identifier as the last line',
+      'WEBVTT\r\n\r\n00:00:01.000 --> 00:00:02.000\nHi\r\nthere\rall\n\n00:00:03.000 --> 00:00:04.000\r\nYo\r\n\r\n7',
+      [cue(1000, 2000, 'Hi\nthere\nall'), cue(3000, 4000, 'Yo')],
+    ],
+    [
       'a timing on the signature line makes no cue',
       lf(
         'WEBVTT 00:00:01.000 --> 00:00:02.000',

@@ -5,7 +5,7 @@ import { plainCueText } from './cue-text';
  * Reads the cues of a WebVTT file, or of an SRT file (lesson captions are often SRT under a
  * .vtt name), by the block rules of the WebVTT parser:
  *
- * - a byte order mark is skipped, NUL becomes U+FFFD, lines end in CR, LF or CRLF;
+ * - a byte order mark is skipped, NUL in a cue's text becomes U+FFFD, lines end in CR, LF or CRLF;
  * - after the "WEBVTT" line the header runs to the first blank line (or to a timing line,
  *   which starts a cue); a file without that line is read from its first line, as SRT is;
  * - a block is a cue when its first line, or its second after an identifier, is a timing line;
@@ -20,42 +20,42 @@ import { plainCueText } from './cue-text';
  * there is nothing to draw.
  */
 export function parseSubtitles(input: string): SubtitleCue[] {
-  let text = input.charCodeAt(0) === 0xfeff ? input.substring(1) : input;
-  if (text.includes('\0')) text = text.replace(/\0/g, '\uFFFD');
-  if (text.includes('\r')) text = text.replace(/\r\n?/g, '\n');
-  const lines = text.split('\n');
-  const count = lines.length;
-  const webvtt = isSignature(lines[0] as string);
+  // One pass over the file as it came: lines are index ranges, and only a cue's own text and
+  // timing line are copied out, so a long file costs no more per cue than a short one.
+  const lines = new LineReader(input, input.charCodeAt(0) === 0xfeff ? 1 : 0);
+  const webvtt = lines.next() && isSignature(lines.text());
   // SRT writes "00:00:01,500"; a WebVTT file must use the full stop.
   const comma = !webvtt;
-
-  let i = 0;
   if (webvtt) {
-    i = 1;
-    while (i < count && !isBlank(lines[i] as string) && !hasArrow(lines[i] as string)) i++;
+    while (lines.next() && !lines.isBlank() && !lines.hasArrow());
+  } else {
+    lines.rewind();
+    lines.next();
   }
 
   const cues: SubtitleCue[] = [];
   let sorted = true;
-  while (i < count) {
-    while (i < count && isBlank(lines[i] as string)) i++;
-    if (i >= count) break;
-    const first = lines[i] as string;
+  while (!lines.done) {
+    while (!lines.done && lines.isBlank()) lines.next();
+    if (lines.done) break;
     let timing: string;
-    if (hasArrow(first)) {
-      timing = first;
-      i += 1;
-    } else if (i + 1 < count && hasArrow(lines[i + 1] as string)) {
-      timing = lines[i + 1] as string; // the first line is the cue's identifier
-      i += 2;
+    if (lines.hasArrow()) {
+      timing = lines.text();
     } else {
-      i = blockEnd(lines, i + 1);
-      continue;
+      // the first line is the cue's identifier when the second is a timing line
+      if (!lines.next()) break;
+      if (!lines.hasArrow()) {
+        skipBlock(lines);
+        continue;
+      }
+      timing = lines.text();
     }
-    const textStart = i;
-    i = blockEnd(lines, i);
+    lines.next();
+    const textStart = lines.done ? -1 : lines.start;
+    const textEnd = skipBlock(lines);
     if (!readTiming(timing, comma)) continue;
-    const cueText = plainCueText(joinLines(lines, textStart, i), comma);
+    const raw = textStart < 0 || textEnd <= textStart ? '' : lines.source(textStart, textEnd);
+    const cueText = plainCueText(raw, comma);
     if (cueText === '') continue;
     const previous = cues[cues.length - 1];
     if (
@@ -76,27 +76,100 @@ function isSignature(line: string): boolean {
   return Number.isNaN(next) || next === 0x20 || next === 0x09;
 }
 
-function isBlank(line: string): boolean {
-  if (line.length === 0) return true;
-  const c = line.charCodeAt(0);
-  return (c === 0x20 || c === 0x09 || c === 0x0c) && line.trim() === '';
+/**
+ * Moves past the lines of a block up to the blank line or timing line that ends it; returns
+ * where the block's last line ends.
+ */
+function skipBlock(lines: LineReader): number {
+  let end = lines.start;
+  while (!lines.done && !lines.isBlank() && !lines.hasArrow()) {
+    end = lines.end;
+    lines.next();
+  }
+  return end;
 }
 
-const hasArrow = (line: string): boolean => line.includes('-->');
+/**
+ * The lines of a text ending in CR, LF or CRLF, read one at a time as ranges of the text. The
+ * next line break and the next "-->" are looked up once and kept until passed, so reading is
+ * linear however the lines are laid out.
+ */
+class LineReader {
+  start = 0;
+  end = 0;
+  done = false;
+  private nextStart: number;
+  private nextLf = -2;
+  private nextCr = -2;
+  private nextArrow = -2;
 
-/** The index of the blank line or timing line that ends a block whose text starts at `from`. */
-function blockEnd(lines: readonly string[], from: number): number {
-  let i = from;
-  while (i < lines.length && !isBlank(lines[i] as string) && !hasArrow(lines[i] as string)) i++;
-  return i;
-}
+  constructor(
+    private readonly input: string,
+    private readonly from: number,
+  ) {
+    this.nextStart = from;
+  }
 
-function joinLines(lines: readonly string[], from: number, to: number): string {
-  if (to <= from) return '';
-  if (to - from === 1) return lines[from] as string;
-  let out = lines[from] ?? '';
-  for (let k = from + 1; k < to; k++) out += `\n${lines[k] as string}`;
-  return out;
+  rewind(): void {
+    this.nextStart = this.from;
+    this.done = false;
+    this.nextLf = this.nextCr = this.nextArrow = -2;
+  }
+
+  /** Moves to the next line; false (and `done`) past the last one. */
+  next(): boolean {
+    const input = this.input;
+    const from = this.nextStart;
+    if (from > input.length || (from === input.length && from !== this.from)) {
+      this.done = true;
+      this.start = this.end = input.length;
+      return false;
+    }
+    if (this.nextLf !== -1 && this.nextLf < from) this.nextLf = input.indexOf('\n', from);
+    if (this.nextCr !== -1 && this.nextCr < from) this.nextCr = input.indexOf('\r', from);
+    const lf = this.nextLf;
+    const cr = this.nextCr;
+    let end: number;
+    let after: number;
+    if (cr >= 0 && (lf < 0 || cr < lf)) {
+      end = cr;
+      after = lf === cr + 1 ? cr + 2 : cr + 1;
+    } else if (lf >= 0) {
+      end = lf;
+      after = lf + 1;
+    } else {
+      end = input.length;
+      after = input.length + 1;
+    }
+    this.start = from;
+    this.end = end;
+    this.nextStart = after;
+    return true;
+  }
+
+  text(): string {
+    return this.input.substring(this.start, this.end);
+  }
+
+  /** The text from `start` to `end` with its line breaks written as LF. */
+  source(start: number, end: number): string {
+    const raw = this.input.substring(start, end);
+    const lf = raw.includes('\r') ? raw.replace(/\r\n?/g, '\n') : raw;
+    return lf.includes('\0') ? lf.replace(/\0/g, '\uFFFD') : lf;
+  }
+
+  /** Lines of blanks count as blank lines, as players treat them. */
+  isBlank(): boolean {
+    if (this.start === this.end) return true;
+    const c = this.input.charCodeAt(this.start);
+    return (c === 0x20 || c === 0x09 || c === 0x0c) && this.text().trim() === '';
+  }
+
+  hasArrow(): boolean {
+    if (this.nextArrow !== -1 && this.nextArrow < this.start)
+      this.nextArrow = this.input.indexOf('-->', this.start);
+    return this.nextArrow >= 0 && this.nextArrow + 3 <= this.end;
+  }
 }
 
 // The scanner's results, kept in module state so that reading a cue allocates nothing.

@@ -1,4 +1,4 @@
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import { ErrorState, LoadedState, LoadingState } from '@/core/async/load-state';
 import type { AboutUs } from '../../domain/entities/about-us';
 import type { AboutUsRepository } from '../../domain/repositories/about-us-repository';
@@ -41,11 +41,7 @@ export interface AboutUsDeps {
 export class AboutUsNotifier extends LoadNotifier<AboutUsPageData, AboutUsState> {
   constructor(deps: AboutUsDeps) {
     super(
-      {
-        loading: () => new AboutUsInitial(),
-        loaded: (data) => new AboutUsLoaded(data),
-        error: (message) => new AboutUsError(message),
-      },
+      loadStates(AboutUsInitial, AboutUsLoaded, AboutUsError),
       {
         fetch: async () => {
           const version = await deps.versionName();

@@ -1,5 +1,5 @@
 import type { Category } from '@/core/entities/category';
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { CategoryItems } from '../../domain/entities/category-items';
 import type {
   GetCategories,
@@ -36,11 +36,7 @@ export interface LoadDeps {
 export class CategoriesNotifier extends LoadNotifier<readonly Category[], CategoriesState> {
   constructor(getCategories: GetCategories, deps: LoadDeps) {
     super(
-      {
-        loading: () => new CategoriesInitial(),
-        loaded: (categories) => new CategoriesLoaded(categories),
-        error: (message) => new CategoriesError(message),
-      },
+      loadStates(CategoriesInitial, CategoriesLoaded, CategoriesError),
       { ...deps, fetch: () => getCategories.call() },
     );
   }
@@ -54,11 +50,7 @@ export class SubcategoriesNotifier extends LoadNotifier<CategoryItems, SubCatego
     deps: LoadDeps,
   ) {
     super(
-      {
-        loading: () => new SubCategoriesInitial(),
-        loaded: (items) => new SubCategoriesLoaded(items),
-        error: (message) => new SubCategoriesError(message),
-      },
+      loadStates(SubCategoriesInitial, SubCategoriesLoaded, SubCategoriesError),
       { ...deps, fetch: () => getCategoryItems.call(id) },
     );
   }
@@ -74,11 +66,7 @@ export class CategoryItemsNotifier extends ItemsNotifier<CategoryItemState> {
     deps: ItemDeps,
   ) {
     super(
-      {
-        loading: () => new CategoryItemInitial(),
-        loaded: (view) => new CategoryItemLoaded(view),
-        error: (message) => new CategoryItemError(message),
-      },
+      loadStates(CategoryItemInitial, CategoryItemLoaded, CategoryItemError),
       {
         ...deps,
         fetch: async () =>
@@ -96,11 +84,7 @@ export class FavoriteItemsNotifier extends ItemsNotifier<FavoriteItemState> {
     deps: ItemDeps,
   ) {
     super(
-      {
-        loading: () => new FavoriteItemInitial(),
-        loaded: (view) => new FavoriteItemLoaded(view),
-        error: (message) => new FavoriteItemError(message),
-      },
+      loadStates(FavoriteItemInitial, FavoriteItemLoaded, FavoriteItemError),
       {
         ...deps,
         fetch: async () =>

@@ -1,9 +1,8 @@
 import type { PageType } from '@/core/config/enums';
 import { useProvider } from '@/core/providers';
-import { AsyncPage } from '@/core/widgets/page/async-page';
 import { useRouteArgs } from '@/router/use-route-args';
 import { categoryItemNotifierProvider } from '../providers/categories-providers';
-import { ItemsPageBody } from '../widgets/items-page-body';
+import { ItemsPage } from '../widgets/items-page-body';
 
 export interface CategoryItemsPageProps {
   pageType: PageType;
@@ -13,15 +12,5 @@ export interface CategoryItemsPageProps {
 export function CategoryItemsPage(_props: CategoryItemsPageProps) {
   const { categoryId } = useRouteArgs('CategoryItemsRoute');
   const notifier = useProvider(categoryItemNotifierProvider.of(categoryId));
-  return (
-    <AsyncPage
-      notifier={notifier}
-      title={notifier.value?.title ?? ''}
-      showLeading
-      pullToRefresh
-      testID="page-CategoryItemsRoute"
-    >
-      {(view) => <ItemsPageBody notifier={notifier} view={view} showCourseName={false} />}
-    </AsyncPage>
-  );
+  return <ItemsPage notifier={notifier} showCourseName={false} testID="page-CategoryItemsRoute" />;
 }

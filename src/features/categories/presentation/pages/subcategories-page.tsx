@@ -10,7 +10,8 @@ import type { CategoryItems } from '../../domain/entities/category-items';
 import { categoryTapRoute } from '../logic/category-route';
 import { subCategoryNotifierProvider } from '../providers/categories-providers';
 import { BasicSubcategoryWidget } from '../widgets/basic-subcategory-widget';
-import { ListHeading, NotFound } from '../widgets/catalogue-texts';
+import { NotFound } from '@/core/widgets/page/status-views';
+import { ListHeading } from '../widgets/catalogue-texts';
 
 /** A category's children, then its courses; a category without children shows "not_found". */
 export function SubcategoriesPage() {

@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTr } from '@/core/i18n/use-locale';
+import { StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 
 /** The bold heading above a page's list. */
@@ -12,17 +11,6 @@ export function ListHeading({ text }: { text: string }) {
   );
 }
 
-/** The centred "not_found" text of an empty answer. */
-export function NotFound() {
-  const tr = useTr();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.notFound} testID="not-found">
-      <Text style={[theme.text.bodyLarge, styles.center]}>{tr('not_found')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   heading: {
     fontSize: 22,
@@ -31,6 +19,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     textAlign: 'auto',
   },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  center: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Types } from '@/core/config/enums';
 import { KEY_LESSON_PROGRESS } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
+import { storedObject } from '@/core/storage/stored-json';
 import type { LessonProgress, LessonProgressMap } from '../../domain/entities/lesson-progress';
 import type { LessonProgressRepository } from '../../domain/repositories/lesson-progress-repository';
 
@@ -12,16 +13,8 @@ const wholeSeconds = (value: unknown): value is number =>
  * one by one, so one damaged entry does not lose the others.
  */
 export function decodeLessonProgress(text: string | undefined): LessonProgressMap {
-  if (!text) return {};
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
   const map: Record<string, LessonProgress> = {};
-  for (const [key, entry] of Object.entries(json as Record<string, unknown>)) {
+  for (const [key, entry] of Object.entries(storedObject(text) ?? {})) {
     if (!/^\d+$/.test(key) || typeof entry !== 'object' || entry === null) continue;
     const { p, d, f } = entry as Record<string, unknown>;
     if (wholeSeconds(p) && wholeSeconds(d) && typeof f === 'boolean')

@@ -1,6 +1,7 @@
 import { Types } from '@/core/config/enums';
 import { KEY_SEEN_VIDEOS } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
+import { storedObject } from '@/core/storage/stored-json';
 import type { SeenVideosMap } from '../../domain/repositories/most-viewed-repository';
 
 /** The stored text of the map: a JSON object of strings, for example {"31":"125","7":"0"}. */
@@ -10,16 +11,8 @@ export function encodeSeenVideos(map: SeenVideosMap): string {
 
 /** Reads the stored text back; anything that is not an object of strings gives an empty map. */
 export function decodeSeenVideos(text: string | undefined): SeenVideosMap {
-  if (!text) return {};
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return {};
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
   const map: SeenVideosMap = {};
-  for (const [key, value] of Object.entries(json)) if (typeof value === 'string') map[key] = value;
+  for (const [key, value] of Object.entries(storedObject(text) ?? {})) if (typeof value === 'string') map[key] = value;
   return map;
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { FileType, NotifierState } from '@/core/config/enums';
@@ -35,22 +36,14 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
       onPress={() => notifier.onTap().catch(reportError)}
       style={styles.pressable}
     >
-      <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-          <KindIcon type={file.type} color={theme.colors.brand} />
-        </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[theme.text.bodyLarge, styles.start]}>
-            {file.title}
+      <FileFace file={file}>
+        <View style={styles.statusLine} testID={`file-row-${index}-${status}`}>
+          <VectorImage vector={downloaded ? AppIcons.check : AppIcons.download} size={16} color={theme.colors.brand} />
+          <Text testID={`file-row-${index}-size`} style={theme.text.bodySmall}>
+            {fileSizeText(file.size, downloading ? notifier.downloadedAmount : undefined)}
           </Text>
-          <View style={styles.statusLine} testID={`file-row-${index}-${status}`}>
-            <VectorImage vector={downloaded ? AppIcons.check : AppIcons.download} size={16} color={theme.colors.brand} />
-            <Text testID={`file-row-${index}-size`} style={theme.text.bodySmall}>
-              {fileSizeText(file.size, downloading ? notifier.downloadedAmount : undefined)}
-            </Text>
-          </View>
         </View>
-      </View>
+      </FileFace>
       {downloading ? (
         <View style={[styles.track, { backgroundColor: theme.colors.divider }]} accessibilityRole="progressbar" accessibilityLabel={tr('download_progress')} accessibilityValue={{ min: 0, max: 100, now: Math.round((notifier.progress ?? 0) * 100) }}>
           <View testID={`file-row-${index}-progress`} style={[styles.bar, { width: `${Math.round((notifier.progress ?? 0) * 100)}%`, backgroundColor: theme.colors.brand }]} />
@@ -58,6 +51,24 @@ export function FileRow({ notifier, index }: { notifier: FileNotifier; index: nu
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </Pressable>
+  );
+}
+
+/** A file row's kind badge and title, above its status line. */
+function FileFace({ file, children }: { file: CourseFile; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+        <KindIcon type={file.type} color={theme.colors.brand} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={[theme.text.bodyLarge, styles.start]}>
+          {file.title}
+        </Text>
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -82,24 +93,16 @@ function LockedFileRow({ file, index, lock }: { file: CourseFile; index: number;
       onPress={lock.onPress}
       style={styles.pressable}
     >
-      <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-          <KindIcon type={file.type} color={theme.colors.brand} />
+      <FileFace file={file}>
+        <View style={styles.statusLine} testID={`file-row-${index}-locked`}>
+          <VectorImage
+            vector={AppIcons.lock}
+            size={16}
+            color={lock.kind === 'locked' ? theme.colors.unselected : theme.colors.brand}
+          />
+          <Text style={theme.text.bodySmall}>{label}</Text>
         </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[theme.text.bodyLarge, styles.start]}>
-            {file.title}
-          </Text>
-          <View style={styles.statusLine} testID={`file-row-${index}-locked`}>
-            <VectorImage
-              vector={AppIcons.lock}
-              size={16}
-              color={lock.kind === 'locked' ? theme.colors.unselected : theme.colors.brand}
-            />
-            <Text style={theme.text.bodySmall}>{label}</Text>
-          </View>
-        </View>
-      </View>
+      </FileFace>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
     </Pressable>
   );

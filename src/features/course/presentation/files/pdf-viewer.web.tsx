@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -74,6 +74,54 @@ function distance(a: PointerEvent, b: PointerEvent): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
+/** Pinch with two pointers, or ctrl + wheel (a trackpad pinch in desktop browsers), zooms the pages. */
+function usePinchZoom(
+  scroller: RefObject<HTMLDivElement | null>,
+  notifier: PDFNotifier,
+  setScale: (scale: number) => void,
+): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const pointers = new Map<number, PointerEvent>();
+    let pinchStart: { distance: number; scale: number } | undefined;
+    const down = (event: PointerEvent) => {
+      pointers.set(event.pointerId, event);
+      const [a, b] = [...pointers.values()];
+      if (pointers.size === 2 && a && b) pinchStart = { distance: distance(a, b), scale: notifier.controller.scale };
+    };
+    const move = (event: PointerEvent) => {
+      if (!pointers.has(event.pointerId)) return;
+      pointers.set(event.pointerId, event);
+      const [a, b] = [...pointers.values()];
+      if (pinchStart && a && b && pinchStart.distance > 0) {
+        setScale(notifier.setScale(pinchStart.scale * (distance(a, b) / pinchStart.distance)));
+      }
+    };
+    const up = (event: PointerEvent) => {
+      pointers.delete(event.pointerId);
+      if (pointers.size < 2) pinchStart = undefined;
+    };
+    const wheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      setScale(notifier.setScale(notifier.controller.scale * Math.exp(-event.deltaY / 200)));
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', up);
+    element.addEventListener('pointercancel', up);
+    element.addEventListener('wheel', wheel, { passive: false });
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', up);
+      element.removeEventListener('pointercancel', up);
+      element.removeEventListener('wheel', wheel);
+    };
+  }, [scroller, notifier, setScale]);
+}
+
 /** The web build: pdf.js draws each page into a canvas; pinch, ctrl + wheel or the buttons zoom 0.5 to 4 times. */
 export function PdfViewer({ path, notifier, onError }: PdfViewerProps) {
   const theme = useAppTheme();
@@ -116,47 +164,7 @@ export function PdfViewer({ path, notifier, onError }: PdfViewerProps) {
 
   const zoomTo = (next: number) => setScale(notifier.setScale(next));
 
-  // Pinch with two pointers, or ctrl + wheel (a trackpad pinch in desktop browsers).
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const pointers = new Map<number, PointerEvent>();
-    let pinchStart: { distance: number; scale: number } | undefined;
-    const down = (event: PointerEvent) => {
-      pointers.set(event.pointerId, event);
-      const [a, b] = [...pointers.values()];
-      if (pointers.size === 2 && a && b) pinchStart = { distance: distance(a, b), scale: notifier.controller.scale };
-    };
-    const move = (event: PointerEvent) => {
-      if (!pointers.has(event.pointerId)) return;
-      pointers.set(event.pointerId, event);
-      const [a, b] = [...pointers.values()];
-      if (pinchStart && a && b && pinchStart.distance > 0) {
-        setScale(notifier.setScale(pinchStart.scale * (distance(a, b) / pinchStart.distance)));
-      }
-    };
-    const up = (event: PointerEvent) => {
-      pointers.delete(event.pointerId);
-      if (pointers.size < 2) pinchStart = undefined;
-    };
-    const wheel = (event: WheelEvent) => {
-      if (!event.ctrlKey) return;
-      event.preventDefault();
-      setScale(notifier.setScale(notifier.controller.scale * Math.exp(-event.deltaY / 200)));
-    };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', up);
-    element.addEventListener('wheel', wheel, { passive: false });
-    return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', up);
-      element.removeEventListener('wheel', wheel);
-    };
-  }, [notifier]);
+  usePinchZoom(scroller, notifier, setScale);
 
   const pageWidth = fitWidth * scale;
   const pages = doc ? Array.from({ length: doc.numPages }, (_, i) => i + 1) : [];

@@ -20,6 +20,8 @@ import {
   CourseLoading,
   LessonLoading,
   LessonSelected,
+  isCourseShown,
+  isLessonSelected,
   type CourseState,
 } from './course-state';
 import type { LessonProgressNotifier } from './lesson-progress-notifier';
@@ -149,7 +151,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
 
   /** After an error: loads the course again. */
   retry(): Promise<void> {
-    if (!this.lastInitiate || !(this.state instanceof CourseError)) return Promise.resolve();
+    if (!this.lastInitiate || this.state.tag !== 'CourseError') return Promise.resolve();
     this.publish(new CourseInitial());
     return this.initiate(this.lastInitiate.levelIndex, this.lastInitiate.courseId);
   }
@@ -210,7 +212,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   /** Shows the given lesson, or the course video when none is given. */
   async changeLesson(lesson?: Lesson): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CourseLoaded)) return;
+    if (!isCourseShown(state)) return;
     const course = state.course;
     const ticket = ++this.switchTicket;
     try {
@@ -239,12 +241,12 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
    */
   async reloadVideoLinks(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CourseLoaded)) return;
+    if (!isCourseShown(state)) return;
     const ticket = this.switchTicket;
     try {
       const links = await this.fetchLinks(state.videoObject.videos);
       if (ticket !== this.switchTicket || !this.live) return;
-      if (state instanceof LessonSelected) {
+      if (isLessonSelected(state)) {
         this.shareLinks(state.course, state.lesson.lessonId, links);
         this.publish(new LessonSelected(state.course, state.lesson));
       } else {
@@ -259,14 +261,14 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   /** Reports the selected lesson as seen; not awaited, its outcome ignored. */
   sendVideoSeen(): void {
     const state = this.state;
-    if (!(state instanceof LessonSelected)) return;
+    if (!isLessonSelected(state)) return;
     this.sendSeen.call(state.lesson.lessonId).catch(() => undefined);
   }
 
   /** Unlocks the selected lesson with credit: `VIEWED` on success, `LOCKED` on a failure. */
   async sendVideoViewed(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof LessonSelected)) return;
+    if (!isLessonSelected(state)) return;
     const lesson = state.lesson;
     const result = await this.sendViewed.call(lesson.lessonId);
     result.fold(
@@ -280,7 +282,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     );
     // The lesson object is shared with the lists; publish only while it is still the one shown.
     const now = this.state;
-    if (now instanceof LessonSelected && now.lesson === lesson)
+    if (isLessonSelected(now) && now.lesson === lesson)
       this.publish(new LessonSelected(now.course, lesson));
   }
 
@@ -294,7 +296,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     try {
       if (video.isPrepared()) {
         const state = this.state;
-        if (state instanceof LessonSelected) {
+        if (isLessonSelected(state)) {
           const lesson = state.lesson;
           if (lesson.status === LessonStatus.NOT_VIEWED) {
             video.markLoading();
@@ -306,7 +308,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
             await video.startVideo();
             this.followProgress(lesson.lessonId, video);
           }
-        } else if (state instanceof CourseLoaded) {
+        } else if (isCourseShown(state)) {
           await video.startVideo();
         }
       }
@@ -319,7 +321,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     const after = this.state;
     if (
       this.live &&
-      after instanceof LessonSelected &&
+      isLessonSelected(after) &&
       after.lesson.status === LessonStatus.LOCKED
     ) {
       video.markLoaded();
@@ -330,14 +332,14 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   /** Toggles the bookmark of the selected lesson, or of the course without one. */
   updateBookmark(courseId: number): void {
     const state = this.state;
-    if (state instanceof LessonSelected) {
+    if (isLessonSelected(state)) {
       const video = state.lesson.video;
       if (this.deps.bookmarks.isBookmarked('lessons', state.lesson.lessonId, video.bookmarked))
         this.deps.bookmarks.remove('lessons', state.lesson.lessonId);
       else this.deps.bookmarks.add('lessons', state.lesson.lessonId);
       video.bookmarked = !(video.bookmarked ?? false);
       this.publish(new LessonSelected(state.course, state.lesson));
-    } else if (state instanceof CourseLoaded) {
+    } else if (isCourseShown(state)) {
       const video = state.course.video;
       if (this.deps.bookmarks.isBookmarked('courses', courseId, video.bookmarked))
         this.deps.bookmarks.remove('courses', courseId);
@@ -345,7 +347,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
       video.bookmarked = !(video.bookmarked ?? false);
       // Keep the overlay of a lesson switch under way.
       this.publish(
-        state instanceof LessonLoading
+        state.tag === 'LessonLoading'
           ? new LessonLoading(state.course)
           : new CourseLoaded(state.course),
       );
@@ -355,7 +357,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   /** The share sheet for the course (never for a lesson); a course without a title cannot be shared. */
   async share(courseId: number): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CourseLoaded)) return;
+    if (!isCourseShown(state)) return;
     const title = state.course.video.title;
     if (!title) return;
     const link = `${this.deps.webBase}/course/${courseId}`;
@@ -372,7 +374,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   awaitsUnlock(video: VideoObject): boolean {
     const state = this.state;
     return (
-      state instanceof LessonSelected &&
+      isLessonSelected(state) &&
       state.lesson.video === video &&
       (state.lesson.status === LessonStatus.NOT_VIEWED ||
         state.lesson.status === LessonStatus.LOCKED)
@@ -389,7 +391,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
     isRecent: boolean | null | undefined,
   ): number | undefined {
     const state = this.state;
-    if (!(state instanceof LessonSelected) || state.lesson.video !== video) return undefined;
+    if (!isLessonSelected(state) || state.lesson.video !== video) return undefined;
     if (isRecent === true && state.lesson.lessonId === this.lessonId) return startAt ?? 0;
     // any other lesson picks up where it was left on this device; a finished one starts over
     return this.deps.progress.resumeFrom(state.lesson.lessonId);
@@ -407,7 +409,7 @@ export class CourseDetailsNotifier extends StateNotifier<CourseState> {
   leavePage(video: PlayableVideo | undefined): void {
     const state = this.state;
     const seconds = video?.positionSeconds;
-    if (this.lessonId !== undefined && state instanceof LessonSelected && seconds !== undefined) {
+    if (this.lessonId !== undefined && isLessonSelected(state) && seconds !== undefined) {
       this.deps.mostViewed
         .setVideoDuration(state.lesson.lessonId, seconds)
         .catch((error: unknown) => this.deps.reportError(error));

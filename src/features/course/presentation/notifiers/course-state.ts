@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/async/tagged';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 import type { Course } from '../../domain/entities/course';
 import type { Lesson } from '../../domain/entities/lesson';
@@ -89,5 +90,27 @@ export type CourseState =
   | LessonSelected
   | CourseDisposing
   | CourseError;
+
+/** Whether the course is on screen: loaded, switching videos, or with a lesson selected. */
+export function isCourseShown(state: CourseState): state is CourseLoaded {
+  switch (state.tag) {
+    case 'CourseLoaded':
+    case 'LessonLoading':
+    case 'LessonSelected':
+      return true;
+    case 'CourseInitial':
+    case 'CourseLoading':
+    case 'CourseDisposing':
+    case 'CourseError':
+      return false;
+    default:
+      return assertNever(state);
+  }
+}
+
+/** Whether a lesson is selected and shown (only `LessonSelected` carries that tag). */
+export function isLessonSelected(state: CourseState): state is LessonSelected {
+  return state.tag === 'LessonSelected';
+}
 
 export const COURSE_ERROR_MESSAGE = 'error_message';

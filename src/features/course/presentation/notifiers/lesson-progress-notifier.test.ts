@@ -59,6 +59,23 @@ describe('LessonProgressNotifier', () => {
     expect(writes.at(-1)).toEqual({ '7': { position: 4, duration: 60, finished: false } });
   });
 
+  it('writes what the throttle holds back at once when flushed, and nothing when all is written', async () => {
+    jest.useFakeTimers();
+    const { notifier, writes, releaseRead, advance } = setUp();
+    releaseRead();
+    notifier.record(7, playing(1));
+    await settle();
+    advance(1000);
+    notifier.record(7, playing(2)); // held back by the throttle
+    notifier.flush();
+    await settle();
+    expect(writes.at(-1)).toEqual({ '7': { position: 2, duration: 60, finished: false } });
+    notifier.flush();
+    jest.advanceTimersByTime(PROGRESS_WRITE_MS);
+    await settle();
+    expect(writes).toHaveLength(2);
+  });
+
   it('never writes before the stored progress is read, and keeps what was stored for other lessons', async () => {
     const { notifier, writes, releaseRead } = setUp({
       '3': { position: 10, duration: 20, finished: false },

@@ -13,8 +13,8 @@ export const PROGRESS_WRITE_MS = 5000;
 
 /**
  * Every lesson's position on this device, for the lesson rows and for resuming. Loaded once;
- * written as the lesson plays (at most every few seconds), and at once when it pauses or ends,
- * so a closed tab or a killed app loses only the last seconds.
+ * written as the lesson plays (at most every few seconds), at once when it pauses or ends, and
+ * at once when the app leaves the screen (`flush`), since a hidden app may be killed unasked.
  */
 export class LessonProgressNotifier extends Listenable {
   private map: Record<string, LessonProgress> = {};
@@ -87,6 +87,11 @@ export class LessonProgressNotifier extends Listenable {
       playing = value.playing;
       if (value.playing || value.ended || paused) this.record(lessonId, value);
     });
+  }
+
+  /** Writes at once what the throttle still holds back. */
+  flush(): void {
+    if (this.dirty) this.scheduleWrite(true);
   }
 
   private scheduleWrite(now: boolean): void {

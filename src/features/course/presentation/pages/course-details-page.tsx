@@ -27,13 +27,13 @@ import { LessonStatus } from '@/core/config/enums';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import { tabBarVisibilityProvider, tabIndexProvider } from '@/core/navigation/tab-providers';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
-import { VideoLoaded, VideoStarted } from '@/features/video_player/video-player';
+import { hasPlayer } from '@/features/video_player/video-player';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
 import { usePushedOver, useRouteArgs } from '@/router/use-route-args';
-import { FilesWidget, type FilesLock } from '../files/files-widget';
+import type { FilesLock } from '../files/files-widget';
 import { showPurchaseCreditSheet } from '../widgets/purchase-credit-bottom-sheet';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseError, CourseLoaded, LessonLoading, LessonSelected, type CourseState } from '../notifiers/course-state';
+import { isCourseShown, isLessonSelected, type CourseLoaded, type CourseState } from '../notifiers/course-state';
 import {
   courseNotifierKey,
   courseNotifierProvider,
@@ -44,16 +44,10 @@ import {
 } from '../providers/course-providers';
 import { CourseVideoArea } from '../widgets/course-video-area';
 import { LessonTranscript } from '../widgets/lesson-transcript';
-import { GroupDownloadButton } from '@/features/downloads/lesson-downloads';
 import { rememberLessonLeft } from '@/features/profile/reminders';
-import { CourseEndBlock } from './course-details/course-end-block';
-import { openCourseFromCoursePage, openInstructorFromCoursePage } from './course-details/course-page-navigation';
-import { courseRows, effectiveTab, hasNoLessons, scrollDecision, visibleTabs, type CourseRow } from './course-details/course-rules';
-import { CourseSection } from './course-details/course-section';
-import { CourseTabs } from './course-details/course-tabs';
+import { courseRows, effectiveTab, hasNoLessons, scrollDecision, type CourseRow } from './course-details/course-rules';
+import { renderCourseRow, type CourseRowContext } from './course-details/course-row-view';
 import { DescriptionText } from './course-details/description-text';
-import { IntroRow, LessonListItem, LevelHeader } from './course-details/lesson-rows';
-import { SupplementarySection } from './course-details/supplementary-section';
 import { BACK_TO_TOP_CLEARANCE, BackToTopButton } from './course-details/back-to-top-button';
 import { useCountryCode } from '@/core/storage/use-country-code';
 
@@ -79,7 +73,7 @@ function UnknownCoursePage() {
 
 /** The video notifier of what the page shows, when one exists (reading would create one). */
 function currentVideo(container: ProviderContainer, state: CourseState) {
-  if (!(state instanceof CourseLoaded)) return undefined;
+  if (!isCourseShown(state)) return undefined;
   const provider = videoNotifierProvider.of(state.videoObject);
   return container.exists(provider) ? container.read(provider) : undefined;
 }
@@ -106,11 +100,11 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
         // The notifier files positions only for a page opened on a lesson; a lesson the learner
         // picked and played here is filed too, so the home row shows how far they got.
         const seconds = video?.positionSeconds;
-        if (current.lessonId === undefined && state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+        if (current.lessonId === undefined && isLessonSelected(state) && video?.state.tag === 'VideoStarted' && seconds !== undefined) {
           container.read(mostViewedNotifierProvider).setVideoDuration(state.lesson.lessonId, seconds).catch(reportError);
         }
         // the lesson the learning reminder asks to continue
-        if (state instanceof LessonSelected && video?.state instanceof VideoStarted && seconds !== undefined) {
+        if (isLessonSelected(state) && video?.state.tag === 'VideoStarted' && seconds !== undefined) {
           const level = [...state.course.lessons].find(([, list]) => list.some((l) => l.lessonId === state.lesson.lessonId))?.[0];
           rememberLessonLeft({ courseId: state.course.courseId, lessonId: state.lesson.lessonId, title: state.lesson.video.title ?? '', position: seconds, level });
         }
@@ -137,14 +131,14 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
       previous = now;
       if (!left) return;
       const video = currentVideo(container, notifierRef.current.state);
-      if (video?.state instanceof VideoLoaded) {
+      if (video && hasPlayer(video.state)) {
         void video.player?.pause().catch(() => undefined);
         container.read(tabBarVisibilityProvider).value = true;
       }
     });
   }, [container, ownTab]);
 
-  const loaded = state instanceof CourseLoaded;
+  const loaded = isCourseShown(state);
   const title = loaded ? state.videoObject.title : undefined;
 
   let body;
@@ -174,14 +168,14 @@ function CoursePage({ args }: { args: CourseDetailsRouteArgs }) {
     <PageBase
       title={title}
       showLeading
-      showError={state instanceof CourseError}
+      showError={state.tag === 'CourseError'}
       onError={() => notifier.retry()}
       actions={
         loaded ? (
           <>
             <BookmarkToggle
               bookmarked={
-                state instanceof LessonSelected
+                isLessonSelected(state)
                   ? bookmarks.isBookmarked('lessons', state.lesson.lessonId, state.isBookmarked)
                   : bookmarks.isBookmarked('courses', args.id, state.isBookmarked)
               }
@@ -226,7 +220,7 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
     else if (y <= DESCRIPTION_SHOW_AT) setListScrolled(false);
   };
 
-  const selected = state instanceof LessonSelected ? state.lesson : undefined;
+  const selected = isLessonSelected(state) ? state.lesson : undefined;
   // A lesson not yet unlocked keeps its files locked; a tap makes the play button's offer.
   const filesLock = (lesson: Lesson): FilesLock | undefined => {
     if (lesson.status !== LessonStatus.LOCKED && lesson.status !== LessonStatus.NOT_VIEWED) return undefined;
@@ -247,79 +241,21 @@ function LoadedCourse({ notifier, state, args }: { notifier: CourseDetailsNotifi
   const pressFor = useLessonPresses(notifier, selected);
   // A new value re-renders every mounted row's cell: only when what the rows show changes.
   const extraData = useMemo(() => [state, countryCode, tab], [state, countryCode, tab]);
-
-  const renderRow = ({ item }: { item: CourseRow }) => {
-    switch (item.kind) {
-      case 'space':
-        return <View style={{ height: item.height }} />;
-      case 'courseSection':
-        return (
-          <CourseSection
-            course={state.course}
-            onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)}
-            onOpenInstructor={(instructor) => openInstructorFromCoursePage(instructor.id, args.id)}
-          />
-        );
-      case 'tabs':
-        return <CourseTabs tabs={visibleTabs(state)} selected={tab} onSelect={(next) => (tabNotifier.value = next)} />;
-      case 'divider':
-        return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
-      case 'levelHeader':
-        return (
-          <LevelHeader
-            label={item.label}
-            downloads={
-              <View style={styles.groupDownloads}>
-                {item.levelIndex === 0 ? (
-                  <GroupDownloadButton kind="course" groupKey={`course-${args.id}`} lessons={allLessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
-                ) : null}
-                {item.label !== undefined ? (
-                  <GroupDownloadButton kind="level" groupKey={`level-${args.id}-${item.levelIndex}`} lessons={item.lessons} courseId={state.course.courseId} courseTitle={state.course.video.title ?? ''} />
-                ) : null}
-              </View>
-            }
-          />
-        );
-      case 'intro': {
-        const onCourseVideo = !(state instanceof LessonSelected) && !(state instanceof LessonLoading);
-        return (
-          <IntroRow
-            selected={onCourseVideo}
-            duration={video.duration ? notifier.introDuration : undefined}
-            onPress={() => {
-              if (selected) notifier.changeLesson().catch(reportError);
-            }}
-          />
-        );
-      }
-      case 'lesson':
-        return (
-          <LessonListItem
-            lesson={item.lesson}
-            status={item.lesson.status}
-            position={item.position}
-            selected={selected === item.lesson}
-            countryCode={countryCode}
-            onPress={pressFor(item.lesson)}
-            courseId={state.course.courseId}
-            courseTitle={state.course.video.title ?? ''}
-          />
-        );
-      case 'endBlock':
-        return <CourseEndBlock course={state.course} onOpenCourse={(course) => openCourseFromCoursePage(args.type, course.id)} />;
-      case 'files':
-        return <FilesWidget files={item.lesson.files ?? []} lock={filesLock(item.lesson)} />;
-      case 'supplementaryLessons':
-        return (
-          <SupplementarySection
-            lessons={item.lesson.lessonsSupplementaries}
-            onOpen={(lesson) => openCourseFromCoursePage(args.type, lesson.courseId, { lessonId: lesson.lessonId, level: lesson.level })}
-          />
-        );
-    }
+  const rowContext: CourseRowContext = {
+    notifier,
+    state,
+    args,
+    tab,
+    selectTab: (next) => (tabNotifier.value = next),
+    countryCode,
+    allLessons,
+    pressFor,
+    filesLock,
+    dividerColor: theme.colors.divider,
   };
+  const renderRow = ({ item }: { item: CourseRow }) => renderCourseRow(item, rowContext);
 
-  const switching = state instanceof LessonLoading;
+  const switching = state.tag === 'LessonLoading';
   const subtitle = selected ? state.course.video.title : `${state.course.lessonsCount ?? 0} ${tr('lesson')}`;
 
   // From 1024 points the player and its texts take a column of their own beside the lessons, the
@@ -471,7 +407,5 @@ const styles = StyleSheet.create({
   titles: { paddingTop: 12, paddingBottom: 8, gap: 4 },
   title: { fontSize: 20, paddingHorizontal: 16, textAlign: 'auto' },
   start: { paddingHorizontal: 16, textAlign: 'auto' },
-  divider: { height: StyleSheet.hairlineWidth },
-  groupDownloads: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -12 },
   overlay: { backgroundColor: 'rgba(0,0,0,0.15)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { debugLog } from '@/core/utils/debug-log';
 import { buildSettings } from '@/core/config/build-settings';
 import { PAGE_TYPES, type PageType } from '@/core/config/enums';
@@ -71,6 +72,11 @@ export const lessonProgressProvider = provider(
       reportError,
     );
     void notifier.load();
+    // the system may end a hidden app without a word: what is held back goes out first
+    const leaving = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') notifier.flush();
+    });
+    ref.onDispose(() => leaving.remove());
     return notifier;
   },
   { keepAlive: true, scope: 'learner' },

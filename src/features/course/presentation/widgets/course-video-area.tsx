@@ -10,18 +10,13 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { videoNotifierProvider } from '@/features/course/presentation/providers/video-providers';
-import {
-  VideoError,
-  VideoInitial,
-  VideoLoaded,
-  VideoStarted,
-} from '@/features/video_player/video-player';
 import type { VideoNotifier } from '@/features/video_player/video-player';
 import { PlayerComponentView } from '@/features/video_player/video-player';
 import { useListenable } from '@/core/async/use-listenable';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { CourseLoaded, LessonSelected } from '../notifiers/course-state';
+import { assertNever } from '@/core/async/tagged';
+import { isCourseShown, isLessonSelected } from '../notifiers/course-state';
 import { showPurchaseCreditSheet } from './purchase-credit-bottom-sheet';
 
 export interface CourseVideoAreaProps {
@@ -40,7 +35,7 @@ export interface CourseVideoAreaProps {
 export function CourseVideoArea({ course, startAt, isRecent, height }: CourseVideoAreaProps) {
   useListenable(course);
   const state = course.state;
-  if (!(state instanceof CourseLoaded) || !state.showVideo) return null;
+  if (!isCourseShown(state) || !state.showVideo) return null;
   return (
     <View style={{ height }} testID="course-video-area">
       <LessonVideo
@@ -80,17 +75,17 @@ function LessonVideo({
   const state = notifier.state;
   const courseState = course.state;
   const locked =
-    courseState instanceof LessonSelected && courseState.lesson.status === LessonStatus.LOCKED;
+    isLessonSelected(courseState) && courseState.lesson.status === LessonStatus.LOCKED;
 
   useEffect(() => {
-    if (!(state instanceof VideoInitial)) return;
+    if (state.tag !== 'VideoInitial') return;
     const start = course.startPositionFor(video, startAt, isRecent);
     if (course.awaitsUnlock(video)) notifier.holdUntilPlay(start, start !== undefined);
     else notifier.initiate(start, start !== undefined).catch(reportError);
   }, [state, notifier, course, video, startAt, isRecent]);
 
   const component = notifier.playerComponent;
-  if (state instanceof VideoStarted && component)
+  if (state.tag === 'VideoStarted' && component)
     return <PlayerComponentView component={component} />;
 
   const play = () => {
@@ -108,44 +103,55 @@ function LessonVideo({
     ? { uri: video.thumbnail }
     : rasterSource(AppImages.introImages[0] ?? '');
 
+  const playButton = (
+    <Pressable
+      testID="video-play"
+      accessibilityRole="button"
+      accessibilityLabel={tr('player_play')}
+      onPress={play}
+      style={({ pressed }) => [
+        styles.playBox,
+        { backgroundColor: theme.colors.background },
+        pressed && styles.pressed,
+      ]}
+    >
+      <VectorImage vector={AppVectors.play} size={56} />
+    </Pressable>
+  );
+  const loading = (
+    <View accessibilityLabel={tr('player_loading')} testID="video-loading">
+      <LoadingIndicator color="white" size={36} />
+    </View>
+  );
   let overlay;
-  if (locked || state instanceof VideoLoaded) {
-    overlay = (
-      <Pressable
-        testID="video-play"
-        accessibilityRole="button"
-        accessibilityLabel={tr('player_play')}
-        onPress={play}
-        style={({ pressed }) => [
-          styles.playBox,
-          { backgroundColor: theme.colors.background },
-          pressed && styles.pressed,
-        ]}
-      >
-        <VectorImage vector={AppVectors.play} size={56} />
-      </Pressable>
-    );
-  } else if (state instanceof VideoError) {
-    overlay = (
-      <View style={styles.error} accessibilityRole="alert" testID="video-error">
-        <Text style={[theme.text.bodyMedium, styles.errorText]}>{trDynamic(state.message)}</Text>
-        <Pressable
-          testID="video-retry"
-          accessibilityRole="button"
-          accessibilityLabel={tr('retry')}
-          onPress={() => void retry()}
-          style={[styles.retry, { borderColor: 'white' }]}
-        >
-          <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr('retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    overlay = (
-      <View accessibilityLabel={tr('player_loading')} testID="video-loading">
-        <LoadingIndicator color="white" size={36} />
-      </View>
-    );
+  switch (state.tag) {
+    case 'VideoLoaded':
+    case 'VideoStarted':
+      overlay = playButton;
+      break;
+    case 'VideoError':
+      overlay = locked ? playButton : (
+        <View style={styles.error} accessibilityRole="alert" testID="video-error">
+          <Text style={[theme.text.bodyMedium, styles.errorText]}>{trDynamic(state.message)}</Text>
+          <Pressable
+            testID="video-retry"
+            accessibilityRole="button"
+            accessibilityLabel={tr('retry')}
+            onPress={() => void retry()}
+            style={[styles.retry, { borderColor: 'white' }]}
+          >
+            <Text style={[theme.text.bodyMedium, styles.errorText]}>{tr('retry')}</Text>
+          </Pressable>
+        </View>
+      );
+      break;
+    case 'VideoInitial':
+    case 'VideoLoading':
+      // A locked lesson offers credit through the play button whatever its player does.
+      overlay = locked ? playButton : loading;
+      break;
+    default:
+      assertNever(state);
   }
 
   return (

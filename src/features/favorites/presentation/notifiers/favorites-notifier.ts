@@ -102,7 +102,7 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
   }
 
   async sendFavorites(shouldPop: boolean): Promise<void> {
-    if (!this.canSave || this.state instanceof FavoritesLoading) return;
+    if (!this.canSave || this.state.tag === 'FavoritesLoading') return;
     this.state = new FavoritesLoading();
     try {
       const result = await new SendFavorites(this.repository).call(this.selectedTopics.map((t) => t.id));

@@ -1,6 +1,7 @@
 import { MIN_FAVORITES } from '../../domain/entities/favorites';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@/core/i18n/use-locale';
+import { assertNever } from '@/core/async/tagged';
 import { useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { AppButton } from '@/core/widgets/controls/app-button';
@@ -10,6 +11,7 @@ import { PageLoading } from '@/core/widgets/page/async-page';
 import { BackArrow } from '@/core/widgets/page/page-app-bar';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { AppRouter } from '@/router/app-router';
+import type { FavoritesState } from '../notifiers/favorites-state';
 import { favoritesNotifierProvider } from '../providers/favorites-providers';
 import { FavoritesSearchBox } from '../widgets/favorites-search-box';
 import { TopicsList } from '../widgets/topics-list';
@@ -42,7 +44,7 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
   );
 
   let body;
-  if (state.tag === 'FavoritesInitial' || (!favorites && state.tag !== 'FavoritesError')) {
+  if (!showsTopics(state, Boolean(favorites))) {
     body = <PageLoading />;
   } else {
     body = (
@@ -103,6 +105,21 @@ export function FavoritesPage({ shouldPop }: { shouldPop: boolean }) {
       {state.tag === 'FavoritesLoading' ? <LoadingStack /> : null}
     </View>
   );
+}
+
+/** The topics show once they have arrived; before, the loading view; after a failure, the error view over them. */
+function showsTopics(state: FavoritesState, arrived: boolean): boolean {
+  switch (state.tag) {
+    case 'FavoritesInitial':
+      return false;
+    case 'FavoritesLoading':
+    case 'FavoritesLoaded':
+      return arrived;
+    case 'FavoritesError':
+      return true;
+    default:
+      return assertNever(state);
+  }
 }
 
 const styles = StyleSheet.create({

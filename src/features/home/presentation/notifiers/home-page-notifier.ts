@@ -1,4 +1,4 @@
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { HomeData } from '../../domain/entities/home-data';
 import type { GetHomeData } from '../../domain/usecases/get-home-data';
 import { HomeError, HomeInitial, HomeLoaded, type HomeState } from './home-state';
@@ -15,11 +15,7 @@ export interface HomePageNotifierDeps {
 export class HomePageNotifier extends LoadNotifier<HomeData, HomeState> {
   constructor(deps: HomePageNotifierDeps) {
     super(
-      {
-        loading: () => new HomeInitial(),
-        loaded: (data) => new HomeLoaded(data),
-        error: (message) => new HomeError(message),
-      },
+      loadStates(HomeInitial, HomeLoaded, HomeError),
       { fetch: () => deps.getHomeData.call(), reportError: deps.reportError, onRefreshFailed: deps.onRefreshFailed },
     );
   }

@@ -43,8 +43,7 @@ export class SearchHomePageNotifier
   }
 
   get phase(): LoadPhase {
-    if (this.state instanceof SearchHomeLoading) return 'loading';
-    return this.state instanceof SearchHomeError ? 'error' : 'loaded';
+    return this.state.phase;
   }
 
   get value(): SearchHomeState {
@@ -52,11 +51,11 @@ export class SearchHomePageNotifier
   }
 
   get errorMessage(): string | undefined {
-    return this.state instanceof SearchHomeError ? this.state.message : undefined;
+    return this.state.tag === 'SearchHomeError' ? this.state.message : undefined;
   }
 
   get result(): SearchResult | undefined {
-    return this.state instanceof SearchHomeFindResult ? this.state.result : undefined;
+    return this.state.tag === 'SearchHomeFindResult' ? this.state.result : undefined;
   }
 
   retry(): Promise<void> {

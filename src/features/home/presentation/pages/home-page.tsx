@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { assertNever } from '@/core/async/tagged';
 import { useContainer, useProvider } from '@/core/providers';
 import { useTr } from '@/core/i18n/use-locale';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
@@ -10,7 +11,6 @@ import { tabIndexProvider } from '@/core/navigation/tab-providers';
 import { AppRouter } from '@/router/app-router';
 import { mostViewedNotifierProvider } from '@/features/course/course';
 import type { HomeData } from '../../domain/entities/home-data';
-import { HomeError, HomeInitial, HomeLoaded } from '../notifiers/home-state';
 import { homeNotifierProvider } from '../providers/home-providers';
 import { AdvertisementBanners } from '../widgets/advertisement-banners';
 import { HomeSearchBar } from '../widgets/home-search-bar';
@@ -67,23 +67,32 @@ export function HomePage() {
     }, [notifier]),
   );
 
-  if (state instanceof HomeInitial) {
-    return (
-      <View style={styles.centre} testID="page-HomeRoute">
-        <LoadingIndicator />
-      </View>
-    );
+  let sections: ReactNode = null;
+  switch (state.tag) {
+    case 'HomeInitial':
+      return (
+        <View style={styles.centre} testID="page-HomeRoute">
+          <LoadingIndicator />
+        </View>
+      );
+    case 'HomeLoaded':
+      sections = <HomeSections data={state.homeData} />;
+      break;
+    case 'HomeError':
+      break;
+    default:
+      assertNever(state);
   }
   return (
     <PageBase
       appBar={<HomeTopBar />}
       onRefresh={() => notifier.getHomeData()}
-      showError={state instanceof HomeError}
-      errorMessage={state instanceof HomeError ? state.message : undefined}
+      showError={state.tag === 'HomeError'}
+      errorMessage={state.tag === 'HomeError' ? state.message : undefined}
       onError={() => notifier.getHomeData()}
       testID="page-HomeRoute"
     >
-      {state instanceof HomeLoaded ? <HomeSections data={state.homeData} /> : null}
+      {sections}
     </PageBase>
   );
 }

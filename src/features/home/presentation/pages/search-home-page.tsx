@@ -8,7 +8,8 @@ import type { SearchHomeState } from '../notifiers/search-home-state';
 import { searchHomeNotifierProvider } from '../providers/search-home-providers';
 import { SearchBoxHome } from '../widgets/search-box-home';
 import { SearchHistoryCard } from '../widgets/search-history-card';
-import { SearchNotFound, SearchResults } from '../widgets/search-results';
+import { NotFound } from '@/core/widgets/page/status-views';
+import { SearchResults } from '../widgets/search-results';
 import type { SearchHomePageNotifier } from '../notifiers/search-home-page-notifier';
 
 /** The full-screen home search: remembered searches while typing, results after a submit. */
@@ -75,7 +76,7 @@ function SearchBody({
     case 'SearchHomeInitial':
     case 'SearchHomeLoaded':
     case 'SearchHomeNoResult':
-      return <SearchNotFound />;
+      return <NotFound />;
     case 'SearchHomeLoading':
     case 'SearchHomeError':
       // The page frame shows these.

@@ -1,48 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { useIsRtl } from '@/core/i18n/use-locale';
-import { useScreenActive } from '@/core/widgets/use-screen-active';
-import { isInSight, type CarouselController } from '../logic/carousel-controller';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { isInSight } from '../logic/carousel-controller';
+import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
 
-export interface CarouselProps {
-  controller: CarouselController;
-  /** Fixed height; else the height follows `aspectRatio` (item width ÷ height). */
-  height?: number;
-  aspectRatio?: number;
-  /** Share of the width one page takes; the neighbours peek in beside it. */
-  viewportFraction?: number;
-  /** Neighbours are drawn smaller than the centre page. */
-  enlargeCenter?: boolean;
-  /** Length of a timed slide (a swipe settles faster). */
-  slideMs?: number;
-  /** `inSight`: the page is on screen where it mounts (the centre, or a neighbour peeking in). */
-  renderItem: (index: number, active: boolean, inSight: boolean) => ReactNode;
-  testID?: string;
-}
-
-const SWIPE_MS = 300;
-const SIDE_SCALE = 0.8;
+export type { CarouselProps } from './carousel-frame';
 
 /**
  * Pages side by side, one centred, moved by a horizontal swipe or by the controller's timer. It
  * runs in the reading direction: in right-to-left locales the next page comes from the left.
  * Only the pages near the centre are mounted.
  */
-export function Carousel({
-  controller,
-  height,
-  aspectRatio,
-  viewportFraction = 1,
-  enlargeCenter = false,
-  slideMs = 1000,
-  renderItem,
-  testID,
-}: CarouselProps) {
-  const rtl = useIsRtl();
-  const sign = rtl ? -1 : 1;
-  const [width, setWidth] = useState(0);
-  const itemWidth = width * viewportFraction;
-  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+export function Carousel(props: CarouselProps) {
+  const { controller, viewportFraction = 1, enlargeCenter = false, slideMs = 1000, renderItem, testID } = props;
+  const { sign, width, itemWidth, frameHeight, onLayout } = useCarouselLayout(props);
 
   // The position counts pages without wrapping, so an endless carousel always slides forward.
   const position = useRef(new Animated.Value(0)).current;
@@ -65,30 +35,15 @@ export function Carousel({
     [controller, position, slideMs],
   );
 
-  // The timed advance runs only while the home screen is the one shown.
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    controller.start();
-    return () => controller.stop();
-  }, [controller, active]);
+  useTimedAdvance(controller);
 
   const geometry = useRef({ itemWidth, sign });
   geometry.current = { itemWidth, sign };
 
-  const responder = useMemo(() => {
-    const settle = (dx: number, vx: number) => {
-      const { itemWidth: w, sign: s } = geometry.current;
-      // Forward means towards the next page: leftwards in LTR, rightwards in RTL.
-      const forward = -dx * s;
-      const threshold = w * 0.2;
-      let step = 0;
-      if (forward > threshold || -vx * s > 0.5) step = 1;
-      else if (forward < -threshold || vx * s > 0.5) step = -1;
-      const before = controller.index;
-      if (step === 1) controller.next();
-      else if (step === -1) controller.previous();
-      const moved = controller.index !== before;
+  const responder = useCarouselSwipe(controller, geometry, {
+    move: (dx) => drag.setValue(dx),
+    settled: (moved, step, forward) => {
+      const w = geometry.current.itemWidth;
       if (moved && w > 0) {
         // Take the dragged distance into the position, then let the page slide on from there.
         position.stopAnimation();
@@ -98,26 +53,10 @@ export function Carousel({
       } else {
         Animated.timing(drag, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start();
       }
-      controller.hold(false);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => controller.hold(true),
-      onPanResponderMove: (_e, g) => drag.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: () => settle(0, 0),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [controller, drag, position]);
+    },
+  });
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  const span = viewportFraction < 1 ? 2 : 1;
-  const slots: number[] = [];
-  for (let k = centre - span; k <= centre + span; k++) {
-    const index = controller.options.loop ? mod(k, controller.count) : k;
-    if (controller.count > 0 && index >= 0 && index < controller.count) slots.push(k);
-  }
+  const slots = mountedSlots(controller, centre, viewportFraction);
 
   return (
     <View
@@ -128,7 +67,7 @@ export function Carousel({
     >
       {width > 0
         ? slots.map((k) => {
-            const index = controller.options.loop ? mod(k, controller.count) : k;
+            const index = slotIndex(controller, k);
             const offset = position.interpolate({
               inputRange: [k - 1, k, k + 1],
               outputRange: [itemWidth * sign, 0, -itemWidth * sign],
@@ -143,10 +82,8 @@ export function Carousel({
               : [{ translateX }];
             return (
               <Animated.View
-                key={controller.options.loop ? `slot-${k}` : `page-${k}`}
-                testID={testID ? `${testID}-page-${index}` : undefined}
-                accessibilityElementsHidden={k !== centre}
-                importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+                key={slotKey(controller, k)}
+                {...slotAccessibility(k, index, centre, testID)}
                 style={[styles.page, { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform }]}
               >
                 {renderItem(index, k === centre, isInSight(k, centre, viewportFraction))}
@@ -157,13 +94,6 @@ export function Carousel({
     </View>
   );
 }
-
-function mod(value: number, count: number): number {
-  return count === 0 ? 0 : ((value % count) + count) % count;
-}
-
-// Horizontal touch drags belong to the carousel; vertical ones still scroll the page.
-const webTouch = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },

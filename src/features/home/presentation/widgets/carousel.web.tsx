@@ -1,14 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { useIsRtl } from '@/core/i18n/use-locale';
-import { useScreenActive } from '@/core/widgets/use-screen-active';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { isInSight } from '../logic/carousel-controller';
-import type { CarouselProps } from './carousel';
+import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
 
-export type { CarouselProps } from './carousel';
+export type { CarouselProps } from './carousel-frame';
 
-const SWIPE_MS = 300;
-const SIDE_SCALE = 0.8;
 /** Easing.out(Easing.cubic) of the phones' carousel. */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -19,21 +15,9 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
  * slides. In right-to-left locales the next page comes from the left. Only the pages near the
  * centre are mounted.
  */
-export function Carousel({
-  controller,
-  height,
-  aspectRatio,
-  viewportFraction = 1,
-  enlargeCenter = false,
-  slideMs = 1000,
-  renderItem,
-  testID,
-}: CarouselProps) {
-  const rtl = useIsRtl();
-  const sign = rtl ? -1 : 1;
-  const [width, setWidth] = useState(0);
-  const itemWidth = width * viewportFraction;
-  const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
+export function Carousel(props: CarouselProps) {
+  const { controller, viewportFraction = 1, enlargeCenter = false, slideMs = 1000, renderItem, testID } = props;
+  const { sign, width, itemWidth, frameHeight, onLayout } = useCarouselLayout(props);
 
   // The position counts pages without wrapping, so an endless carousel always slides forward.
   const virtual = useRef(0);
@@ -68,48 +52,17 @@ export function Carousel({
   // A new width or reading direction puts the track in place at once.
   useLayoutEffect(() => place(0), [place, itemWidth, sign]);
 
-  // The timed advance runs only while the home screen is the one shown.
-  const active = useScreenActive();
-  useEffect(() => {
-    if (!active) return undefined;
-    controller.start();
-    return () => controller.stop();
-  }, [controller, active]);
+  useTimedAdvance(controller);
 
-  const responder = useMemo(() => {
-    const settle = (dx: number, vx: number) => {
-      const { itemWidth: w, sign: s } = geometry.current;
-      // Forward means towards the next page: leftwards in LTR, rightwards in RTL.
-      const forward = -dx * s;
-      const threshold = w * 0.2;
-      let step = 0;
-      if (forward > threshold || -vx * s > 0.5) step = 1;
-      else if (forward < -threshold || vx * s > 0.5) step = -1;
-      const before = controller.index;
-      if (step === 1) controller.next();
-      else if (step === -1) controller.previous();
-      // A page change slides on from the dragged place; otherwise the track springs back.
-      if (controller.index === before) place(SWIPE_MS, 0, 'ease-in-out');
-      controller.hold(false);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => controller.hold(true),
-      onPanResponderMove: (_e, g) => place(0, g.dx),
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: () => settle(0, 0),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [controller, place]);
+  const responder = useCarouselSwipe(controller, geometry, {
+    move: (dx) => place(0, dx),
+    // A page change slides on from the dragged place; otherwise the track springs back.
+    settled: (moved) => {
+      if (!moved) place(SWIPE_MS, 0, 'ease-in-out');
+    },
+  });
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  const span = viewportFraction < 1 ? 2 : 1;
-  const slots: number[] = [];
-  for (let k = centre - span; k <= centre + span; k++) {
-    const index = controller.options.loop ? mod(k, controller.count) : k;
-    if (controller.count > 0 && index >= 0 && index < controller.count) slots.push(k);
-  }
+  const slots = mountedSlots(controller, centre, viewportFraction);
 
   return (
     <View
@@ -121,13 +74,11 @@ export function Carousel({
       <View ref={track} style={styles.track}>
         {width > 0
           ? slots.map((k) => {
-              const index = controller.options.loop ? mod(k, controller.count) : k;
+              const index = slotIndex(controller, k);
               return (
                 <View
-                  key={controller.options.loop ? `slot-${k}` : `page-${k}`}
-                  testID={testID ? `${testID}-page-${index}` : undefined}
-                  accessibilityElementsHidden={k !== centre}
-                  importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+                  key={slotKey(controller, k)}
+                  {...slotAccessibility(k, index, centre, testID)}
                   style={[
                     styles.page,
                     { left: (width - itemWidth) / 2, width: itemWidth, height: frameHeight, transform: [{ translateX: k * itemWidth * sign }] },
@@ -181,13 +132,6 @@ function moveTo(node: HTMLElement, to: string, ms: number, easing: string): void
   for (const animation of node.getAnimations()) animation.cancel();
   node.animate([{ transform: from }, { transform: to }], { duration: ms, easing, fill: 'forwards' });
 }
-
-function mod(value: number, count: number): number {
-  return count === 0 ? 0 : ((value % count) + count) % count;
-}
-
-// Horizontal touch drags belong to the carousel; vertical ones still scroll the page.
-const webTouch = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },

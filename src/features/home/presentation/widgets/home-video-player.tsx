@@ -12,7 +12,6 @@ import type { VideoObject } from '@/core/entities/video-object';
 import { PlayerComponentView } from '@/features/video_player/video-player';
 import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
 import { assertNever } from '@/core/async/tagged';
-import { VideoHomeInitial, VideoHomeStarted } from '@/features/video_player/video-player';
 
 /** One clip of the home carousel: its thumbnail with a play button, then the player in place. */
 export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?: string }) {
@@ -23,7 +22,7 @@ export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?
   const component = notifier.playerComponent;
 
   let body;
-  if (state instanceof VideoHomeStarted && component) {
+  if (state.tag === 'VideoHomeStarted' && component) {
     body = <PlayerComponentView component={component} />;
   } else {
     let overlay;
@@ -52,7 +51,7 @@ export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?
             accessibilityRole="button"
             accessibilityLabel={tr('player_play')}
             onPress={() => {
-              if (notifier.state instanceof VideoHomeInitial) notifier.play().catch(reportError);
+              if (notifier.state.tag === 'VideoHomeInitial') notifier.play().catch(reportError);
             }}
             style={[styles.playBox, { backgroundColor: theme.colors.background }, theme.dark && styles.faintBorder]}
           >

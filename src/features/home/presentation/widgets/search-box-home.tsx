@@ -8,10 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { AppIcons, AppVectors } from '@/core/config/assets';
+import { AppIcons } from '@/core/config/assets';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { BLACK, withOpacity } from '@/core/themes/colors';
 import { useAppTheme } from '@/core/themes/use-app-theme';
+import { SearchBackButton } from '@/core/widgets/controls/search-box';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 
 export interface SearchBoxHomeProps {
@@ -42,18 +43,7 @@ export function SearchBoxHome({ value, onChange, onSubmit, onBack, onClear }: Se
         { minHeight: Math.max(56, height / 11), backgroundColor: theme.colors.card },
       ]}
     >
-      <Pressable
-        testID="search-home-back"
-        accessibilityRole="button"
-        accessibilityLabel={tr('search_back')}
-        onPress={onBack}
-        style={styles.icon}
-      >
-        <VectorImage
-          vector={rtl ? AppVectors.arrowRight : AppVectors.arrowLeft}
-          color={theme.colors.brand}
-        />
-      </Pressable>
+      <SearchBackButton testID="search-home-back" onPress={onBack} style={styles.icon} />
       <TextInput
         ref={input}
         testID="search-home-field"

@@ -1,7 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { PageType } from '@/core/config/enums';
-import { useTr } from '@/core/i18n/use-locale';
-import { useAppTheme } from '@/core/themes/use-app-theme';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { CourseCard } from '@/core/widgets/previews/course-card';
 import { InstructorPreview } from '@/core/widgets/previews/instructor-preview';
@@ -32,20 +30,7 @@ export function SearchResults({ result }: { result: SearchResult }) {
   );
 }
 
-/** The centred "not_found" text. */
-export function SearchNotFound() {
-  const tr = useTr();
-  const theme = useAppTheme();
-  return (
-    <View style={styles.notFound} testID="not-found">
-      <Text style={[theme.text.bodyLarge, styles.center]}>{tr('not_found')}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // a centred column on a wide window; the list scrolls from anywhere in it
   content: { gap: 8, paddingVertical: 8, width: '100%', maxWidth: FORM_COLUMN_WIDTH, alignSelf: 'center' },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  center: { textAlign: 'center' },
 });

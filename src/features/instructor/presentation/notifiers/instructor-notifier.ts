@@ -1,5 +1,5 @@
 import type { Instructor } from '@/core/entities/instructor';
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { GetInstructor } from '../../domain/usecases/instructor-use-cases';
 import {
   InstructorError,
@@ -29,11 +29,7 @@ export class InstructorNotifier extends LoadNotifier<Instructor, InstructorState
     private readonly deps: InstructorNotifierDeps,
   ) {
     super(
-      {
-        loading: () => new InstructorInitial(),
-        loaded: (instructor) => new InstructorLoaded(instructor),
-        error: (message) => new InstructorError(message),
-      },
+      loadStates(InstructorInitial, InstructorLoaded, InstructorError),
       { ...deps, fetch: () => getInstructor.call(id) },
     );
   }

@@ -1,3 +1,5 @@
+import { assertNever } from '@/core/async/tagged';
+
 export class IntroInitial {
   readonly tag = 'IntroInitial' as const;
 }
@@ -8,3 +10,15 @@ export class IntroLoading {
 }
 
 export type IntroState = IntroInitial | IntroLoading;
+
+/** Whether the last slide's button waits (the flag is being written). */
+export function isIntroLeaving(state: IntroState): boolean {
+  switch (state.tag) {
+    case 'IntroLoading':
+      return true;
+    case 'IntroInitial':
+      return false;
+    default:
+      return assertNever(state);
+  }
+}

@@ -17,6 +17,7 @@ import { AppButton } from '@/core/widgets/controls/app-button';
 import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { FORM_COLUMN_WIDTH, PageBase } from '@/core/widgets/page/page-base';
+import { isIntroLeaving } from '../notifiers/intro-state';
 import { introNotifierProvider } from '../providers/intro-providers';
 import { PageDots } from '../widgets/page-dots';
 import { Slide, type SlideContent } from '../widgets/slide';
@@ -45,7 +46,7 @@ export function IntroPage() {
   const pager = useRef<ScrollView>(null);
   // The page the pager last settled on; "next" moves the index before the pager gets there.
   const settled = useRef(0);
-  const loading = notifier.state.tag === 'IntroLoading';
+  const loading = isIntroLeaving(notifier.state);
   const index = notifier.currentIndex;
   const last = SLIDES.length === index + 1;
 

@@ -1,4 +1,4 @@
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { Notification } from '../../domain/entities/notification';
 import type {
   GetNotification,
@@ -27,11 +27,7 @@ export class NotificationsNotifier extends LoadNotifier<
 > {
   constructor(getNotifications: GetNotifications, deps: NotificationDeps) {
     super(
-      {
-        loading: () => new NotificationsInitial(),
-        loaded: (notifications) => new NotificationsLoaded(notifications),
-        error: (message) => new NotificationsError(message),
-      },
+      loadStates(NotificationsInitial, NotificationsLoaded, NotificationsError),
       { ...deps, fetch: () => getNotifications.call() },
     );
   }
@@ -48,11 +44,7 @@ export class SingleNotificationsNotifier extends LoadNotifier<
     deps: NotificationDeps,
   ) {
     super(
-      {
-        loading: () => new SingleNotificationInitial(),
-        loaded: (notification) => new SingleNotificationLoaded(notification),
-        error: (message) => new SingleNotificationError(message),
-      },
+      loadStates(SingleNotificationInitial, SingleNotificationLoaded, SingleNotificationError),
       { ...deps, fetch: () => getNotification.call(id) },
     );
   }

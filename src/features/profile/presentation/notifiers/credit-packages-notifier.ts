@@ -1,4 +1,4 @@
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { CreditPackage } from '@/core/entities/credit-package';
 import type { GetCreditPackages } from '../../domain/usecases/get-credit-packages';
 import {
@@ -19,11 +19,7 @@ export function cardAspectRatio(packages: readonly CreditPackage[]): number {
 export class CreditPackagesNotifier extends LoadNotifier<CreditPackage[], CreditPackagesState> {
   constructor(getCreditPackages: GetCreditPackages, reportError: (error: unknown) => void) {
     super(
-      {
-        loading: () => new CreditPackagesInitial(),
-        loaded: (packages) => new CreditPackagesLoaded(packages),
-        error: (message) => new CreditPackagesError(message),
-      },
+      loadStates(CreditPackagesInitial, CreditPackagesLoaded, CreditPackagesError),
       { fetch: () => getCreditPackages.call(), reportError },
     );
   }

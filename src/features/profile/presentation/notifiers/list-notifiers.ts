@@ -1,4 +1,4 @@
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import { ErrorState, LoadedState, LoadingState } from '@/core/async/load-state';
 import type { LessonPreview } from '@/core/entities/lesson-preview';
 import type { Bookmarks } from '../../domain/entities/bookmarks';
@@ -40,11 +40,7 @@ export type BookmarkState = BookmarkInitial | BookmarkLoaded | BookmarkError;
 export class BookmarkNotifier extends LoadNotifier<Bookmarks, BookmarkState> {
   constructor(deps: ListDeps) {
     super(
-      {
-        loading: () => new BookmarkInitial(),
-        loaded: (bookmarks) => new BookmarkLoaded(bookmarks),
-        error: (message) => new BookmarkError(message),
-      },
+      loadStates(BookmarkInitial, BookmarkLoaded, BookmarkError),
       {
         fetch: () => new GetProfileBookmarks(deps.repository).call(),
         reportError: deps.reportError,
@@ -82,11 +78,7 @@ export type ActiveLessonsState = ActiveLessonsInitial | ActiveLessonsLoaded | Ac
 export class ActiveLessonsNotifier extends LoadNotifier<LessonPreview[], ActiveLessonsState> {
   constructor(deps: ListDeps) {
     super(
-      {
-        loading: () => new ActiveLessonsInitial(),
-        loaded: (activeLessons) => new ActiveLessonsLoaded(activeLessons),
-        error: (message) => new ActiveLessonsError(message),
-      },
+      loadStates(ActiveLessonsInitial, ActiveLessonsLoaded, ActiveLessonsError),
       { fetch: () => new GetActiveLessons(deps.repository).call(), reportError: deps.reportError },
     );
   }
@@ -122,11 +114,7 @@ export type PurchaseHistoryState =
 export class PurchaseHistoryNotifier extends LoadNotifier<PurchaseHistory[], PurchaseHistoryState> {
   constructor(deps: ListDeps) {
     super(
-      {
-        loading: () => new PurchaseHistoryInitial(),
-        loaded: (purchaseHistory) => new PurchaseHistoryLoaded(purchaseHistory),
-        error: (message) => new PurchaseHistoryError(message),
-      },
+      loadStates(PurchaseHistoryInitial, PurchaseHistoryLoaded, PurchaseHistoryError),
       {
         fetch: () => new GetPurchaseHistory(deps.repository).call(),
         reportError: deps.reportError,

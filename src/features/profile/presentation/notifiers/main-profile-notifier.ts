@@ -1,4 +1,4 @@
-import { LoadNotifier, type LoadPhase } from '@/core/async/load-notifier';
+import { LoadNotifier, type LoadPhase, loadStates } from '@/core/async/load-notifier';
 import { failureMessage } from '@/core/async/failure-message';
 import type { User } from '@/core/entities/user';
 import { EN_US, FA_IR, isLtr, type AppLocale } from '@/core/i18n/locales';
@@ -44,11 +44,7 @@ export class MainProfileNotifier extends LoadNotifier<User, MainProfileState> {
 
   constructor(private readonly deps: MainProfileDeps) {
     super(
-      {
-        loading: () => new MainProfileInitial(),
-        loaded: (user) => new MainProfileLoaded(user),
-        error: (message) => new MainProfileError(message),
-      },
+      loadStates(MainProfileInitial, MainProfileLoaded, MainProfileError),
       {
         fetch: () => new GetUserData(deps.repository).call(),
         reportError: deps.reportError,

@@ -55,7 +55,7 @@ export class ProfileInformationNotifier extends StateNotifier<ProfileInformation
 
   /** Fills the form from the learner the main profile holds. */
   getProfileInformation(user: User): void {
-    if (!(this.state instanceof ProfileInformationInitial)) return;
+    if (this.state.tag !== 'ProfileInformationInitial') return;
     this.user = user;
     this.firstName = user.firstName;
     this.lastName = user.lastName;
@@ -87,7 +87,7 @@ export class ProfileInformationNotifier extends StateNotifier<ProfileInformation
     if (enabled !== this._isEnabled) {
       this._isEnabled = enabled;
       this.state = new ProfileInformationLoaded();
-    } else if (this.state instanceof ProfileInformationLoaded) {
+    } else if (this.state.tag === 'ProfileInformationLoaded') {
       this.state = new ProfileInformationLoaded();
     }
   }
@@ -102,7 +102,7 @@ export class ProfileInformationNotifier extends StateNotifier<ProfileInformation
 
   /** The save button: sends the profile when the names are there and the e-mail passes. */
   async save(): Promise<void> {
-    if (!this._isEnabled || this.state instanceof ProfileInformationLoading) return;
+    if (!this._isEnabled || this.state.tag === 'ProfileInformationLoading') return;
     if (this.validateEmail() !== '') return;
     await this.updateProfile();
   }

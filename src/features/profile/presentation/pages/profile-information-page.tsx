@@ -10,7 +10,6 @@ import { LabeledInput } from '@/core/widgets/controls/labeled-input';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { AsyncPage } from '@/core/widgets/page/async-page';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
-import { ProfileInformationLoading } from '../notifiers/profile-information-state';
 import {
   mainProfileNotifierProvider,
   profileInformationNotifierProvider,
@@ -38,7 +37,7 @@ function ProfileForm({ user }: { user: User }) {
   const scroll = usePageScroll();
   const notifier = useProvider(profileInformationNotifierProvider);
   useEffect(() => notifier.getProfileInformation(user), [notifier, user]);
-  const saving = notifier.state instanceof ProfileInformationLoading;
+  const saving = notifier.state.tag === 'ProfileInformationLoading';
   return (
     <ScrollView {...scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text accessibilityRole="header" style={[theme.text.displayLarge, styles.heading]}>

@@ -1,3 +1,5 @@
+import { assertNever } from '@/core/async/tagged';
+
 /** The purchase screen's states carry no data: the screen reads the notifier's fields. */
 export class PurchaseInitial {
   readonly tag = 'PurchaseInitial' as const;
@@ -14,3 +16,16 @@ export class PurchaseLoaded {
 }
 
 export type PurchaseState = PurchaseInitial | PurchaseLoading | PurchaseLoaded;
+
+/** Whether the loading overlay is up: a payment URL or a verification is on its way. */
+export function isPurchaseBusy(state: PurchaseState): boolean {
+  switch (state.tag) {
+    case 'PurchaseLoading':
+      return true;
+    case 'PurchaseInitial':
+    case 'PurchaseLoaded':
+      return false;
+    default:
+      return assertNever(state);
+  }
+}

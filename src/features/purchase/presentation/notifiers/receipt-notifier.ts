@@ -1,5 +1,5 @@
 import { PaymentMethod } from '@/core/config/enums';
-import { LoadNotifier } from '@/core/async/load-notifier';
+import { LoadNotifier, loadStates } from '@/core/async/load-notifier';
 import type { Receipt } from '../../domain/entities/receipt';
 import type { PurchaseRepository } from '../../domain/repositories/purchase-repository';
 import {
@@ -46,11 +46,7 @@ export class ReceiptNotifier extends LoadNotifier<Receipt, ReceiptState> {
 
   constructor(deps: ReceiptNotifierDeps) {
     super(
-      {
-        loading: () => new ReceiptInitial(),
-        loaded: (receipt) => new ReceiptLoaded(receipt),
-        error: (message) => new ReceiptError(message),
-      },
+      loadStates(ReceiptInitial, ReceiptLoaded, ReceiptError),
       {
         fetch: async () => {
           await wait(RECEIPT_FETCH_DELAY_MS);

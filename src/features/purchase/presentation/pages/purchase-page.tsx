@@ -13,6 +13,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { PageBase } from '@/core/widgets/page/page-base';
 import type { PurchaseNotifier } from '../notifiers/purchase-notifier';
+import { isPurchaseBusy } from '../notifiers/purchase-state';
 import { listenToStorePurchases } from '../notifiers/store-purchase-listener';
 import { purchaseNotifierProvider } from '../providers/purchase-providers';
 import { showDiscountSheet } from '../widgets/discount-bottom-sheet';
@@ -107,7 +108,7 @@ export function PurchasePage({ creditPackage }: PurchasePageProps) {
         />
         <StoreButton creditPackage={creditPackage} />
       </View>
-      {notifier.state.tag === 'PurchaseLoading' ? <LoadingStack /> : null}
+      {isPurchaseBusy(notifier.state) ? <LoadingStack /> : null}
     </PageBase>
   );
 }

@@ -50,7 +50,7 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
   }
 
   get isLoading(): boolean {
-    return this.state instanceof PhoneNumberLoading;
+    return this.state.tag === 'PhoneNumberLoading';
   }
 
   /** Every edit of the number field; clears a shown error. */

@@ -56,7 +56,7 @@ export class ResendVerificationNotifier extends StateNotifier<ResendVerification
   }
 
   get canResend(): boolean {
-    return this.state instanceof ResendVerificationTimeUp || this.state instanceof ResendVerificationError;
+    return this.state.tag === 'ResendVerificationTimeUp' || this.state.tag === 'ResendVerificationError';
   }
 
   async resendVerificationCode(number: string, language: string): Promise<void> {

@@ -38,7 +38,7 @@ export class VerificationNotifier extends StateNotifier<VerificationState> {
   }
 
   get isLoading(): boolean {
-    return this.state instanceof VerificationLoading;
+    return this.state.tag === 'VerificationLoading';
   }
 
   /** Every change of the code field: six characters, typed or pasted, are sent at once. */

@@ -56,7 +56,7 @@ export class CreateProfileNotifier extends StateNotifier<CreateProfileState> {
   }
 
   get isLoading(): boolean {
-    return this.state instanceof CreateProfileLoading;
+    return this.state.tag === 'CreateProfileLoading';
   }
 
   /** Loads the provinces; the retry of page two's error view runs it again. */

@@ -7,7 +7,6 @@ import { FloatingButton } from '@/core/widgets/controls/floating-button';
 import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { LoadingStack } from '@/core/widgets/overlays/loading-stack';
 import { PageBase } from '@/core/widgets/page/page-base';
-import { CreateProfileError, CreateProfileInitial, CreateProfileLoaded } from '../notifiers/create-profile-state';
 import { createProfileNotifierProvider } from '../providers/create-profile-providers';
 
 /** Province and city, for learners in Iran. */
@@ -16,14 +15,14 @@ export function CreateProfilePageTwo() {
   const theme = useAppTheme();
   const tr = useTr();
   const state = notifier.state;
-  const waiting = state instanceof CreateProfileInitial || notifier.provinces === undefined;
+  const waiting = state.tag === 'CreateProfileInitial' || notifier.provinces === undefined;
   return (
     <View style={styles.root}>
       <PageBase
         title={tr('personal_information')}
         narrow
         showLeading
-        showError={state instanceof CreateProfileError}
+        showError={state.tag === 'CreateProfileError'}
         onError={() => notifier.initiate()}
         testID="create-profile-two"
         floatingActionButton={
@@ -53,7 +52,7 @@ export function CreateProfilePageTwo() {
                 value={notifier.province?.id}
                 onChange={(id) => void notifier.selectProvince(id)}
               />
-              {notifier.cities && state instanceof CreateProfileLoaded ? (
+              {notifier.cities && state.tag === 'CreateProfileLoaded' ? (
                 <Dropdown
                   testID="city"
                   label={tr('city')}

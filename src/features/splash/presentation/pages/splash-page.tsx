@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useProvider } from '@/core/providers';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { SplashAnimation } from '@/core/widgets/previews/splash-animation';
-import { SplashError, SplashInitial } from '../notifiers/splash-state';
 import { splashNotifierProvider } from '../providers/splash-providers';
 
 /** The first screen of every start: an animation while the sequence decides where to go. */
@@ -14,13 +13,13 @@ export function SplashPage() {
 
   // The notifier runs the sequence once, however often this effect fires.
   useEffect(() => {
-    if (state instanceof SplashInitial) void notifier.initiate();
+    if (state.tag === 'SplashInitial') void notifier.initiate();
   }, [notifier, state]);
 
   return (
     <PageBase
       showAppBar={false}
-      showError={state instanceof SplashError}
+      showError={state.tag === 'SplashError'}
       onError={() => notifier.retry()}
       testID="splash-page"
     >

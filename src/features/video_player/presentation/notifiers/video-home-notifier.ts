@@ -1,10 +1,11 @@
+import { assertNever } from '@/core/async/tagged';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { VideoObject } from '@/core/entities/video-object';
 import type { VideoLink } from '@/core/entities/video-link';
 import { middleQuality } from '../../domain/quality';
 import type { PlayerComponent } from '../player-component';
 import type { VideoNotifier } from './video-notifier';
-import { VIDEO_ERROR_MESSAGE, VideoError, VideoLoaded, VideoStarted } from './video-state';
+import { VIDEO_ERROR_MESSAGE } from './video-state';
 import {
   VideoHomeError,
   VideoHomeInitial,
@@ -52,13 +53,13 @@ export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
 
   /** The play button: the first tap prepares the clip and starts it; other taps do nothing. */
   async play(): Promise<void> {
-    if (!(this.state instanceof VideoHomeInitial)) return;
+    if (this.state.tag !== 'VideoHomeInitial') return;
     await this.initiate();
-    if (this.state instanceof VideoHomeLoaded) await this.startVideo();
+    if (this.prepared()) await this.startVideo();
   }
 
   async initiate(): Promise<void> {
-    if (!(this.state instanceof VideoHomeInitial)) return;
+    if (this.state.tag !== 'VideoHomeInitial') return;
     this.state = new VideoHomeLoading();
     const quality = this.video.links?.length ? middleQuality(this.video.links) : FIRST_HOME_QUALITY;
     try {
@@ -89,7 +90,7 @@ export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
 
   /** After an error: back to the play button. */
   retry(): void {
-    if (!(this.state instanceof VideoHomeError)) return;
+    if (this.state.tag !== 'VideoHomeError') return;
     this.releaseInner();
     this.state = new VideoHomeInitial();
   }
@@ -105,10 +106,38 @@ export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
   /** The lesson player's states in the home player's terms. */
   private follow(inner: VideoNotifier): void {
     const state = inner.state;
-    if (state instanceof VideoStarted) this.state = new VideoHomeStarted();
-    else if (state instanceof VideoLoaded) this.state = new VideoHomeLoaded();
-    else if (state instanceof VideoError) this.state = new VideoHomeError(state.message);
-    else if (!(this.state instanceof VideoHomeLoading)) this.state = new VideoHomeLoading();
+    switch (state.tag) {
+      case 'VideoStarted':
+        this.state = new VideoHomeStarted();
+        break;
+      case 'VideoLoaded':
+        this.state = new VideoHomeLoaded();
+        break;
+      case 'VideoError':
+        this.state = new VideoHomeError(state.message);
+        break;
+      case 'VideoInitial':
+      case 'VideoLoading':
+        if (this.state.tag !== 'VideoHomeLoading') this.state = new VideoHomeLoading();
+        break;
+      default:
+        assertNever(state);
+    }
+  }
+
+  /** Prepared, or already playing: read afresh, after an await. */
+  private prepared(): boolean {
+    switch (this.state.tag) {
+      case 'VideoHomeLoaded':
+      case 'VideoHomeStarted':
+        return true;
+      case 'VideoHomeInitial':
+      case 'VideoHomeLoading':
+      case 'VideoHomeError':
+        return false;
+      default:
+        return assertNever(this.state);
+    }
   }
 
   private releaseInner(): void {

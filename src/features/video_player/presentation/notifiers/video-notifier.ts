@@ -97,7 +97,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
 
   /** Prepared and not started: the play button is offered. */
   isPrepared(): boolean {
-    return this.state instanceof VideoLoaded && !(this.state instanceof VideoStarted);
+    return this.state.tag === 'VideoLoaded';
   }
 
   private get labels(): string[] {
@@ -114,7 +114,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
 
   /** Prepares the player; `startAt` (seconds) applies only when `isRecent`. */
   async initiate(startAt?: number | null, isRecent?: boolean | null): Promise<void> {
-    if (this.preparing || !(this.state instanceof VideoInitial)) return;
+    if (this.preparing || this.state.tag !== 'VideoInitial') return;
     if (await this.prepare(startAt, isRecent)) this.state = new VideoLoaded();
   }
 
@@ -123,7 +123,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
    * that is not unlocked yet are refused until it is, so the player is prepared on play.
    */
   holdUntilPlay(startAt?: number | null, isRecent?: boolean | null): void {
-    if (this.preparing || !(this.state instanceof VideoInitial)) return;
+    if (this.preparing || this.state.tag !== 'VideoInitial') return;
     this.held = { startAt, isRecent };
     this.state = new VideoLoaded();
   }
@@ -151,7 +151,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
 
   /** After an error: back to the start, so the page prepares the video again. */
   retry(): void {
-    if (!(this.state instanceof VideoError)) return;
+    if (this.state.tag !== 'VideoError') return;
     if (!this.labels.includes(this.chosenQuality))
       this.chosenQuality = middleQuality(this.video.links);
     this.state = new VideoInitial();
@@ -233,7 +233,7 @@ export class VideoNotifier extends StateNotifier<VideoState> {
     this.unwatchPlayer = player.subscribe((value) => {
       // The screen may sleep again once nothing plays.
       if (!value.playing && this.awake) this.holdWakeLock(false);
-      else if (value.playing && !this.awake && this.state instanceof VideoStarted)
+      else if (value.playing && !this.awake && this.state.tag === 'VideoStarted')
         this.holdWakeLock(true);
       for (const listener of [...this.playbackListeners]) listener(value);
     });

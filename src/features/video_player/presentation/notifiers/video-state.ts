@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/async/tagged';
 import { ErrorState } from '@/core/interfaces/state-notifier';
 
 /** The notifier exists; no player yet. */
@@ -25,6 +26,21 @@ export class VideoError extends ErrorState {
 }
 
 export type VideoState = VideoInitial | VideoLoading | VideoLoaded | VideoStarted | VideoError;
+
+/** Whether a player is prepared: offered with the play button, or playing. */
+export function hasPlayer(state: VideoState): boolean {
+  switch (state.tag) {
+    case 'VideoLoaded':
+    case 'VideoStarted':
+      return true;
+    case 'VideoInitial':
+    case 'VideoLoading':
+    case 'VideoError':
+      return false;
+    default:
+      return assertNever(state);
+  }
+}
 
 /** Translation key of the video area's message when a video cannot be played. */
 export const VIDEO_ERROR_MESSAGE = 'video_unavailable';

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import type { TranscriptLine, TranscriptMatch } from '../../domain/transcript/tr
 import { formatDuration } from '../controls/format';
 import type { PlayerComponent } from '../player-component';
 import { TranscriptController } from './transcript-controller';
+import { TranscriptSearchBar } from './transcript-search-bar';
 
 export interface TranscriptViewProps {
   component: PlayerComponent;
@@ -141,25 +141,7 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
     [controller],
   );
 
-  const onPressLine = useCallback((line: number) => controller.seekTo(line), [controller]);
-  const onKey = useCallback(
-    (line: number, key: string): boolean => {
-      if (key === 'ArrowDown' || key === 'ArrowUp') {
-        controller.moveFocus(key === 'ArrowDown' ? 1 : -1, line);
-        return true;
-      }
-      if (key === 'Home' || key === 'End') {
-        controller.moveFocus(key === 'Home' ? -line : controller.transcript.lines.length, line);
-        return true;
-      }
-      if (key === 'Enter') {
-        controller.seekTo(line);
-        return true;
-      }
-      return false;
-    },
-    [controller],
-  );
+  const { onPressLine, onKey } = useLineActions(controller);
   const onRowLayout = useCallback(
     (line: number, top: number) => {
       tops[line] = top;
@@ -174,46 +156,12 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
     [rows],
   );
 
-  const count = controller.matches.length;
   const rtl = controller.rtl;
   const lines = controller.transcript.lines;
 
   return (
     <>
-      <View style={styles.searchBar}>
-        <TextInput
-          testID="transcript-search"
-          value={controller.query}
-          onChangeText={(text) => controller.setQuery(text)}
-          onSubmitEditing={() => controller.step(1)}
-          accessibilityLabel={tr('transcript_search')}
-          placeholder={tr('transcript_search')}
-          placeholderTextColor={theme.colors.mediumText}
-          returnKeyType="search"
-          blurOnSubmit={false}
-          style={[
-            theme.text.bodyMedium,
-            styles.input,
-            { color: theme.colors.darkText, borderColor: theme.colors.outline },
-          ]}
-        />
-        {controller.query.trim() !== '' ? (
-          <Text
-            testID="transcript-match-count"
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={[theme.text.bodySmall, { color: theme.colors.darkText }]}
-          >
-            {count === 0
-              ? tr('transcript_no_matches')
-              : activeMatch < 0
-                ? tr('transcript_match_count', String(count))
-                : tr('transcript_match_position', String(activeMatch + 1), String(count))}
-          </Text>
-        ) : null}
-        <StepButton label={tr('transcript_previous_match')} sign="↑" disabled={count === 0} onPress={() => controller.step(-1)} theme={theme} />
-        <StepButton label={tr('transcript_next_match')} sign="↓" disabled={count === 0} onPress={() => controller.step(1)} theme={theme} />
-      </View>
+      <TranscriptSearchBar controller={controller} theme={theme} />
       <ScrollView
         ref={scroll}
         testID="transcript-scroll"
@@ -237,31 +185,46 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
           onRef={onRowRef}
         />
       </ScrollView>
-      {!following && current >= 0 ? (
-        <Pressable
-          testID="transcript-follow"
-          accessibilityRole="button"
-          onPress={() => controller.follow()}
-          style={[styles.follow, { backgroundColor: theme.colors.brand }]}
-        >
-          <Text style={[theme.text.bodySmall, { color: theme.colors.background }]}>{tr('transcript_follow')}</Text>
-        </Pressable>
-      ) : null}
+      {!following && current >= 0 ? <FollowButton controller={controller} theme={theme} /> : null}
     </>
   );
 }
 
-function StepButton({ label, sign, disabled, onPress, theme }: { label: string; sign: string; disabled: boolean; onPress: () => void; theme: AppTheme }) {
+/** A tap on a line plays from it; the arrow keys, Home and End move between lines, Enter plays. */
+function useLineActions(controller: TranscriptController) {
+  const onPressLine = useCallback((line: number) => controller.seekTo(line), [controller]);
+  const onKey = useCallback(
+    (line: number, key: string): boolean => {
+      if (key === 'ArrowDown' || key === 'ArrowUp') {
+        controller.moveFocus(key === 'ArrowDown' ? 1 : -1, line);
+        return true;
+      }
+      if (key === 'Home' || key === 'End') {
+        controller.moveFocus(key === 'Home' ? -line : controller.transcript.lines.length, line);
+        return true;
+      }
+      if (key === 'Enter') {
+        controller.seekTo(line);
+        return true;
+      }
+      return false;
+    },
+    [controller],
+  );
+  return { onPressLine, onKey };
+}
+
+/** Offered once the learner scrolled away from the playing line: back to following it. */
+function FollowButton({ controller, theme }: { controller: TranscriptController; theme: AppTheme }) {
+  const tr = useTr();
   return (
     <Pressable
+      testID="transcript-follow"
       accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={disabled}
-      aria-disabled={disabled}
-      onPress={onPress}
-      style={[styles.step, disabled && styles.disabled]}
+      onPress={() => controller.follow()}
+      style={[styles.follow, { backgroundColor: theme.colors.brand }]}
     >
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.darkText }]}>{sign}</Text>
+      <Text style={[theme.text.bodySmall, { color: theme.colors.background }]}>{tr('transcript_follow')}</Text>
     </Pressable>
   );
 }
@@ -395,10 +358,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   title: { flex: 1, textAlign: 'auto' },
   button: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, minHeight: 36 },
-  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.4 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 6, borderStartWidth: 3, borderColor: 'transparent' },
   time: { minWidth: 44, paddingTop: 2, fontVariant: ['tabular-nums'] },

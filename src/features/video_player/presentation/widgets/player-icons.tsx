@@ -1,3 +1,4 @@
+import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
 import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 interface IconProps {
@@ -5,10 +6,7 @@ interface IconProps {
   color?: string;
 }
 
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants' as const,
-};
+const hidden = hiddenFromReaders;
 
 /** The closed-caption mark: filled while subtitles are on, outlined and struck through while off. */
 export function CaptionsIcon({ on, size = 24, color = 'white' }: IconProps & { on: boolean }) {

@@ -1,3 +1,4 @@
+import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
 import { SvgXml } from 'react-native-svg';
 
 // A few icons the course page needs beyond the shared catalogue, drawn in the catalogue's line style.
@@ -13,5 +14,5 @@ const ICONS = {
 export type CourseIconName = keyof typeof ICONS;
 
 export function CourseIcon({ name, size = 24, color }: { name: CourseIconName; size?: number; color: string }) {
-  return <SvgXml xml={ICONS[name]} width={size} height={size} color={color} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />;
+  return <SvgXml xml={ICONS[name]} width={size} height={size} color={color} {...hiddenFromReaders} />;
 }

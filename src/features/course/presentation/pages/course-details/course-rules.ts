@@ -1,7 +1,7 @@
 import { LEVEL_TYPES, LessonStatus, PageType, levelTypeText } from '@/core/config/enums';
 import type { Course } from '@/features/course/domain/entities/course';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
-import { CourseLoaded, LessonSelected, type CourseState } from '../../notifiers/course-state';
+import { isCourseShown, isLessonSelected, type CourseState } from '../../notifiers/course-state';
 
 /** The mark at the end of a lesson row. */
 export type LessonIcon = 'locked' | 'closed' | 'open' | 'none';
@@ -26,7 +26,7 @@ export function lessonIconOf(status: LessonStatus, countryCode: string | undefin
 /** The tabs of the course page: lessons always; files and related lessons for a selected lesson that has them. */
 export function visibleTabs(state: CourseState): number[] {
   const tabs = [0];
-  if (state instanceof LessonSelected) {
+  if (isLessonSelected(state)) {
     if ((state.lesson.files?.length ?? 0) > 0) tabs.push(1);
     if (state.lesson.lessonsSupplementaries.length > 0) tabs.push(2);
   }
@@ -91,7 +91,7 @@ export function scrollDecision({ offset, max }: ScrollMetrics, noLessons: boolea
 
 /** Whether the state is a loaded course that has no lessons at all (its back-to-top button never shows). */
 export function hasNoLessons(state: CourseState): boolean {
-  return state instanceof CourseLoaded && state.course.lessonsCount === 0;
+  return isCourseShown(state) && state.course.lessonsCount === 0;
 }
 
 /** The position of the route's level among the three level labels; −1 when absent or another text. */
