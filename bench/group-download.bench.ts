@@ -80,7 +80,8 @@ function firstListed(engine: DownloadEngine): Promise<void> {
 async function throughGroup(): Promise<number> {
   const engine = await freshEngine();
   const start = performance.now();
-  const group = new DownloadGroup(engine, requests, () => undefined);
+  // each step of the group is written down as the app's storage gets it
+  const group = new DownloadGroup(engine, 'course-7', requests, () => undefined, (saved) => void (saved && JSON.stringify(saved)));
   await firstListed(engine);
   const ms = performance.now() - start;
   if (group.total !== LESSONS) throw new Error('the group lost lessons');

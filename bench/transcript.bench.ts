@@ -61,8 +61,9 @@ async function lessonPage(browser: Browser, origin: string, captions: string | u
   }, LEARNERS.english, 'en');
   await page.goto(`${origin}/main/home/course/1/Course`);
   await page.locator('[data-testid="lesson-row-1"]:visible').first().click();
-  await page.locator('[data-testid="video-play"]:visible').first().click();
+  // the lesson's captions are read once it is the player's: a play pressed before goes to the one before
   await page.locator('[data-testid="transcript-line-0"]:visible').first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="video-play"]:visible').first().click();
   // the lesson playing on screen, not only prepared
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => (v as HTMLElement).offsetParent !== null), undefined, { timeout: 60_000 });
   return page;

@@ -181,3 +181,29 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+test('a failed instructor search shows on the instructors list with a retry that restarts the list', async ({ page, api }) => {
+  await signInWith(page, api);
+  await page.goto('/main/instructors');
+  await expect(visible(page, 'instructor-list')).toBeVisible({ timeout: 30_000 });
+  await api.call('POST', '/__test/faults', {
+    path: '/instructors/search',
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    msg: 'Service unavailable',
+    key: 'data',
+    times: 20,
+  });
+  await visible(page, 'instructor-search-open').click();
+  await visible(page, 'instructor-search-field').fill('Sara');
+  await expect(visible(page, 'page-InstructorSearchRoute').getByText(RETRY)).toBeVisible({ timeout: 15_000 });
+  // The system back leaves the search as it is; its own back arrow would clear it.
+  await page.goBack();
+  const retry = visible(page, 'page-InstructorListRoute').getByText(RETRY);
+  await expect(retry).toBeVisible();
+  await api.clearFaults();
+  await retry.click();
+  await expect(visible(page, 'instructor-list')).toBeVisible();
+  await expect(visible(page, 'page-InstructorListRoute').getByText(RETRY)).toHaveCount(0);
+});

@@ -53,3 +53,47 @@ for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as [Lang
     await expect(shown(page, `${group}-start`)).toBeVisible();
   });
 }
+
+test('fa: a level download is kept across a reload: still paused after one, cancelled as a whole, going on to the end after another', async ({ page, api }) => {
+  await signIn(page, api, LEARNER.fa, 'fa');
+  await page.goto(`/main/home/course/${COURSE}/Course`);
+  const group = `group-download-level-${COURSE}-0`;
+  const rows = (state: string) => page.locator(`[data-testid^="lesson-download-"][data-testid$="-${state}"]:visible`);
+  const start = async () => {
+    await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
+    await shown(page, `${group}-start`).click();
+    await shown(page, 'download-quality-360p').click();
+    const sheet = shown(page, 'downloads-confirm');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    const [count] = plain(await sheet.textContent()).match(/\d+/) ?? [];
+    await shown(page, 'downloads-confirm-yes').click();
+    await expect(shown(page, `${group}-running`)).toBeVisible();
+    return Number(count);
+  };
+  // slow enough that the first lesson is still on its way at each reload
+  await throttle(page, 20_000);
+  const count = await start();
+  expect(count).toBeGreaterThan(1);
+  await shown(page, `${group}-pause`).click();
+  await expect(shown(page, `${group}-paused`)).toBeVisible();
+
+  await page.reload();
+  await expect(shown(page, `${group}-paused`)).toBeVisible({ timeout: 30_000 });
+  await expect(shown(page, `${group}-progress`)).toContainText(String(count));
+  await expect(rows('paused')).toHaveCount(1);
+  await expect(rows('progress')).toHaveCount(0);
+  // cancel takes the lesson kept from before the reload with the group
+  await shown(page, `${group}-cancel`).click();
+  await expect(shown(page, `${group}-start`)).toBeVisible();
+  await expect(rows('paused')).toHaveCount(0);
+
+  const again = await start();
+  await page.reload();
+  await expect(shown(page, `${group}-running`)).toBeVisible({ timeout: 30_000 });
+  await throttle(page, 0);
+  // the lessons not handed to the engine before the reload follow, to the last
+  await expect(rows('done')).toHaveCount(again, { timeout: 60_000 });
+  await expect(shown(page, `${group}-start`)).toBeVisible();
+  await page.reload();
+  await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
+});

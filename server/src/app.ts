@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSettings, type Settings } from './config';
 import type { AppContext } from './context';
 import { ensureSeeded, openDatabase, type Db } from './db/database';
+import { categoryNodeSchema } from './http/answer-schemas';
 import { installCors } from './http/cors';
 import { listeningOrigin } from './http/origin';
 import { answerFrameworkError, installErrorHandler } from './http/errors';
@@ -12,6 +13,7 @@ import { answerClientError } from './http/client-errors';
 import { installSecurityHeaders } from './http/security-headers';
 import { closeStalledWrites } from './http/stalled-writes';
 import { FaultRegistry, installFaults } from './http/faults';
+import { KeptAnswers } from './http/kept-answers';
 import { installRequestContext, requireSignedIn } from './http/request-context';
 import { authRoutes } from './routes/auth-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -55,6 +57,7 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
     listening: null,
     lastCodes: new Map(),
     faults: new FaultRegistry(),
+    answers: new KeptAnswers(),
     announce: settings.logCodes ? (announce ?? ((line) => console.log(line))) : () => undefined,
   };
 
@@ -99,6 +102,7 @@ export async function buildApp(options: AppOptions = {}): Promise<CourseApp> {
   // last: the hooks before it see answers uncompressed
   installCompression(app);
 
+  app.addSchema(categoryNodeSchema);
   await app.register(
     async (v1) => {
       // the API takes JSON only: a text body is refused as a type (415), not read as a string

@@ -1,6 +1,7 @@
 import type { Settings } from './config';
 import type { Db } from './db/database';
 import type { FaultRegistry } from './http/faults';
+import type { KeptAnswers } from './http/kept-answers';
 
 /** What every route module shares for one running app. */
 export interface AppContext {
@@ -16,5 +17,7 @@ export interface AppContext {
   /** Last code sent per number, kept only in test mode for the browser tests. */
   lastCodes: Map<string, string>;
   faults: FaultRegistry;
+  /** Answers kept with their compressed forms, by what they are made of. */
+  answers: KeptAnswers;
   announce: (line: string) => void;
 }

@@ -1,6 +1,7 @@
 import type { TopicRow } from './catalogue';
 import type { Db } from './database';
 import { all, one, run } from './statements';
+import { readUntilWrite } from './until-write';
 
 /* What belongs to one learner and shapes their answers: unlocks, bookmarks, packages, topics, views. */
 
@@ -144,39 +145,16 @@ export function homeStateOf(db: Db, userId: number): HomeState {
 }
 
 /**
- * Changes whenever anything is written to the database: rows changed through this connection
- * (`total_changes`, which only grows) and commits of other connections (`data_version`).
- */
-export function writeStamp(db: Db): string {
-  const row = one<{ changes: number; version: number }>(
-    db,
-    'SELECT total_changes() AS changes, (SELECT data_version FROM pragma_data_version) AS version',
-  );
-  return `${row?.changes}:${row?.version}`;
-}
-
-const HOMES_KEPT = 1000;
-const keptHomes = new WeakMap<Db, { stamp: string; byUser: Map<number, HomeState> }>();
-
-/**
- * `homeStateOf`, kept per learner until the next write to the database (any write, by anyone,
- * starts again), so repeated home answers cost one small statement. What it hands out is
- * shared between answers and must not be changed.
+ * `homeStateOf`, kept per learner until the next write to the database, so repeated home
+ * answers cost one small statement. What it hands out is shared and must not be changed.
  */
 export function keptHomeStateOf(db: Db, userId: number): HomeState {
-  const stamp = writeStamp(db);
-  let kept = keptHomes.get(db);
-  if (!kept || kept.stamp !== stamp) {
-    kept = { stamp, byUser: new Map() };
-    keptHomes.set(db, kept);
-  }
-  let state = kept.byUser.get(userId);
-  if (!state) {
-    if (kept.byUser.size >= HOMES_KEPT) kept.byUser.clear();
-    state = homeStateOf(db, userId);
-    kept.byUser.set(userId, state);
-  }
-  return state;
+  return readUntilWrite(db, 'home-state', userId, () => homeStateOf(db, userId));
+}
+
+/** `learnerStateOf`, kept as `keptHomeStateOf` is. */
+export function keptLearnerStateOf(db: Db, userId: number): LearnerState {
+  return readUntilWrite(db, 'learner-state', userId, () => learnerStateOf(db, userId));
 }
 
 /** A view replaces the lesson's earlier one, with a new row id, so views within one millisecond keep their order. */

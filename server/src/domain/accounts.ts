@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { TokenUser, UserRow } from '../db/rows';
+import { readUntilWrite } from '../db/until-write';
 import { deleteCodes } from '../db/sign-in';
 import {
   deleteToken,
@@ -45,8 +46,17 @@ export function createUser(
 }
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  const known = tokenHashes.get(token);
+  if (known !== undefined) return known;
+  const hash = createHash('sha256').update(token).digest('hex');
+  if (tokenHashes.size >= HASHES_KEPT) tokenHashes.clear();
+  tokenHashes.set(token, hash);
+  return hash;
 }
+
+/** Hashes of the tokens in use, in memory only: a learner's requests hash their token once. */
+const tokenHashes = new Map<string, string>();
+const HASHES_KEPT = 1000;
 
 /** A token not used for this long is refused; every use starts the period again. */
 export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -84,8 +94,11 @@ const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 /** The learner of a live token, whose lifetime this use renews. */
 export function userByToken(db: Db, token: string, now: number): TokenUser | undefined {
   if (!TOKEN_SHAPE.test(token)) return undefined;
-  const found = userByTokenHash(db, hashToken(token), now - TOKEN_IDLE_MS);
-  if (!found) return undefined;
+  // the token's row as last read, until something is written: a revocation, a deletion or
+  // a renewal below starts again
+  const hash = hashToken(token);
+  const found = readUntilWrite(db, 'token', hash, () => userByTokenHash(db, hash, Number.MIN_SAFE_INTEGER));
+  if (!found || found.used_at <= now - TOKEN_IDLE_MS) return undefined;
   const { used_at: usedAt, ...user } = found;
   if (now - usedAt >= TOKEN_TOUCH_MS) touchToken(db, user.token_id, now);
   return user;

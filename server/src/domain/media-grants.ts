@@ -38,12 +38,17 @@ function signature(secret: Buffer, body: string): string {
     .toString('base64url');
 }
 
+/** The expiry, in seconds, of the grants signed at `now`: the same for a whole hour. */
+export function grantExpiry(now: number): number {
+  return Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
+}
+
 /**
  * What a grant signs: learner, token, kind and id, and its expiry rounded up to the hour (in
  * seconds).
  */
 function grantBody(holder: GrantHolder, grant: MediaGrant, now: number): string {
-  const expires = Math.ceil((now + MEDIA_TTL_MS) / ROUND_MS) * (ROUND_MS / 1000);
+  const expires = grantExpiry(now);
   return `${holder.userId}.${holder.tokenId}.${KIND_LETTER[grant.kind]}${grant.id}.${expires}`;
 }
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { Readable } from 'node:stream';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { keptCompressed, type Encoding } from './kept-answers';
 
 /** Texts worth compressing: the web build's scripts, styles and pages, JSON answers, playlists, captions. */
 const COMPRESSIBLE =
@@ -11,22 +12,28 @@ const MIN_BYTES = 1024;
 const OFF_LOOP_BYTES = 16 * 1024;
 
 
-type Encoding = 'br' | 'gzip';
-
 /** Brotli when the client takes it, else gzip; null when it takes neither. */
 export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const text = String(header ?? '');
+  const known = chosen.get(text);
+  if (known !== undefined) return known;
   const offered = new Map<string, number>();
-  for (const part of String(header ?? '').split(',')) {
+  for (const part of text.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     if (!name) continue;
     const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     offered.set(name, q === undefined ? 1 : Number(q));
   }
   const accepts = (name: string): boolean => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
-  return null;
+  const encoding = accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : null;
+  if (chosen.size >= CHOICES_KEPT) chosen.clear();
+  chosen.set(text, encoding);
+  return encoding;
 }
+
+/** Clients send one of a few headers: each is read once. */
+const chosen = new Map<string, Encoding | null>();
+const CHOICES_KEPT = 100;
 
 function compress(data: Buffer, encoding: Encoding, level: 'fast' | 'small'): Buffer {
   if (encoding === 'gzip') return zlib.gzipSync(data, { level: level === 'fast' ? 5 : 9 });
@@ -82,8 +89,8 @@ function addVary(reply: FastifyReply): void {
 }
 
 /**
- * Brotli or gzip for answers and files that are text: JSON answers compressed as they go out,
- * files of the web build once per version of the file.
+ * Brotli or gzip for answers and files that are text: JSON answers compressed as they go out
+ * (kept answers once, see kept-answers.ts), files of the web build once per version of the file.
  */
 export function installCompression(app: FastifyInstance): void {
   // a plain hook, not an async one: it runs on every answer
@@ -98,11 +105,12 @@ export function installCompression(app: FastifyInstance): void {
   });
 }
 
+function sent(reply: FastifyReply, out: Buffer, encoding: Encoding): Buffer {
+  reply.header('content-encoding', encoding).header('content-length', out.length);
+  return out;
+}
+
 function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  const sent = (out: Buffer, encoding: Encoding) => {
-    reply.header('content-encoding', encoding).header('content-length', out.length);
-    return out;
-  };
   if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
   if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
   if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
@@ -114,8 +122,10 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
   if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
     const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     if (data.length < MIN_BYTES) return payload;
-    const answer = compressAnswer(data, encoding);
-    return answer instanceof Promise ? answer.then((body) => sent(body, encoding)) : sent(answer, encoding);
+    const answer = keptCompressed(reply, payload, encoding) ?? compressAnswer(data, encoding);
+    return answer instanceof Promise
+      ? answer.then((body) => sent(reply, body, encoding))
+      : sent(reply, answer, encoding);
   } else if (payload instanceof fs.ReadStream && typeof payload.path === 'string') {
     out = compressedFile(payload.path, encoding);
     if (out) payload.destroy();
@@ -123,5 +133,5 @@ function compressed(request: FastifyRequest, reply: FastifyReply, payload: unkno
     reply.header('content-encoding', encoding).removeHeader('content-length');
     return payload.pipe(encoding === 'br' ? zlib.createBrotliCompress() : zlib.createGzip());
   }
-  return out ? sent(out, encoding) : payload;
+  return out ? sent(reply, out, encoding) : payload;
 }

@@ -44,13 +44,3 @@ export class ApiError extends Error {
 export function ok(reply: FastifyReply, data: unknown, key: MessageKey = 'ok'): Envelope {
   return envelope(data, 200, reply.request.t(key), elapsedMs(reply));
 }
-
-/**
- * The success answer of a route whose data is written as JSON text already: the same bytes as
- * `ok` with that data, without serialising it again.
- */
-export function okJson(reply: FastifyReply, dataJson: string, key: MessageKey = 'ok'): string {
-  const { meta } = envelope(null, 200, reply.request.t(key), elapsedMs(reply));
-  reply.type('application/json; charset=utf-8');
-  return `{"data":${dataJson},"meta":${JSON.stringify(meta)}}`;
-}

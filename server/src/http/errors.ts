@@ -16,10 +16,11 @@ export function sendApiError(
   detail?: string,
 ): FastifyReply {
   const data = detail ? { error: detail } : null;
+  // written here, not by the route's serializer: its response schema is that of its success
   return reply
     .code(200)
     .type('application/json; charset=utf-8')
-    .send(envelope(data, status, request.t(key), elapsedMs(reply)));
+    .send(JSON.stringify(envelope(data, status, request.t(key), elapsedMs(reply))));
 }
 
 function classify(error: FastifyError): { status: number; key: MessageKey; detail?: string } {

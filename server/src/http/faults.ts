@@ -103,10 +103,17 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
         pending.set(request, fault);
         return done();
       case 'status':
-        reply.code(200).send(envelope(null, fault.status, fault.msg, elapsedMs(reply)));
+        // as text: the route's response schema is that of its success
+        reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(envelope(null, fault.status, fault.msg, elapsedMs(reply))));
         return;
       case 'http500':
-        reply.code(500).send(envelope(null, 500, fault.msg, elapsedMs(reply)));
+        reply
+          .code(500)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(envelope(null, 500, fault.msg, elapsedMs(reply))));
         return;
       case 'not-json':
         reply
@@ -123,10 +130,12 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
   });
   app.addHook('onSend', (request, _reply, payload, done) => {
     const fault = pending.get(request);
-    if (!fault || typeof payload !== 'string') return done(null, payload);
+    if (!fault) return done(null, payload);
+    const text = Buffer.isBuffer(payload) ? payload.toString() : payload;
+    if (typeof text !== 'string') return done(null, payload);
     pending.delete(request);
     try {
-      const body: unknown = JSON.parse(payload);
+      const body: unknown = JSON.parse(text);
       removeKey(body, fault.key);
       done(null, JSON.stringify(body));
     } catch {

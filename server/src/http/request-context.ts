@@ -5,8 +5,9 @@ import type { TokenUser } from '../db/rows';
 import { bearerToken, userByToken } from '../domain/accounts';
 import { langFromHeader, type Lang } from '../i18n';
 import { Media } from '../views/media';
-import { loadViewer, type Viewer } from '../views/viewer';
+import { answerKey, loadViewer, type Viewer } from '../views/viewer';
 import { ApiError } from './envelope';
+import type { KeptAnswer } from './kept-answers';
 import { message, type MessageKey } from './messages';
 import { keptMediaGrant } from '../domain/media-grants';
 import { ownOrigin } from './origin';
@@ -75,4 +76,20 @@ export function mediaFor(ctx: AppContext, request: FastifyRequest): Media {
 export function viewerFor(ctx: AppContext, request: FastifyRequest, state?: LearnerState): Viewer {
   const user = signedInUser(request);
   return loadViewer(ctx.db, user.id, user.language, mediaFor(ctx, request), ctx.now(), state);
+}
+
+/**
+ * The kept answer about `what` for the viewer `v` of this request, read with the learner's
+ * `state`; `write` gives its data as JSON text when it is not kept yet.
+ */
+export function keptAnswer(
+  ctx: AppContext,
+  request: FastifyRequest,
+  v: Viewer,
+  what: string,
+  state: LearnerState,
+  write: () => string,
+): KeptAnswer {
+  const key = answerKey(v, signedInUser(request).token_id, what, state);
+  return ctx.answers.answer(key, write);
 }

@@ -9,11 +9,13 @@ import {
   search,
   topicById,
 } from '../db/catalogue';
-import { chosenTopicIdsOf, keptHomeStateOf } from '../db/learners';
+import { chosenTopicIdsOf, keptHomeStateOf, keptLearnerStateOf } from '../db/learners';
 import { chooseTopics } from '../domain/topics';
-import { ApiError, ok, okJson } from '../http/envelope';
+import { envelopeOf, homeSchema, searchSchema } from '../http/answer-schemas';
+import { ApiError, ok } from '../http/envelope';
+import { okKept } from '../http/kept-answers';
 import { paged } from '../http/paging';
-import { signedInUser, viewerFor } from '../http/request-context';
+import { keptAnswer, signedInUser, viewerFor } from '../http/request-context';
 import { array, id, idParams, object, page, pageQuery, pattern, str, typed } from '../http/schemas';
 import { tr } from '../i18n';
 import {
@@ -31,7 +33,7 @@ import {
   instructorPreview,
   lessonPreviews,
 } from '../views/course-views';
-import { courseTile, homeJson, purchasedCourses } from '../views/home-views';
+import { courseTile, homeData, purchasedCourses } from '../views/home-views';
 import { sortLevels } from '../views/levels';
 
 const PER_PAGE = 5;
@@ -45,10 +47,18 @@ const searchQuery = object({ key: str(100), page: pattern('^[1-9][0-9]{0,5}$') }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
-  r.get('/profile/home', async (request, reply) => {
-    const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
-    return okJson(reply, homeJson(viewerFor(ctx, request, state), state));
-  });
+  r.get(
+    '/profile/home',
+    { schema: { response: { 200: envelopeOf(homeSchema) } } },
+    async (request, reply) => {
+      const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
+      const v = viewerFor(ctx, request, state);
+      const answer = keptAnswer(ctx, request, v, 'home', state, () =>
+        reply.serializeInput(homeData(v, state), homeSchema),
+      );
+      return okKept(reply, answer);
+    },
+  );
 
   r.get('/courses/purchased', { schema: { querystring: pageQuery } }, async (request, reply) => {
     const v = viewerFor(ctx, request);
@@ -62,21 +72,27 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  r.get('/search', { schema: { querystring: searchQuery } }, async (request, reply) => {
-    const v = viewerFor(ctx, request);
+  const searchAnswer = { querystring: searchQuery, response: { 200: envelopeOf(searchSchema) } };
+  r.get('/search', { schema: searchAnswer }, async (request, reply) => {
+    const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
+    const v = viewerFor(ctx, request, state);
     const key = request.query.key?.trim() ?? '';
     if (key === '') return ok(reply, { instructors: [], categories: [], courses: [], lessons: [] });
-    const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
-    const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
-    const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
-    const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
-    v.cat.remember(courses);
-    return ok(reply, {
-      instructors: instructors.map((i) => instructorPreview(v, i)),
-      categories: categories.map((c) => categoryNode(v, c)),
-      courses: courseCards(v, courses),
-      lessons: lessonPreviews(v, lessons),
+    const answer = keptAnswer(ctx, request, v, `search:${key}`, state, () => {
+      const courses = search.courses(ctx.db, key, SEARCH_LIMIT);
+      const lessons = search.lessons(ctx.db, key, SEARCH_LIMIT);
+      const instructors = search.instructors(ctx.db, key, SEARCH_LIMIT);
+      const categories = search.categories(ctx.db, key, SEARCH_LIMIT);
+      v.cat.remember(courses);
+      const data = {
+        instructors: instructors.map((i) => instructorPreview(v, i)),
+        categories: categories.map((c) => categoryNode(v, c)),
+        courses: courseCards(v, courses),
+        lessons: lessonPreviews(v, lessons),
+      };
+      return reply.serializeInput(data, searchSchema);
     });
+    return okKept(reply, answer);
   });
 
   r.get('/categories', async (request, reply) => {

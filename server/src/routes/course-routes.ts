@@ -4,13 +4,16 @@ import { courseExists, lessonExists } from '../db/catalogue';
 import {
   addBookmark,
   bookmarkedIdsOf,
+  keptLearnerStateOf,
   recordView,
   removeBookmark,
   unlockedLessonIdsOf,
 } from '../db/learners';
 import { unlockLesson } from '../domain/lesson-unlock';
+import { courseSchema, envelopeOf } from '../http/answer-schemas';
 import { ApiError, ok } from '../http/envelope';
-import { viewerFor } from '../http/request-context';
+import { okKept } from '../http/kept-answers';
+import { keptAnswer, signedInUser, viewerFor } from '../http/request-context';
 import { ID_PATTERN, idParams, object, oneOf, pattern, typed } from '../http/schemas';
 import {
   canWatch,
@@ -29,12 +32,20 @@ const bookmarkQuery = object({ type: oneOf('courses', 'lessons'), id: pattern(ID
 export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
   const r = typed(app);
 
-  r.get('/courses/:id', { schema: { params: idParams } }, async (request, reply) => {
-    const v = viewerFor(ctx, request);
-    const course = findCourse(v, Number(request.params.id));
-    if (!course) throw new ApiError(404, 'not_found');
-    return ok(reply, courseDetails(v, course));
-  });
+  r.get(
+    '/courses/:id',
+    { schema: { params: idParams, response: { 200: envelopeOf(courseSchema) } } },
+    async (request, reply) => {
+      const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
+      const v = viewerFor(ctx, request, state);
+      const course = findCourse(v, Number(request.params.id));
+      if (!course) throw new ApiError(404, 'not_found');
+      const answer = keptAnswer(ctx, request, v, `course:${course.id}`, state, () =>
+        reply.serializeInput(courseDetails(v, course), courseSchema),
+      );
+      return okKept(reply, answer);
+    },
+  );
 
   r.get('/lessons/:id/seen', { schema: { params: idParams } }, async (request, reply) => {
     const v = viewerFor(ctx, request);

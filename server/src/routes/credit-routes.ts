@@ -1,15 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import type { PackageRow } from '../db/rows';
 import { currencyOf } from '../domain/accounts';
-import { formatMoney } from '../domain/money';
-import {
-  couponDiscount,
-  createInvoice,
-  findInvoice,
-  findPackage,
-  type Method,
-} from '../domain/payments';
+import { couponQuote, orderPackage } from '../domain/package-orders';
+import { findInvoice, type Method } from '../domain/payments';
 import { verifyStoreReceipt } from '../domain/store-receipts';
 import { ApiError, ok } from '../http/envelope';
 import { isTrustedOrigin, ownOrigin } from '../http/origin';
@@ -43,28 +36,17 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
     return mode === 'web' ? own : null;
   }
 
-  function saleablePackage(id: number): PackageRow {
-    const pkg = findPackage(ctx.db, id);
-    if (!pkg || pkg.listed !== 1) throw new ApiError(404, 'not_found');
-    return pkg;
-  }
-
   function paymentRoute(path: string, method: Method, domestic: boolean): void {
     r.post(path, { schema: { body: paymentBody } }, async (request, reply) => {
-      const user = signedInUser(request);
-      const pkg = saleablePackage(request.body.package_id);
-      if ((pkg.currency === 'IRR') !== domestic) throw new ApiError(422, 'wrong_gateway');
-      const coupon = request.body.coupon?.trim() ? request.body.coupon : null;
-      const invoice = ctx.db.transaction(() =>
-        createInvoice(ctx.db, {
-          userId: user.id,
-          pkg,
-          method,
-          coupon,
-          returnOrigin: returnOrigin(request),
-          now: ctx.now(),
-        }),
-      )();
+      const invoice = orderPackage(ctx.db, {
+        userId: signedInUser(request).id,
+        packageId: request.body.package_id,
+        method,
+        domestic,
+        coupon: request.body.coupon,
+        returnOrigin: returnOrigin(request),
+        now: ctx.now(),
+      });
       return ok(reply, {
         purchase_url: `${ownOrigin(ctx)}/pay/${invoice.pay_token}`,
         invoice_id: invoice.id,
@@ -119,16 +101,8 @@ export function creditRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const user = signedInUser(request);
-      const pkg = saleablePackage(Number(request.query.package));
-      const discount = couponDiscount(
-        ctx.db,
-        user.id,
-        request.query.coupon_code,
-        Number(pkg.price),
-        pkg.currency,
-        ctx.now(),
-      );
-      return ok(reply, formatMoney(discount, pkg.currency));
+      const { coupon_code: code, package: packageId } = request.query;
+      return ok(reply, couponQuote(ctx.db, user.id, Number(packageId), code, ctx.now()));
     },
   );
 

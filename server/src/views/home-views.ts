@@ -8,7 +8,7 @@ import {
 import { purchasedCourseIdsOf, type HomeState } from '../db/learners';
 import type { CourseRow, LessonRow } from '../db/rows';
 import { tr } from '../i18n';
-import { courseCard, courseCards, lessonPreviews, videoFields } from './course-views';
+import { courseCards, lessonPreviews, videoFields } from './course-views';
 import { framedPicture, type PictureFrame } from './media';
 import type { Viewer } from './viewer';
 
@@ -98,37 +98,4 @@ export function homeData(v: Viewer, state: HomeState): Record<string, unknown> {
       courses: courseCards(v, favourites[i] ?? []),
     })),
   };
-}
-
-const list = (items: readonly string[]): string => `[${items.join(',')}]`;
-
-/**
- * `JSON.stringify(homeData(v, state))`, written from pieces: what does not depend on the learner
- * (tiles, topic tiles, course cards with and without the bookmark) is written once per language
- * and kept with the catalogue reads; only the learner's own parts are written per answer.
- */
-export function homeJson(v: Viewer, state: HomeState): string {
-  const { chosen, suggested, under, favourites, recent, purchased } = homeParts(v, state);
-  const at = `json:${v.lang}:${v.media.origin}:`;
-  const kept = (key: string, make: () => unknown): string =>
-    v.cat.kept(at + key, () => JSON.stringify(make()));
-  const tile = (c: CourseRow): string => kept(`tile:${c.id}`, () => courseTile(v, c));
-  const card = (c: CourseRow): string =>
-    kept(`card:${c.id}:${v.bookmarkedCourses.has(c.id)}`, () => courseCard(v, c));
-  const featured = kept('featured', () =>
-    v.cat.kept('featured', featuredCourses).map((c) => courseTile(v, c, 'wide')),
-  );
-  const favorites = chosen.map(
-    (t, i) =>
-      `{"category":${JSON.stringify(tr(v.lang, t.title_fa, t.title_en))},"courses":${list((favourites[i] ?? []).map(card))}}`,
-  );
-  return (
-    `{"last_view_lessons":${JSON.stringify(lessonPreviews(v, recent))}` +
-    `,"videos":${JSON.stringify(homeVideoTiles(v))}` +
-    `,"kivoraCourses":${featured}` +
-    `,"advertisement_banner":${kept('banners', () => bannerTiles(v))}` +
-    `,"yourCourses":${list(purchased.map(tile))}` +
-    `,"suggestedCourses":${list(suggested.map((t) => kept(`topic:${t.id}`, () => topicTile(v, t, under.get(t.category_id)?.[0]))))}` +
-    `,"favorites":${list(favorites)}}`
-  );
 }

@@ -18,6 +18,8 @@ export const KEY_LESSON_PROGRESS = 'KEY_LESSON_PROGRESS';
 export const KEY_DOWNLOADS = 'KEY_DOWNLOADS';
 /** The learner's storage limit for downloads, in bytes. */
 export const KEY_DOWNLOADS_LIMIT = 'KEY_DOWNLOADS_LIMIT';
+/** The downloads of a level or a course under way, with their lessons still to come (JSON). */
+export const KEY_DOWNLOAD_GROUPS = 'KEY_DOWNLOAD_GROUPS';
 /** The learning reminder: on or off, the time and the weekdays (JSON). */
 export const KEY_REMINDER = 'KEY_REMINDER';
 /** The lesson last left on the course page, which the reminder names (JSON). */

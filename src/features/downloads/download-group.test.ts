@@ -1,5 +1,5 @@
 import { DownloadRefused, FAILURE } from './domain/download-engine';
-import { DownloadGroup, estimateGroup } from './domain/download-group';
+import { DownloadGroup, estimateGroup, type SavedGroup } from './domain/download-group';
 import type { DownloadRequest } from './domain/download-types';
 import { FakeEngine, downloadItem } from './presentation/testing/fake-downloads';
 
@@ -24,7 +24,7 @@ describe('DownloadGroup', () => {
       engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
     });
     const errors: unknown[] = [];
-    const group = new DownloadGroup(engine, [request(1), request(2), request(3)], (e) => errors.push(e));
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2), request(3)], (e) => errors.push(e));
     await settle();
     expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1']);
 
@@ -48,7 +48,7 @@ describe('DownloadGroup', () => {
       engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'downloading' })]);
       return undefined;
     });
-    const group = new DownloadGroup(engine, [request(1), request(2)], () => undefined);
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2)], () => undefined);
     await settle();
     group.pause();
     expect(engine.pause).toHaveBeenCalledWith('1');
@@ -64,7 +64,7 @@ describe('DownloadGroup', () => {
     const engine = new FakeEngine();
     let listed: () => void = () => undefined;
     engine.start.mockImplementation((r: DownloadRequest) => new Promise<undefined>((resolve) => (listed = () => (engine.set([downloadItem({ lessonId: r.lessonId, status: 'queued' })]), resolve(undefined)))));
-    const group = new DownloadGroup(engine, [request(1), request(2)], () => undefined);
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2)], () => undefined);
     group.pause();
     listed();
     await settle();
@@ -78,7 +78,7 @@ describe('DownloadGroup', () => {
       engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
       return undefined;
     });
-    const group = new DownloadGroup(engine, [request(1), request(2), request(3)], () => undefined);
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2), request(3)], () => undefined);
     await settle();
     engine.set([downloadItem({ lessonId: '1', status: 'done' })]);
     await settle();
@@ -117,5 +117,75 @@ describe('estimateGroup', () => {
 
   it('refuses a quality a lesson does not offer', async () => {
     await expect(estimateGroup(new FakeEngine(), fetcher, [request(1, '1920x1080')])).rejects.toEqual(new DownloadRefused(FAILURE.quality));
+  });
+});
+
+describe('DownloadGroup across an app restart', () => {
+  const listing = (engine: FakeEngine) =>
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
+    });
+
+  it('writes down each step: a lesson whose playlists are being read is still to come; done or cancelled, nothing', async () => {
+    const engine = new FakeEngine();
+    let listed: () => void = () => undefined;
+    engine.start.mockImplementation((r: DownloadRequest) => new Promise<undefined>((resolve) => (listed = () => (engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]), resolve(undefined)))));
+    const saves: (SavedGroup | null)[] = [];
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), { ...request(2), refreshPlaylistUrl: async () => 'x' }], () => undefined, (s) => saves.push(s));
+    expect(saves.at(-1)).toMatchObject({ key: 'level-1-0', status: 'running', total: 2, started: [], current: null });
+    expect(saves.at(-1)?.pending.map((l) => l.lessonId)).toEqual(['1', '2']);
+    listed();
+    await settle();
+    expect(saves.at(-1)).toMatchObject({ started: ['1'], current: '1' });
+    // what cannot be written down of a request is left out
+    expect(saves.at(-1)?.pending).toEqual([request(2)]);
+    group.pause();
+    expect(saves.at(-1)).toMatchObject({ status: 'paused', current: '1' });
+    await group.cancel();
+    expect(saves.at(-1)).toBeNull();
+
+    const finishing = new FakeEngine();
+    listing(finishing);
+    const last: (SavedGroup | null)[] = [];
+    new DownloadGroup(finishing, 'course-1', [request(5)], () => undefined, (s) => last.push(s));
+    await settle();
+    finishing.set([downloadItem({ lessonId: '5', status: 'done' })]);
+    await settle();
+    expect(last.at(-1)).toBeNull();
+  });
+
+  it('taken up running, it waits for the lesson the engine kept, goes on with the rest, and cancel removes them all', async () => {
+    const engine = new FakeEngine();
+    listing(engine);
+    engine.items = [downloadItem({ lessonId: '0', status: 'done' }), downloadItem({ lessonId: '1', status: 'queued' })];
+    const saved: SavedGroup = { key: 'level-1-0', status: 'running', total: 4, started: ['0', '1'], current: '1', pending: [request(2), request(3)] };
+    const group = DownloadGroup.restore(engine, saved, () => undefined, () => undefined);
+    await settle();
+    expect(engine.start).not.toHaveBeenCalled();
+    expect([group.done, group.total]).toEqual([1, 4]);
+    engine.set([downloadItem({ lessonId: '0', status: 'done' }), downloadItem({ lessonId: '1', status: 'done' })]);
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['2']);
+    expect(group.done).toBe(2);
+    await group.cancel();
+    expect(engine.cancel.mock.calls).toEqual([['2']]);
+    expect(engine.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('taken up paused, it starts nothing, holds its lesson, and resumes it and the rest', async () => {
+    const engine = new FakeEngine();
+    listing(engine);
+    engine.items = [downloadItem({ lessonId: '1', status: 'paused' })];
+    const saved: SavedGroup = { key: 'course-1', status: 'paused', total: 2, started: ['1'], current: '1', pending: [request(2)] };
+    const group = DownloadGroup.restore(engine, saved, () => undefined, () => undefined);
+    await settle();
+    expect(group.status).toBe('paused');
+    expect(engine.pause).toHaveBeenCalledWith('1');
+    expect(engine.start).not.toHaveBeenCalled();
+    group.resume();
+    expect(engine.resume).toHaveBeenCalledWith('1');
+    engine.set([downloadItem({ lessonId: '1', status: 'done' })]);
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['2']);
   });
 });

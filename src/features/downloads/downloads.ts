@@ -9,11 +9,12 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { reachability } from '@/core/widgets/page/connectivity';
 import type { OfflineWay } from '@/core/widgets/page/offline-way';
 import { GetCourse, courseRepositoryProvider } from '@/features/course/course';
+import { DownloadGroupsLocalDataSource } from './data/download-groups-local-data-source';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import { mediaFetcher } from './data/media-fetcher';
 import { DownloadAccessCheck } from './domain/download-access-check';
 import { DownloadEngine } from './domain/download-engine';
-import { DownloadGroup, estimateGroup, type GroupEstimate } from './domain/download-group';
+import { DownloadGroup, estimateGroup, type GroupEstimate, type SavedGroup } from './domain/download-group';
 import { WifiRule } from './domain/wifi-rule';
 import type { DownloadRequest, Downloads } from './domain/download-types';
 import { installDownloadsHook } from './testing/downloads-test-hook';
@@ -63,6 +64,7 @@ export function downloads(): Downloads {
     // the stored lessons' access is checked once an app run, from the engine's start
     void checkWhenConnected(() => accessChecks().checkOnce());
     void wifiRule().start();
+    void restoreGroups(instance);
   }
   return instance;
 }
@@ -123,7 +125,11 @@ let erasesOnLogout = false;
 export function eraseDownloadsOnLogout(): void {
   if (erasesOnLogout) return;
   erasesOnLogout = true;
-  LocalStorage.onLogout(() => downloads().removeAll());
+  LocalStorage.onLogout(async () => {
+    // the groups stop first: one still going would hand the engine its next lesson
+    await stopAllGroups();
+    await downloads().removeAll();
+  });
 }
 
 /**
@@ -141,6 +147,47 @@ export function offlineLessonsWay(open: () => void): OfflineWay {
 
 const groups = new Map<string, DownloadGroup>();
 const groupWatchers = new Set<() => void>();
+const groupStore = new DownloadGroupsLocalDataSource(reportError);
+let groupsRestored = false;
+
+function groupsChanged(): void {
+  for (const listener of [...groupWatchers]) listener();
+}
+
+/** Keeps a group's every step in the app's storage; a finished or cancelled one is forgotten. */
+function keepGroup(key: string): (saved: SavedGroup | null) => void {
+  return (saved) => void (saved ? groupStore.save(saved) : groupStore.remove(key));
+}
+
+/**
+ * Takes up the groups an earlier run left, once the engine has read its own queue: the lesson
+ * each had under way is the engine's again by then, and the rest follow it.
+ */
+async function restoreGroups(engine: DownloadEngine): Promise<void> {
+  try {
+    await engine.ready;
+    for (const saved of await groupStore.load()) {
+      if (groups.get(saved.key)?.mounted) continue;
+      groups.set(saved.key, DownloadGroup.restore(engine, saved, reportError, keepGroup(saved.key)));
+    }
+  } catch (error) {
+    reportError(error);
+  }
+  groupsRestored = true;
+  groupsChanged();
+}
+
+async function stopAllGroups(): Promise<void> {
+  for (const group of groups.values()) group.dispose();
+  groups.clear();
+  groupsChanged();
+  await groupStore.removeAll();
+}
+
+/** Whether the groups of an earlier run are taken up: until then none is known to run. */
+export function downloadGroupsRestored(): boolean {
+  return groupsRestored;
+}
 
 /** The group of lessons downloading under this key (a level or a course), while it runs. */
 export function downloadGroup(key: string): DownloadGroup | undefined {
@@ -148,7 +195,7 @@ export function downloadGroup(key: string): DownloadGroup | undefined {
   return group?.mounted && group.status !== 'done' ? group : undefined;
 }
 
-/** Calls back when a group starts or ends. */
+/** Calls back when a group starts or ends, and once the groups of an earlier run are taken up. */
 export function watchDownloadGroups(listener: () => void): () => void {
   groupWatchers.add(listener);
   return () => {
@@ -165,8 +212,8 @@ export function estimateDownloadGroup(requests: readonly DownloadRequest[]): Pro
 export function startDownloadGroup(key: string, requests: readonly DownloadRequest[]): DownloadGroup {
   const running = downloadGroup(key);
   if (running) return running;
-  const group = new DownloadGroup(downloads(), requests, reportError);
+  const group = new DownloadGroup(downloads(), key, requests, reportError, keepGroup(key));
   groups.set(key, group);
-  for (const listener of [...groupWatchers]) listener();
+  groupsChanged();
   return group;
 }

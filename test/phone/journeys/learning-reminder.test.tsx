@@ -48,11 +48,14 @@ it('a lesson left is named by the reminder turned on in the profile; its tap ope
   expect(title).not.toBe('');
   await tap('page-back');
 
-  // on at 07:00 on weekdays: Sunday and Saturday taken off the days it starts with
+  // on at 07:05 on weekdays: Sunday and Saturday taken off the days it starts with; the time
+  // stepped from 20:00, round midnight
   await tap('tab-MainProfileRouter');
   const toggle = await shown('reminder-switch');
   await act(async () => void fireEvent(toggle, 'valueChange', true));
-  await tap('reminder-hour-7');
+  for (let i = 0; i < 11; i++) await tap('reminder-hour-later');
+  for (let i = 0; i < 5; i++) await tap('reminder-minute-later');
+  expect((await shown('reminder-hour')).props.accessibilityValue).toMatchObject({ now: 7, text: '07' });
   await tap('reminder-day-1');
   await tap('reminder-day-7');
   await waitFor(() => expect(notificationsFake.scheduled.size).toBe(5));
@@ -60,7 +63,7 @@ it('a lesson left is named by the reminder turned on in the profile; its tap ope
     [2, 3, 4, 5, 6].map((day) => `reminder-${day}`),
   );
   expect(scheduledDays()).toEqual(
-    [2, 3, 4, 5, 6].map((weekday) => ({ type: 'weekly', weekday, hour: 7, minute: 0 })),
+    [2, 3, 4, 5, 6].map((weekday) => ({ type: 'weekly', weekday, hour: 7, minute: 5 })),
   );
   const reminder = notificationsFake.scheduled.get('reminder-2')!;
   expect(reminder.request.content).toMatchObject({

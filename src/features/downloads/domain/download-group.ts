@@ -53,37 +53,102 @@ export async function estimateGroup(engine: Downloads, fetcher: Pick<MediaFetche
 
 export type GroupStatus = 'running' | 'paused' | 'done';
 
+/** A lesson as a group keeps it for later: what can be written down of its request. */
+export type GroupLesson = Omit<DownloadRequest, 'refreshPlaylistUrl'>;
+
+/** Where a group stands, as it is kept across an app restart. */
+export interface SavedGroup {
+  readonly key: string;
+  readonly status: 'running' | 'paused';
+  readonly total: number;
+  /** Lessons handed to the engine so far, in order. */
+  readonly started: readonly string[];
+  /** The lesson under way, which the engine keeps itself; null between two. */
+  readonly current: string | null;
+  /** Lessons still to hand to the engine, in order. */
+  readonly pending: readonly GroupLesson[];
+}
+
+/** The groups' memory in the app's storage, one record a group. */
+export interface DownloadGroupsPersistence {
+  /** The groups kept; a record that cannot be read is left out (and reported). */
+  load(): Promise<SavedGroup[]>;
+  save(group: SavedGroup): Promise<void>;
+  remove(key: string): Promise<void>;
+  removeAll(): Promise<void>;
+}
+
+const lessonOf = ({ refreshPlaylistUrl: _refresh, ...lesson }: DownloadRequest): GroupLesson => lesson;
+
 /**
  * A level or a whole course downloading at one quality: its lessons go to the engine one after
  * another (the engine stores one lesson at a time anyway), so queueing a hundred costs nothing
  * up front; pause, resume and cancel act on the group's lesson under way and on those to come.
- * A lesson that fails is left to its own row, and the group goes on with the next.
+ * A lesson that fails is left to its own row, and the group goes on with the next. Each step is
+ * told to `save`, so a restarted app takes the group up where it was (null: nothing to keep).
  */
 export class DownloadGroup extends Listenable {
-  status: GroupStatus = 'running';
+  status: GroupStatus;
   readonly total: number;
   private readonly pending: DownloadRequest[];
-  private readonly started: string[] = [];
+  private readonly started: string[];
   private current: string | undefined;
-  /** Set while the engine reads the current lesson's playlists, before it lists the lesson. */
-  private starting = false;
+  /** The request of the current lesson while the engine reads its playlists, before it lists it. */
+  private starting: DownloadRequest | undefined;
   private readonly stopWatching: () => void;
 
   constructor(
     private readonly engine: Downloads,
+    readonly key: string,
     requests: readonly DownloadRequest[],
     private readonly onError: (error: unknown) => void,
+    private readonly save: (group: SavedGroup | null) => void = () => undefined,
+    /** Where a group kept from an earlier run stood; its `pending` are `requests`. */
+    from?: Pick<SavedGroup, 'status' | 'total' | 'started' | 'current'>,
   ) {
     super();
     this.pending = [...requests];
-    this.total = requests.length;
+    this.status = from?.status ?? 'running';
+    this.total = from?.total ?? requests.length;
+    this.started = [...(from?.started ?? [])];
+    this.current = from?.current ?? undefined;
     this.stopWatching = engine.subscribe(() => this.feed());
+    // the engine keeps its own record of the lesson: one written before the group's pause was not
+    if (this.status === 'paused' && this.current) engine.pause(this.current);
+    this.saved();
     this.feed();
+  }
+
+  /** A group kept from an earlier run, going on (or waiting, if it was paused). */
+  static restore(engine: Downloads, saved: SavedGroup, onError: (error: unknown) => void, save: (group: SavedGroup | null) => void): DownloadGroup {
+    return new DownloadGroup(engine, saved.key, saved.pending, onError, save, saved);
   }
 
   /** Lessons of the group stored so far. */
   get done(): number {
     return this.started.filter((id) => this.engine.get(id)?.status === 'done').length;
+  }
+
+  /**
+   * Where the group stands now. A lesson whose playlists the engine is still reading is not the
+   * engine's yet: it is kept as the next one to hand over (the engine takes a lesson it already
+   * holds as it is).
+   */
+  snapshot(): SavedGroup | null {
+    if (this.status === 'done') return null;
+    const starting = this.starting;
+    return {
+      key: this.key,
+      status: this.status,
+      total: this.total,
+      started: starting ? this.started.filter((id) => id !== starting.lessonId) : [...this.started],
+      current: starting ? null : (this.current ?? null),
+      pending: (starting ? [starting, ...this.pending] : this.pending).map(lessonOf),
+    };
+  }
+
+  private saved(): void {
+    this.save(this.snapshot());
   }
 
   private feed(): void {
@@ -95,11 +160,13 @@ export class DownloadGroup extends Listenable {
     if (!request) {
       this.current = undefined;
       this.status = 'done';
+      this.saved();
       return this.notifyListeners();
     }
     this.current = request.lessonId;
     this.started.push(request.lessonId);
-    this.starting = true;
+    this.starting = request;
+    this.saved();
     this.engine
       .start(request)
       .catch((error: unknown) => {
@@ -108,9 +175,10 @@ export class DownloadGroup extends Listenable {
         if (this.current === request.lessonId) this.current = undefined;
       })
       .finally(() => {
-        this.starting = false;
+        this.starting = undefined;
         // paused while its playlists were read: the engine holds it now
         if (this.status === 'paused' && this.current) this.engine.pause(this.current);
+        if (this.mounted) this.saved();
         this.feed();
       });
     this.notifyListeners();
@@ -120,6 +188,7 @@ export class DownloadGroup extends Listenable {
     if (this.status !== 'running') return;
     this.status = 'paused';
     if (this.current) this.engine.pause(this.current);
+    this.saved();
     this.notifyListeners();
   }
 
@@ -127,6 +196,7 @@ export class DownloadGroup extends Listenable {
     if (this.status !== 'paused') return;
     this.status = 'running';
     if (this.current) this.engine.resume(this.current);
+    this.saved();
     this.feed();
   }
 
@@ -135,6 +205,7 @@ export class DownloadGroup extends Listenable {
     this.pending.length = 0;
     this.status = 'done';
     const unfinished = this.started.filter((id) => this.engine.get(id)?.status !== 'done');
+    this.save(null);
     this.dispose();
     for (const id of unfinished) await this.engine.cancel(id);
   }

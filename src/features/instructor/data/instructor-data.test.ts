@@ -35,21 +35,15 @@ describe('the instructor requests', () => {
     ['a page without items', { current_page: 1 }],
   ])('refuses %s', async (_name, data) => {
     get.mockResolvedValueOnce(ok(data));
-    await expect(instructorOperations.getInstructorList(1)).rejects.toThrow(
-      DecodingError,
-    );
+    await expect(instructorOperations.getInstructorList(1)).rejects.toThrow(DecodingError);
   });
 
   it('reports every refusal of a list page as a server failure', async () => {
     get.mockRejectedValueOnce(new BadRequestException(new Meta('Too many', 429, true, '1ms')));
-    const failure = new ProviderContainer()
-      .read(instructorRepositoryProvider)
-      .getInstructorList(1);
+    const failure = new ProviderContainer().read(instructorRepositoryProvider).getInstructorList(1);
     await expect(failure).rejects.toBeInstanceOf(ServerFailure);
     get.mockRejectedValueOnce(new BadRequestException(new Meta('x', 400, true, '1ms')));
-    await expect(instructorOperations.getInstructorList(1)).rejects.toBeInstanceOf(
-      ServerException,
-    );
+    await expect(instructorOperations.getInstructorList(1)).rejects.toBeInstanceOf(ServerException);
   });
 
   it('reads an instructor without optional parts', async () => {

@@ -2,6 +2,8 @@ import { Listenable } from '@/core/interfaces/listenable';
 import type { Reminders, WeeklyReminder } from '@/core/platform/reminders-types';
 import {
   DEFAULT_REMINDER,
+  isHour,
+  isMinute,
   readLessonToContinue,
   readReminder,
   reminderPayload,
@@ -29,6 +31,9 @@ export class ReminderService extends Listenable {
   settings: ReminderSettings = DEFAULT_REMINDER;
   private lesson: LessonToContinue | undefined;
   private loading: Promise<void> | undefined;
+  /** The schedule being handed to the system, and whether a newer one waits behind it. */
+  private scheduling: Promise<void> | undefined;
+  private stale = false;
 
   constructor(private readonly deps: ReminderServiceDeps) {
     super();
@@ -59,13 +64,15 @@ export class ReminderService extends Listenable {
     return true;
   }
 
-  setHour(hour: number): Promise<void> {
-    return this.update({ hour, minute: 0 });
+  /** The time of day the reminder comes at; a time off the clock is not taken. */
+  setTime(hour: number, minute: number): Promise<void> {
+    if (!isHour(hour) || !isMinute(minute)) return Promise.resolve();
+    return this.update({ hour, minute });
   }
 
   toggleWeekday(day: number): Promise<void> {
-    const days = this.settings.weekdays;
-    return this.update({ weekdays: days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort() });
+    // from the days as they are when its turn comes, after any change made just before
+    return this.update(({ weekdays: days }) => ({ weekdays: days.includes(day) ? days.filter((d) => d !== day) : [...days, day].sort() }));
   }
 
   /** The course page's word that a lesson was left at a position. */
@@ -76,15 +83,35 @@ export class ReminderService extends Listenable {
     if (this.settings.enabled) await this.reschedule();
   }
 
-  private async update(change: Partial<ReminderSettings>): Promise<void> {
+  private async update(change: Partial<ReminderSettings> | ((settings: ReminderSettings) => Partial<ReminderSettings>)): Promise<void> {
     await this.load();
-    this.settings = { ...this.settings, ...change };
+    this.settings = { ...this.settings, ...(typeof change === 'function' ? change(this.settings) : change) };
     this.notifyListeners();
     await this.deps.write('reminder', JSON.stringify(this.settings));
     await this.reschedule();
   }
 
-  private async reschedule(): Promise<void> {
+  /**
+   * Hands the settings as they stand to the system, one schedule at a time: the system's replace
+   * is a cancel and then one notification a day, and two of those interleaved could leave days of
+   * the older one behind. Changes made meanwhile are scheduled once, after it.
+   */
+  private reschedule(): Promise<void> {
+    this.stale = true;
+    this.scheduling ??= (async () => {
+      try {
+        while (this.stale) {
+          this.stale = false;
+          await this.scheduleNow();
+        }
+      } finally {
+        this.scheduling = undefined;
+      }
+    })();
+    return this.scheduling;
+  }
+
+  private async scheduleNow(): Promise<void> {
     const { enabled, hour, minute, weekdays } = this.settings;
     if (!enabled || weekdays.length === 0) return this.deps.reminders.cancelAll();
     const { title, body } = this.deps.texts(this.lesson);
@@ -99,6 +126,7 @@ export class ReminderService extends Listenable {
     this.lesson = undefined;
     this.loading = undefined;
     this.notifyListeners();
-    await this.deps.reminders.cancelAll();
+    // after any schedule still on its way
+    await this.reschedule();
   }
 }

@@ -13,6 +13,7 @@ const mockEngine = new FakeEngine();
 jest.mock('../../downloads', () => ({
   downloads: () => mockEngine,
   downloadGroup: () => undefined,
+  downloadGroupsRestored: () => true,
   watchDownloadGroups: () => () => undefined,
 }));
 

@@ -9,7 +9,7 @@ import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showToast } from '@/core/widgets/overlays/toast';
 import type { Lesson } from '@/features/course/domain/entities/lesson';
 import type { DownloadGroup } from '../../domain/download-group';
-import { downloadGroup, downloads, estimateDownloadGroup, startDownloadGroup, watchDownloadGroups } from '../../downloads';
+import { downloadGroup, downloadGroupsRestored, downloads, estimateDownloadGroup, startDownloadGroup, watchDownloadGroups } from '../../downloads';
 import { operationErrorText, sizeText } from '../logic/download-texts';
 import { mayDownload } from '../logic/download-view';
 import { askToConfirm } from './confirm-sheet';
@@ -38,12 +38,14 @@ export function GroupDownloadButton({ kind, groupKey, lessons, courseId, courseT
   const engine = downloads();
   useListenable(engine);
   const group = useSyncExternalStore(watchDownloadGroups, () => downloadGroup(groupKey));
+  // a group of an earlier run shows its controls, not the offer, once it is taken up
+  const groupsKnown = useSyncExternalStore(watchDownloadGroups, downloadGroupsRestored);
   const [estimating, setEstimating] = useState(false);
   const eligible = lessons.filter((lesson) => mayDownload(lesson.status, lesson.video.videos));
   const first = eligible[0];
   const load = useCallback(() => engine.qualitiesOf(first?.video.videos ?? ''), [engine, first]);
   const testID = `group-download-${groupKey}`;
-  if (!engine.restored || !first) return null;
+  if (!engine.restored || !groupsKnown || !first) return null;
   if (group) return <RunningGroup group={group} testID={testID} kind={kind} />;
   if (!playsStoredStreams) return null;
 

@@ -67,6 +67,18 @@ export class InstructorListNotifier extends StateNotifier<InstructorListState> {
     this.state = new InstructorListLoaded();
   }
 
+  /**
+   * The message the list screen shows in the page frame's error view: a failed search or a
+   * failed first page of the list. A later page of the list keeps the rows shown and its own
+   * retry below them.
+   */
+  get screenError(): string | undefined {
+    const state = this.state;
+    if (state.tag !== 'InstructorListError') return undefined;
+    const laterPage = this.list.errorMessage !== undefined && this.list.items.length > 0;
+    return laterPage ? undefined : state.message;
+  }
+
   private follow(paged: PagedNotifier<InstructorListItem>): void {
     const message = paged.errorMessage;
     if (message !== undefined) this.state = new InstructorListError(message);

@@ -28,10 +28,10 @@ export class InstructorNotifier extends LoadNotifier<Instructor, InstructorState
     getInstructor: GetInstructor,
     private readonly deps: InstructorNotifierDeps,
   ) {
-    super(
-      loadStates(InstructorInitial, InstructorLoaded, InstructorError),
-      { ...deps, fetch: () => getInstructor.call(id) },
-    );
+    super(loadStates(InstructorInitial, InstructorLoaded, InstructorError), {
+      ...deps,
+      fetch: () => getInstructor.call(id),
+    });
   }
 
   getInstructor(): Promise<void> {

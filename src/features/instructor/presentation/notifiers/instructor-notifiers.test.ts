@@ -15,7 +15,7 @@ import { InstructorListError, InstructorListLoaded } from './instructor-state';
 const person = (id: number) =>
   new InstructorListItem(id, `name ${id}`, 'speciality', `https://cdn.example/${id}.jpg`);
 
-function fakeRepository(pages: Record<number, InstructorListItem[] | Error>) {
+function fakeRepository(pages: Record<number, InstructorListItem[] | Error>, searchFails?: Error) {
   const listAsked: number[] = [];
   const searchAsked: [number, string][] = [];
   const repository: InstructorRepository = {
@@ -27,6 +27,7 @@ function fakeRepository(pages: Record<number, InstructorListItem[] | Error>) {
     },
     getInstructorSearchList: async (page, text) => {
       searchAsked.push([page, text]);
+      if (searchFails) throw searchFails;
       return page === 1 ? [person(9)] : [];
     },
     getInstructor: async () =>
@@ -35,8 +36,11 @@ function fakeRepository(pages: Record<number, InstructorListItem[] | Error>) {
   return { repository, listAsked, searchAsked };
 }
 
-function listNotifier(pages: Record<number, InstructorListItem[] | Error> = {}) {
-  const fake = fakeRepository(pages);
+function listNotifier(
+  pages: Record<number, InstructorListItem[] | Error> = {},
+  searchFails?: Error,
+) {
+  const fake = fakeRepository(pages, searchFails);
   const notifier = new InstructorListNotifier({
     getInstructorList: new GetInstructorList(fake.repository),
     getInstructorSearchList: new GetInstructorSearchList(fake.repository),
@@ -77,6 +81,40 @@ describe('InstructorListNotifier', () => {
     expect(listAsked).toEqual([1]);
     expect(notifier.state).toEqual(new InstructorListError('Try later'));
   });
+
+  it.each([
+    ['a failed first page of the list', { 1: 'fail' }, false, 'Try later'],
+    [
+      'a failed later page of the list (its rows stay, with their own retry)',
+      { 1: 'rows', 2: 'fail' },
+      false,
+      undefined,
+    ],
+    ['a failed search over a loaded list', { 1: 'rows' }, true, 'Try later'],
+  ] as const)(
+    "puts %s in the screen's error view as the state says",
+    async (_case, layout, searchFails, shown) => {
+      const failure = new BadRequestFailure(new Meta('Try later', 429, true, '1ms'));
+      const pages = Object.fromEntries(
+        Object.entries(layout).map(([page, what]) => [
+          page,
+          what === 'fail' ? failure : [person(Number(page))],
+        ]),
+      );
+      const { notifier } = listNotifier(pages, searchFails ? failure : undefined);
+      await scrollToEnd(notifier.list);
+      if (searchFails) {
+        notifier.searchText = 'sa';
+        notifier.search.loadMore();
+        await settle();
+      }
+      expect(notifier.state).toEqual(new InstructorListError('Try later'));
+      expect(notifier.screenError).toBe(shown);
+      // the search's back arrow clears it: the list shows again
+      notifier.clearSearch();
+      expect(notifier.screenError).toBeUndefined();
+    },
+  );
 
   describe('search', () => {
     beforeEach(() => jest.useFakeTimers());

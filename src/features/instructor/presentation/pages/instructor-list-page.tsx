@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '@/core/config/assets';
 import { useTr } from '@/core/i18n/use-locale';
-import { useProvider } from '@/core/providers';
+import { useProvider, useProviderState } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { PageBase } from '@/core/widgets/page/page-base';
@@ -15,6 +15,9 @@ export function InstructorListPage() {
   const tr = useTr();
   const theme = useAppTheme();
   const notifier = useProvider(instructorListNotifierProvider);
+  // read for its changes: a failed search shows here too, with a retry that restarts the list
+  useProviderState(instructorListNotifierProvider);
+  const error = notifier.screenError;
   const search = (
     <Pressable
       testID="instructor-search-open"
@@ -31,6 +34,9 @@ export function InstructorListPage() {
       title={tr('instructors')}
       actions={search}
       onRefresh={() => notifier.list.refresh()}
+      showError={error !== undefined}
+      errorMessage={error}
+      onError={() => notifier.list.refresh()}
       testID="page-InstructorListRoute"
     >
       <PagedList

@@ -11,6 +11,13 @@ describe('the stored reminder', () => {
     expect(readReminder(text)).toEqual(DEFAULT_REMINDER);
   });
 
+  it.each([
+    ['one of the fixed hours offered before', '{"enabled":true,"hour":18,"minute":0,"weekdays":[2,4]}', { enabled: true, hour: 18, minute: 0, weekdays: [2, 4] }],
+    ['a chosen minute', '{"enabled":false,"hour":6,"minute":45,"weekdays":[7]}', { enabled: false, hour: 6, minute: 45, weekdays: [7] }],
+  ])('reads %s as it was stored', (_name, text, settings) => {
+    expect(readReminder(text)).toEqual(settings);
+  });
+
   it('reads the weekdays once each, in order', () => {
     expect(readReminder('{"enabled":true,"hour":7,"minute":30,"weekdays":[3,1,3]}')).toEqual({ enabled: true, hour: 7, minute: 30, weekdays: [1, 3] });
   });

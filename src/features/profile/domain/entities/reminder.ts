@@ -9,9 +9,6 @@ export interface ReminderSettings {
 /** Off until the learner turns it on; then every day at 20:00 unless changed. */
 export const DEFAULT_REMINDER: ReminderSettings = { enabled: false, hour: 20, minute: 0, weekdays: [1, 2, 3, 4, 5, 6, 7] };
 
-/** The times offered, as hours of the day. */
-export const REMINDER_HOURS: readonly number[] = [7, 9, 12, 18, 20, 22];
-
 /** The lesson the learner left last on the course page: the one a reminder asks to continue. */
 export interface LessonToContinue {
   readonly courseId: number;
@@ -23,8 +20,8 @@ export interface LessonToContinue {
   readonly level?: string;
 }
 
-const isHour = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 23;
-const isMinute = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 59;
+export const isHour = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 23;
+export const isMinute = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 59;
 const isWeekday = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1 && (n as number) <= 7;
 
 /** Stored settings read back; anything unreadable gives the default (off). */

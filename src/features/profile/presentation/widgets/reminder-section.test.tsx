@@ -46,7 +46,7 @@ describe('the learning reminder (phones)', () => {
     render(<ReminderSection />);
     await settle();
     expect(switchedOn()).toBe(false);
-    expect(screen.queryByTestId('reminder-hour-20')).toBeNull();
+    expect(screen.queryByTestId('reminder-time')).toBeNull();
 
     rememberLessonLeft({ courseId: 7, lessonId: 42, title: 'Loops', position: 95 });
     await settle();
@@ -60,18 +60,54 @@ describe('the learning reminder (phones)', () => {
     expect(first[0]).toMatchObject({ hour: 20, minute: 0, payload: 'lesson:7:42:95' });
     expect(first[0]?.body).toContain('Loops');
 
-    fireEvent.press(screen.getByTestId('reminder-hour-7'));
+    // 07:45: eleven hours later round midnight, fifteen minutes earlier round the hour
+    for (let i = 0; i < 11; i++) fireEvent.press(screen.getByTestId('reminder-hour-later'));
+    for (let i = 0; i < 15; i++) fireEvent.press(screen.getByTestId('reminder-minute-earlier'));
     await settle();
     fireEvent.press(screen.getByTestId('reminder-day-1'));
     await settle();
     const last = mockScheduled.at(-1) ?? [];
-    expect(last.map((r) => [r.weekday, r.hour])).toEqual([[2, 7], [3, 7], [4, 7], [5, 7], [6, 7], [7, 7]]);
+    expect(last.map((r) => [r.weekday, r.hour, r.minute])).toEqual([2, 3, 4, 5, 6, 7].map((day) => [day, 7, 45]));
+    expect(screen.getByTestId('reminder-hour').props.accessibilityValue).toMatchObject({ now: 7, text: '07' });
+    expect(screen.getByTestId('reminder-minute').props.accessibilityValue).toMatchObject({ now: 45, text: '45' });
 
     // a new lesson left is named from then on
     rememberLessonLeft({ courseId: 7, lessonId: 43, title: 'Functions', position: 12 });
     await settle();
     expect(mockScheduled.at(-1)?.[0]).toMatchObject({ payload: 'lesson:7:43:12' });
     expect(mockScheduled.at(-1)?.[0]?.body).toContain('Functions');
+  });
+
+  it.each([
+    ['a screen reader swipes the hour up', 'reminder-hour', 'increment', [21, 0]],
+    ['a screen reader swipes the minute down', 'reminder-minute', 'decrement', [20, 59]],
+  ])('steps the time when %s', async (_name, testID, actionName, [hour, minute]) => {
+    await reminders().setEnabled(true);
+    render(<ReminderSection />);
+    await settle();
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+    await settle();
+    expect(mockScheduled.at(-1)?.[0]).toMatchObject({ hour, minute });
+    const stored = JSON.parse((await (await SettingsStore.instance()).getString('KEY_REMINDER')) ?? '{}') as { hour: number; minute: number };
+    expect([stored.hour, stored.minute]).toEqual([hour, minute]);
+  });
+
+  it('a held button goes on stepping until let go, and the last time is what is scheduled', async () => {
+    await reminders().setEnabled(true);
+    render(<ReminderSection />);
+    await settle();
+    jest.useFakeTimers();
+    try {
+      const later = screen.getByTestId('reminder-minute-later');
+      fireEvent(later, 'longPress');
+      act(() => jest.advanceTimersByTime(120 * 9));
+      fireEvent(later, 'pressOut');
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(mockScheduled.at(-1)?.[0]).toMatchObject({ hour: 20, minute: 10 });
   });
 
   it('stays off when the system does not let the app notify', async () => {

@@ -6,8 +6,8 @@ import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { reportError } from '@/core/platform/crash-reporter';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { showToast } from '@/core/widgets/overlays/toast';
-import { REMINDER_HOURS } from '../../domain/entities/reminder';
 import { reminders } from '../../reminders';
+import { ReminderTimePicker } from './reminder-time-picker';
 
 // Weekdays in the order of the week the locale starts from: Saturday first in Persian.
 const WEEK_FA = [7, 1, 2, 3, 4, 5, 6];
@@ -24,7 +24,7 @@ export function ReminderSection() {
     service.load().catch(reportError);
   }, [service]);
   if (!service.offered) return null;
-  const { enabled, hour, weekdays } = service.settings;
+  const { enabled, hour, minute, weekdays } = service.settings;
 
   const toggle = (on: boolean) => {
     service
@@ -34,12 +34,12 @@ export function ReminderSection() {
       })
       .catch(reportError);
   };
-  const chip = (label: string, chosen: boolean, onPress: () => void, testID: string, role: 'radio' | 'checkbox') => (
+  const chip = (label: string, chosen: boolean, onPress: () => void, testID: string) => (
     <Pressable
       key={testID}
       testID={testID}
-      accessibilityRole={role}
-      accessibilityState={role === 'radio' ? { selected: chosen } : { checked: chosen }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, { borderColor: theme.colors.brand }, chosen && { backgroundColor: theme.colors.brand }]}
@@ -60,15 +60,11 @@ export function ReminderSection() {
       {enabled ? (
         <>
           <Text style={[theme.text.bodySmall, styles.start, { color: theme.colors.darkText }]}>{tr('reminder_time')}</Text>
-          <View accessibilityRole="radiogroup" accessibilityLabel={tr('reminder_time')} style={styles.chips}>
-            {REMINDER_HOURS.map((h) =>
-              chip(`${String(h).padStart(2, '0')}:00`, h === hour, () => void service.setHour(h).catch(reportError), `reminder-hour-${h}`, 'radio'),
-            )}
-          </View>
+          <ReminderTimePicker hour={hour} minute={minute} onChange={(h, m) => void service.setTime(h, m).catch(reportError)} />
           <Text style={[theme.text.bodySmall, styles.start, { color: theme.colors.darkText }]}>{tr('reminder_days')}</Text>
           <View accessibilityLabel={tr('reminder_days')} style={styles.chips}>
             {(persian ? WEEK_FA : WEEK_EN).map((day) =>
-              chip(trDynamic(`reminder_day_${day}`), weekdays.includes(day), () => void service.toggleWeekday(day).catch(reportError), `reminder-day-${day}`, 'checkbox'),
+              chip(trDynamic(`reminder_day_${day}`), weekdays.includes(day), () => void service.toggleWeekday(day).catch(reportError), `reminder-day-${day}`),
             )}
           </View>
         </>

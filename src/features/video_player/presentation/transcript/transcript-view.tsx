@@ -85,22 +85,28 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
   const list = useRef<View>(null);
   const rows = useRef(new Map<number, View>()).current;
   const tops = useRef<number[]>([]).current;
+  const chunkTops = useRef<number[]>([]).current;
   const viewport = useRef(0);
   const content = useRef(0);
   const lastY = useRef(0);
   const ownScroll = useRef<{ y: number; at: number } | null>(null);
   const shown = useRef({ current: -2, following: true, match: -1, focus: -1 });
 
+  const nativeTop = useCallback((line: number) => {
+    const row = tops[line];
+    const block = chunkTops[Math.floor(line / CHUNK)];
+    return row === undefined || block === undefined ? undefined : block + row;
+  }, [tops, chunkTops]);
   const scrollToLine = useCallback(
     (line: number) => {
-      const top = Platform.OS === 'web' ? topOnPage(rows.get(line), list.current) : tops[line];
+      const top = Platform.OS === 'web' ? topOnPage(rows.get(line), list.current) : nativeTop(line);
       if (top === undefined) return;
       const max = Math.max(0, content.current - viewport.current);
       const y = Math.min(max, Math.max(0, top - viewport.current * FOLLOW_AT));
       ownScroll.current = { y, at: Date.now() };
       scroll.current?.scrollTo({ y, animated: false });
     },
-    [tops, rows],
+    [nativeTop, rows],
   );
 
   // After each change: bring the playing line, the match stepped to or the keyboard's line into sight.
@@ -143,10 +149,11 @@ function TranscriptBody({ controller, theme }: { controller: TranscriptControlle
 
   const { onPressLine, onKey } = useLineActions(controller);
   const onRowLayout = useCallback(
-    (line: number, top: number) => {
-      tops[line] = top;
+    (line: number, top: number, chunk: number) => {
+      if (line < 0) chunkTops[chunk] = top;
+      else tops[line] = top;
     },
-    [tops],
+    [tops, chunkTops],
   );
   const onRowRef = useCallback(
     (line: number, view: View | null) => {
@@ -238,17 +245,28 @@ interface LinesProps {
   theme: AppTheme;
   onPress: (line: number) => void;
   onKey: (line: number, key: string) => boolean;
-  onTop: (line: number, top: number) => void;
+  /** A row's top within its block (line -1: the block's top within the list). */
+  onTop: (line: number, top: number, chunk: number) => void;
   onRef: (line: number, view: View | null) => void;
 }
+
+/** Lines per block of the list: a line drawn again makes React walk its block, not every line. */
+const CHUNK = 50;
 
 /**
  * The list of every line; drawn again only for another transcript, since each line follows its
  * own state. It holds the direction too: on the web an element with one provides it to every
  * text inside, and a new one each time the bar above is drawn would draw every line again.
+ * The lines sit in blocks of CHUNK: React visits every sibling of a line it draws again, and
+ * 2,000 of them cost more than the two lines a step of the player changes.
  */
 const Lines = memo(function Lines({ label, listRef, lines, ...rest }: LinesProps) {
   const rtl = rest.rtl;
+  const chunks = useMemo(() => {
+    const out: (readonly TranscriptLine[])[] = [];
+    for (let at = 0; at < lines.length; at += CHUNK) out.push(lines.slice(at, at + CHUNK));
+    return out;
+  }, [lines]);
   return (
     <View
       ref={listRef}
@@ -258,14 +276,28 @@ const Lines = memo(function Lines({ label, listRef, lines, ...rest }: LinesProps
       style={blockList}
       {...({ dir: rtl ? 'rtl' : 'ltr', lang: rtl ? 'fa' : undefined, dataSet: { transcriptList: '' } } as object)}
     >
-      {lines.map((line) => (
-        <TranscriptRow key={line.index} line={line} {...rest} />
+      {chunks.map((chunk, at) => (
+        <LineChunk key={at} at={at} chunk={chunk} {...rest} />
       ))}
     </View>
   );
 });
 
-type RowProps = Omit<LinesProps, 'lines' | 'label' | 'listRef'> & { line: TranscriptLine };
+type ChunkProps = Omit<LinesProps, 'lines' | 'label' | 'listRef'> & { at: number; chunk: readonly TranscriptLine[] };
+
+const LineChunk = memo(function LineChunk({ at, chunk, onTop, ...rest }: ChunkProps) {
+  // a row measures itself within its block, and the block within the list
+  const onRowTop = useCallback((line: number, top: number) => onTop(line, top, at), [onTop, at]);
+  return (
+    <View style={blockList} onLayout={measuresRows ? (event) => onTop(-1, event.nativeEvent.layout.y, at) : undefined}>
+      {chunk.map((line) => (
+        <TranscriptRow key={line.index} line={line} onTop={onRowTop} {...rest} />
+      ))}
+    </View>
+  );
+});
+
+type RowProps = Omit<LinesProps, 'lines' | 'label' | 'listRef' | 'onTop'> & { line: TranscriptLine; onTop: (line: number, top: number) => void };
 
 /** Where a row starts in the list, from the page: the web build measures no row ahead. */
 function topOnPage(row: View | undefined, list: View | null): number | undefined {
@@ -317,6 +349,8 @@ const TranscriptRow = memo(function TranscriptRow({ line, controller, rtl, theme
         aria-current={isCurrent ? 'true' : undefined}
         tabIndex={focusable ? 0 : -1}
         onPress={() => onPress(line.index)}
+        // The playing line is marked by its colours only: a bolder face is wider, rewraps the line
+        // and moves every line below it, which the browser then lays out and paints again.
         style={[styles.row, isCurrent && { backgroundColor: theme.colors.primary, borderColor: theme.colors.brand }]}
         {...(keys as object)}
       >
@@ -325,7 +359,7 @@ const TranscriptRow = memo(function TranscriptRow({ line, controller, rtl, theme
           style={[
             theme.text.bodyMedium,
             styles.text,
-            fontStyle(rtl ? 'Vazirmatn' : 'Roboto', isCurrent ? 700 : 400),
+            fontStyle(rtl ? 'Vazirmatn' : 'Roboto', 400),
             { color: theme.colors.darkText, writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' },
           ]}
         >

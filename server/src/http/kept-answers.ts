@@ -1,0 +1,172 @@
+import zlib from 'node:zlib';
+import type { FastifyReply } from 'fastify';
+import { elapsedMs, envelope } from './envelope';
+import type { MessageKey } from './messages';
+
+export type Encoding = 'br' | 'gzip';
+
+/** Heads from this size are compressed on libuv's worker threads, off the event loop. */
+const OFF_LOOP_BYTES = 16 * 1024;
+const GZIP_LEVEL = 6;
+const BROTLI_QUALITY = 5;
+
+/*
+ * An answer is kept as its text up to its meta (`{"data":…,"meta":`), compressed at most once
+ * per encoding, with the compressor flushed but not finished: each send appends its own meta
+ * (the time it took) uncompressed and ends the stream. For gzip that is a last stored block
+ * and the CRC and length of the whole; for brotli an uncompressed meta-block and an empty last
+ * one. Both are valid streams of their format, decoded by every client of it.
+ */
+
+function gzipOpen(head: Buffer, done?: (error: Error | null, out: Buffer) => void): Buffer | void {
+  const options = { level: GZIP_LEVEL, finishFlush: zlib.constants.Z_SYNC_FLUSH };
+  if (done) return void zlib.gzip(head, options, done);
+  return zlib.gzipSync(head, options);
+}
+
+function brotliOpen(
+  head: Buffer,
+  done?: (error: Error | null, out: Buffer) => void,
+): Buffer | void {
+  const options = {
+    finishFlush: zlib.constants.BROTLI_OPERATION_FLUSH,
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: head.length,
+    },
+  };
+  if (done) return void zlib.brotliCompress(head, options, done);
+  return zlib.brotliCompressSync(head, options);
+}
+
+/** A last deflate block storing `tail` as it is (at most 65535 bytes), then the gzip trailer. */
+function gzipClose(crcOfHead: number, headLength: number, tail: Buffer): Buffer {
+  const out = Buffer.allocUnsafe(5 + tail.length + 8);
+  out[0] = 0x01; // BFINAL, stored
+  out.writeUInt16LE(tail.length, 1);
+  out.writeUInt16LE(~tail.length & 0xffff, 3);
+  tail.copy(out, 5);
+  out.writeUInt32LE(zlib.crc32(tail, crcOfHead) >>> 0, 5 + tail.length);
+  out.writeUInt32LE((headLength + tail.length) >>> 0, 9 + tail.length);
+  return out;
+}
+
+/** An uncompressed meta-block holding `tail` (1 to 65536 bytes), then an empty last meta-block. */
+function brotliClose(tail: Buffer): Buffer {
+  const out = Buffer.allocUnsafe(3 + tail.length + 1);
+  // ISLAST 0, MNIBBLES 4 (code 0), MLEN - 1 in 16 bits, ISUNCOMPRESSED 1, then zero padding
+  const header = ((tail.length - 1) << 3) | (1 << 19);
+  out[0] = header & 0xff;
+  out[1] = (header >>> 8) & 0xff;
+  out[2] = (header >>> 16) & 0xff;
+  tail.copy(out, 3);
+  out[3 + tail.length] = 0x03; // ISLAST 1, ISLASTEMPTY 1
+  return out;
+}
+
+interface Opened {
+  bytes: Buffer;
+  /** CRC-32 of the head, for gzip's trailer. */
+  crc: number;
+}
+
+/** An answer's text up to its meta, with its compressed forms once they were asked for. */
+export class KeptAnswer {
+  private readonly opened = new Map<Encoding, Opened | Promise<Opened>>();
+
+  constructor(readonly head: Buffer) {}
+
+  private open(encoding: Encoding): Opened | Promise<Opened> {
+    const known = this.opened.get(encoding);
+    if (known) return known;
+    const crc = encoding === 'gzip' ? zlib.crc32(this.head) >>> 0 : 0;
+    const compress = encoding === 'gzip' ? gzipOpen : brotliOpen;
+    let opened: Opened | Promise<Opened>;
+    if (this.head.length < OFF_LOOP_BYTES) {
+      opened = { bytes: compress(this.head) as Buffer, crc };
+    } else {
+      opened = new Promise<Opened>((resolve, reject) =>
+        compress(this.head, (error, bytes) => (error ? reject(error) : resolve({ bytes, crc }))),
+      ).then(
+        (o) => (this.opened.set(encoding, o), o),
+        (error: unknown) => {
+          this.opened.delete(encoding);
+          throw error;
+        },
+      );
+    }
+    this.opened.set(encoding, opened);
+    return opened;
+  }
+
+  /** The whole answer with `tail` after the head, compressed. */
+  compressed(encoding: Encoding, tail: Buffer): Buffer | Promise<Buffer> {
+    const join = (o: Opened): Buffer =>
+      encoding === 'gzip'
+        ? Buffer.concat([o.bytes, gzipClose(o.crc, this.head.length, tail)])
+        : Buffer.concat([o.bytes, brotliClose(tail)]);
+    const opened = this.open(encoding);
+    return opened instanceof Promise ? opened.then(join) : join(opened);
+  }
+}
+
+const MAX_ANSWERS = 2000;
+const MAX_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Kept answers by key, the oldest dropped first past MAX_ANSWERS or MAX_BYTES. A key names
+ * everything its answer is made of (see `answerKey` in views/viewer.ts), so an answer is
+ * found again only for the same learner with the same state.
+ */
+export class KeptAnswers {
+  private readonly byKey = new Map<string, KeptAnswer>();
+  private bytes = 0;
+
+  /** The kept answer of `key`, made by `write` (its data as JSON text) when there is none. */
+  answer(key: string, write: () => string): KeptAnswer {
+    const known = this.byKey.get(key);
+    if (known) return known;
+    const answer = new KeptAnswer(Buffer.from(`{"data":${write()},"meta":`));
+    this.byKey.set(key, answer);
+    // compressed forms come later; a head is counted at twice its size to leave them room
+    this.bytes += answer.head.length * 2;
+    for (const [oldKey, old] of this.byKey) {
+      if (this.byKey.size <= MAX_ANSWERS && this.bytes <= MAX_BYTES) break;
+      this.byKey.delete(oldKey);
+      this.bytes -= old.head.length * 2;
+    }
+    return answer;
+  }
+}
+
+interface Sent {
+  answer: KeptAnswer;
+  plain: Buffer;
+  tail: Buffer;
+}
+
+const sentBy = new WeakMap<FastifyReply, Sent>();
+
+/**
+ * The success answer of a kept answer: its head and this request's meta, as `ok` would write
+ * them. The compression hook sends the kept compressed form for it (`keptCompressed`).
+ */
+export function okKept(reply: FastifyReply, answer: KeptAnswer, key: MessageKey = 'ok'): Buffer {
+  const { meta } = envelope(null, 200, reply.request.t(key), elapsedMs(reply));
+  const tail = Buffer.from(`${JSON.stringify(meta)}}`);
+  const plain = Buffer.concat([answer.head, tail]);
+  sentBy.set(reply, { answer, plain, tail });
+  reply.type('application/json; charset=utf-8');
+  return plain;
+}
+
+/** The compressed form of a payload sent by `okKept` and not changed since; else null. */
+export function keptCompressed(
+  reply: FastifyReply,
+  payload: unknown,
+  encoding: Encoding,
+): Buffer | Promise<Buffer> | null {
+  const sent = sentBy.get(reply);
+  if (!sent || sent.plain !== payload) return null;
+  return sent.answer.compressed(encoding, sent.tail);
+}
