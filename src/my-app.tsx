@@ -33,7 +33,7 @@ registerCoreNavigation();
 // Before the splash runs: it signs out when the back end no longer knows the stored token. A
 // logout erases the downloaded lessons and cancels the reminders; their features' code is
 // fetched then (or when a page needs it), not with the code every first screen waits for.
-LocalStorage.onLogout(async () => (await downloadsFeature()).downloads().removeAll());
+LocalStorage.onLogout(async () => (await downloadsFeature()).eraseDownloads());
 LocalStorage.onLogout(async () => (await remindersFeature()).reminders().signedOut());
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
