@@ -1,16 +1,16 @@
 // Exports the web build when its inputs changed since the last export.
-// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--force]
+// Usage: node scripts/build-web.mjs [--out dist] [--test-hooks] [--blank] [--source-maps] [--force]
 // --blank exports the benchmarks' one-text entry (bench/blank) instead of the app, on Expo's
 // plain page: no splash layer and no service worker.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
-import { preloadAppBundle } from './preload-app-bundle.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
+import { deferSharedChunk } from './shared-chunk.mjs';
 import { writeEnvironmentFiles } from './write-env.mjs';
 
-const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/preload-app-bundle.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/shared-chunk.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
 
 // The demo back end answers the build's environment files with its own origin as the API
 // base (OWN_API_BASE, on by default), so their values (PORT, HOST) need no new export.
@@ -57,25 +57,26 @@ function plainPage(outDir) {
 }
 
 /** `signal` stops the export (an AbortSignal); `env` adds EXPO_PUBLIC_* settings. */
-export async function buildWeb({ out = 'dist', testHooks = false, blank = false, force = false, signal, env = {} } = {}) {
+export async function buildWeb({ out = 'dist', testHooks = false, blank = false, sourceMaps = false, force = false, signal, env = {} } = {}) {
   writeEnvironmentFiles();
   const publicEnv = { ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))), ...env };
   if (testHooks) publicEnv.EXPO_PUBLIC_TEST_HOOKS = '1';
   const stampFile = join(resolve(root, out), '.build-stamp');
-  const stamp = fingerprint({ publicEnv, blank });
+  const stamp = fingerprint({ publicEnv, blank, sourceMaps });
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
     console.log(`Web build in ${out}/ is up to date.`);
     return 0;
   }
   console.log(`Exporting the web build to ${out}/ ...`);
-  const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const code = await run(npxBin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])], {
     env: { ...expoEnv, ...publicEnv, WEB_BLANK_ENTRY: blank ? '1' : '' },
     signal,
   });
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });
     if (blank) plainPage(resolve(root, out));
-    else preloadAppBundle(resolve(root, out));
+    // The bundles of the first screens a learner can land on before signing in.
+    else deferSharedChunk(resolve(root, out), { own: ['intro-pages', 'sign-in-pages'] });
     writeServiceWorker(resolve(root, out), { crashReporter: Boolean(publicEnv.EXPO_PUBLIC_SENTRY_DSN?.trim()) });
     writeFileSync(stampFile, stamp);
   }
@@ -89,6 +90,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     out: outIndex >= 0 ? args[outIndex + 1] : 'dist',
     testHooks: args.includes('--test-hooks'),
     blank: args.includes('--blank'),
+    sourceMaps: args.includes('--source-maps'),
     force: args.includes('--force'),
   });
   process.exit(code);

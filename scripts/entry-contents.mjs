@@ -4,7 +4,8 @@
 // saw fetched before a first screen was usable (--screen, from the list it writes).
 // Usage: node scripts/entry-contents.mjs <export dir with source maps> [--top 40] [--why <path part>]
 //   [--only <script name part>] [--with <chunk name part>]... [--screen <intro|sign-in|home> [--fetched <file>]]
-// The export needs source maps: npx expo export --platform web --source-maps --output-dir <dir>
+// The export needs source maps, and the build's own steps (the first screens' bundles carry the
+// shared modules they use): node scripts/build-web.mjs --source-maps --out <dir>
 // (the bench's list names the chunks of its own export; their names match an export of the same code).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -115,7 +116,10 @@ for (const script of scripts) {
 const packageOf = (source) => {
   const match = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   // our own code by feature or core folder (/src/features/home, /src/core/widgets)
-  return match ? match[1] : source.split('/').slice(0, source.startsWith('/src/') ? 4 : 3).join('/');
+  if (match) return match[1];
+  const folder = source.split('/').slice(0, source.startsWith('/src/') ? 4 : 3).join('/');
+  // a file of src itself or of the route table's folder (/src/router) goes with its folder
+  return /\.(tsx?|json)$/.test(folder) ? folder.split('/').slice(0, -1).join('/') || folder : folder;
 };
 const byPackage = new Map();
 for (const m of all.values()) byPackage.set(packageOf(m.source), (byPackage.get(packageOf(m.source)) ?? 0) + m.bytes);
@@ -123,6 +127,12 @@ for (const m of all.values()) byPackage.set(packageOf(m.source), (byPackage.get(
 const kb = (n) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
 console.log(`\nBy package or folder (minified):`);
 for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${kb(bytes)}  ${name}`);
+// In short: libraries against our own code, and which of our features and core folders are there.
+const ours = [...byPackage].filter(([name]) => name === '/src' || name.startsWith('/src/'));
+const ownBytes = ours.reduce((sum, [, bytes]) => sum + bytes, 0);
+const allBytes = [...byPackage.values()].reduce((sum, bytes) => sum + bytes, 0);
+console.log(`\nIn short: ${kb(allBytes - ownBytes).trim()} of libraries, ${kb(ownBytes).trim()} of our own code:`);
+for (const [name, bytes] of ours.sort((a, b) => b[1] - a[1])) console.log(`${kb(bytes)}  ${name}`);
 console.log(`\nLargest modules:`);
 for (const m of [...all.values()].sort((a, b) => b.bytes - a.bytes).slice(0, top)) console.log(`${kb(m.bytes)}  ${m.source}`);
 

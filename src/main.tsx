@@ -8,55 +8,15 @@ import { hideBootSplash } from '@/core/platform/boot-splash';
 import { initCrashReporter, reportError } from '@/core/platform/crash-reporter';
 import { installGuardedZone } from '@/core/platform/guarded-zone';
 import { lockPortrait } from '@/core/platform/orientation';
+import { loadSharedChunkFirst } from '@/core/platform/shared-chunk';
 import { ProviderScope } from '@/core/providers';
 import { KEY_MODE } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
+import { MyApp } from '@/my-app';
 import { startUp } from '@/start-up';
 
 let started: Promise<void> | null = null;
-type AppModule = typeof import('@/my-app');
-let app: Promise<AppModule> | null = null;
-let loadedApp: AppModule | undefined;
-let appFailed = false;
-
-/**
- * The app itself (navigation, screens, overlays) is a bundle of its own on the web, fetched while
- * the page's splash shows; the entry holds only what starts the app. A failed fetch stays failed
- * (the error view shows) until the learner asks for another (`fetchAppAgain`), so a render never
- * starts a fetch by itself, over and over.
- */
-function loadApp(): Promise<AppModule> {
-  app ??= import('@/my-app').then(
-    (module) => (loadedApp = module),
-    (error: unknown) => {
-      appFailed = true;
-      throw error;
-    },
-  );
-  return app;
-}
-
-/** The error view's retry: after a failed fetch, the next build fetches the app's code again. */
-function fetchAppAgain(): void {
-  if (!appFailed) return;
-  appFailed = false;
-  app = null;
-}
-
-/**
- * Renders the app. The root waits for its code, so this fetches only after a failed fetch, when
- * the error view's retry builds it again; a failure goes to the error view.
- */
-function LoadedApp() {
-  const [module, setModule] = useState(loadedApp);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (!module) loadApp().then(setModule, (error: unknown) => setFailure({ error }));
-  }, [module]);
-  if (failure) throw failure.error;
-  return module ? <module.MyApp /> : null;
-}
 
 /** The start-up sequence; the root waits for it before it builds the app. */
 function start(): Promise<void> {
@@ -77,7 +37,7 @@ function start(): Promise<void> {
 }
 
 /** Catches a render error anywhere below, reports it and offers to rebuild the tree. */
-class RootErrorBoundary extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -88,10 +48,7 @@ class RootErrorBoundary extends Component<{ children: ReactNode; onRetry(): void
     reportError(error);
   }
 
-  private readonly retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
+  private readonly retry = () => this.setState({ failed: false });
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -107,11 +64,15 @@ class RootErrorBoundary extends Component<{ children: ReactNode; onRetry(): void
   }
 }
 
+/*
+ * The app's shell (navigation, the splash, overlays) is part of the entry: on the web every first
+ * screen needs it, and pages and the code they share come in bundles of their own (src/router/
+ * page-bundles), fetched once the splash knows where it goes.
+ */
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // A failed fetch of the app's code shows the error view from LoadedApp.
-    Promise.all([start(), loadApp().catch(() => undefined)]).then(
+    start().then(
       () => setReady(true),
       (error: unknown) => {
         reportError(error);
@@ -122,8 +83,8 @@ function Root() {
   if (!ready) return null;
   return (
     <ProviderScope>
-      <RootErrorBoundary onRetry={fetchAppAgain}>
-        <LoadedApp />
+      <RootErrorBoundary>
+        <MyApp />
       </RootErrorBoundary>
     </ProviderScope>
   );
@@ -131,8 +92,8 @@ function Root() {
 
 /** Entry point: registers the root at once (the platform asks for it on load) and starts the services. */
 export function main(): void {
-  // The app's code and the start-up sequence load side by side.
-  void loadApp().catch(() => undefined);
+  // Before the first lazy bundle is asked for.
+  loadSharedChunkFirst();
   registerRootComponent(Root);
   void start();
 }

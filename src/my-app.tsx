@@ -7,29 +7,34 @@ import { DirectionRoot } from '@/core/i18n/direction-root';
 import { textDirection } from '@/core/i18n/locales';
 import { useLocale } from '@/core/i18n/use-locale';
 import { hideBootSplash } from '@/core/platform/boot-splash';
+// Read at once: on the web the address the page was opened at is the launching link, and the
+// router rewrites the address bar before the main navigation (which handles links) has loaded.
+import '@/core/platform/incoming-links';
 import { addBreadcrumb, reportError } from '@/core/platform/crash-reporter';
 import { GestureRoot } from '@/core/platform/gesture-root';
 import { useProvider } from '@/core/providers';
 import type { AppTheme } from '@/core/themes/app-theme';
 import { loadAppFonts } from '@/core/themes/load-fonts';
 import { ThemeChangeAnimation } from '@/core/themes/theme-change-animation';
+import { LocalStorage } from '@/core/storage/local-storage';
 import { themeNotifierProvider } from '@/core/themes/theme-provider';
 import { BottomSheetHost } from '@/core/widgets/overlays/bottom-sheet-host';
 import { ToastHost } from '@/core/widgets/overlays/toast-host';
-import { eraseDownloadsOnLogout } from '@/features/downloads/downloads';
-import { cancelRemindersOnLogout } from '@/features/profile/reminders';
 import { AppRouter, navigationRef } from '@/router/app-router';
 import { installBackButton, syncAddress } from '@/router/browser-history';
 import { registerCoreNavigation } from '@/router/core-navigation';
 import { preloadScreensWhenIdle } from '@/router/lazy-screen';
 import { linkingPrefixes } from '@/router/linking';
+import { downloadsFeature, remindersFeature } from '@/router/page-bundles';
 import { Navigation } from '@/router/navigation';
 
 // The core's page frame, sheets and cards navigate through this.
 registerCoreNavigation();
-// Before the splash runs: it signs out when the back end no longer knows the stored token.
-eraseDownloadsOnLogout();
-cancelRemindersOnLogout();
+// Before the splash runs: it signs out when the back end no longer knows the stored token. A
+// logout erases the downloaded lessons and cancels the reminders; their features' code is
+// fetched then (or when a page needs it), not with the code every first screen waits for.
+LocalStorage.onLogout(async () => (await downloadsFeature()).eraseDownloads());
+LocalStorage.onLogout(async () => (await remindersFeature()).reminders().signedOut());
 
 /** The navigator's own colours and fonts, taken from the app's theme. */
 function navigationTheme(theme: AppTheme): NavigationTheme {

@@ -151,6 +151,7 @@ describe('the static route tree', () => {
   it('has the same paths as the linking config', () => {
     const { createPathConfigForStaticNavigation } = jest.requireActual('@react-navigation/native');
     const { RootStack } = jest.requireActual('./navigation');
+    const { MainNavigationTabs } = jest.requireActual('./main-navigation-tabs');
     const { linkingConfig } = jest.requireActual('./linking');
     type Config = string | { path?: string; screens?: Record<string, Config> };
     const paths = (screens: Record<string, Config>, prefix = ''): string[] =>
@@ -161,8 +162,13 @@ describe('the static route tree', () => {
           typeof config === 'object' && config.screens ? paths(config.screens, full) : [];
         return [`${name}=/${full}`, ...nested];
       });
-    expect(paths(createPathConfigForStaticNavigation(RootStack, {}, false)).sort()).toEqual(
-      paths(linkingConfig.screens).sort(),
-    );
+    // The main navigation is a bundle of its own: its tree hangs under its route.
+    const tree = createPathConfigForStaticNavigation(RootStack, {}, false);
+    const main = tree.MainNavigationRoute;
+    tree.MainNavigationRoute = {
+      path: typeof main === 'string' ? main : main.path,
+      screens: createPathConfigForStaticNavigation(MainNavigationTabs, {}, false),
+    };
+    expect(paths(tree).sort()).toEqual(paths(linkingConfig.screens).sort());
   });
 });

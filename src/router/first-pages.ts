@@ -1,11 +1,25 @@
-import { homePages, introPages, signInPages } from './page-bundles';
+import { lazyScreen } from './lazy-screen';
+import { homePages, introPages, mainNavigationTabs, signInPages } from './page-bundles';
 import type { RouteName } from './route-table';
 
-/** The page bundle of each route the splash can open first. */
-const FIRST_PAGES: Partial<Record<RouteName, () => Promise<unknown>>> = {
-  IntroRoute: introPages,
-  PhoneNumberRoute: signInPages,
-  MainNavigationRoute: homePages,
+/*
+ * The pages the splash can open first. Their screens live here so that the splash's head start
+ * fetches the screen itself: a screen whose code has arrived renders at once, where one that
+ * still had to ask for it would suspend and wait for React's next reveal of suspended content.
+ */
+export const IntroPage = lazyScreen(() => introPages().then((m) => m.IntroPage));
+export const PhoneNumberPage = lazyScreen(() => signInPages().then((m) => m.PhoneNumberPage));
+export const HomePage = lazyScreen(() => homePages().then((m) => m.HomePage));
+/** The tab navigator around home: a frame, not a page, so it does not count as the first screen. */
+export const MainNavigationScreen = lazyScreen(
+  () => mainNavigationTabs().then((m) => m.MainNavigationScreen),
+  { page: false },
+);
+
+const FIRST_PAGES: Partial<Record<RouteName, readonly { preload(): Promise<unknown> }[]>> = {
+  IntroRoute: [IntroPage],
+  PhoneNumberRoute: [PhoneNumberPage],
+  MainNavigationRoute: [MainNavigationScreen, HomePage],
 };
 
 /**
@@ -14,5 +28,5 @@ const FIRST_PAGES: Partial<Record<RouteName, () => Promise<unknown>>> = {
  * is shown.
  */
 export function prefetchFirstPage(route: RouteName): void {
-  void FIRST_PAGES[route]?.().catch(() => undefined);
+  for (const screen of FIRST_PAGES[route] ?? []) void screen.preload().catch(() => undefined);
 }

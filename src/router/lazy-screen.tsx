@@ -21,8 +21,12 @@ const everyScreen: ScreenCode[] = [];
  * Until the code arrives the route shows its card's background. A failed fetch stays failed until
  * the learner retries (or the connection comes back), so the route shows the page frame's offline
  * or error view instead of fetching again on every render. Once loaded, the screen renders at once.
+ * `page: false` is a frame around pages (the tab navigator): its showing is not the first screen.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { page = true }: { page?: boolean } = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -40,7 +44,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function Loading(props: P) {
     const Screen = loaded ?? use(fetch());
     // The first page after the splash is on screen with its code (the splash itself is no lazy page).
-    useEffect(markFirstScreenShown, []);
+    useEffect(() => {
+      if (page) markFirstScreenShown();
+    }, []);
     return <Screen {...props} />;
   }
   // The same tree before and after the code arrives: a changed shape would mount the page again.
@@ -57,9 +63,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Lazy, { preload: fetch });
 }
 
-/** Fetches every lazy screen (tests that drive the whole route tree synchronously). */
-export function preloadEveryScreen(): Promise<unknown> {
-  return Promise.all(everyScreen.map((screen) => screen.fetch()));
+/**
+ * Fetches every lazy screen (tests that drive the whole route tree synchronously), those of the
+ * bundles it loads included.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  for (let known = -1; known !== everyScreen.length;) {
+    known = everyScreen.length;
+    await Promise.all(everyScreen.map((screen) => screen.fetch()));
+  }
 }
 
 const whenIdle = (run: () => void) => {
@@ -76,9 +88,10 @@ export function preloadScreensWhenIdle(): void {
   // Unit tests load what they render themselves; a late load would outlive their environment.
   if (process.env.NODE_ENV === 'test') return;
   afterFirstScreen(() => {
-    const queue = [...everyScreen];
+    // The list grows as bundles that hold lazy screens of their own (the main navigation) load.
+    let at = 0;
     const next = () => {
-      const screen = queue.shift();
+      const screen = everyScreen[at++];
       if (!screen) return;
       void screen.fetch().then(
         () => whenIdle(next),

@@ -199,19 +199,26 @@ describe('addresses printed from the state', () => {
       '/main/home/course/1/Course/5/12',
       { lessonId: 5, startAt: 12 },
     ],
-  ])('%s: the address reads back without shifting the parameters', (_case, args, path, expected) => {
-    const params = paramsFor('CourseDetailsRoute', args);
-    const state = {
-      routes: [
-        {
-          name: 'MainNavigationRoute',
-          state: { routes: [{ name: 'HomeRouter', state: { routes: [{ name: 'CourseDetailsRoute', params }] } }] },
-        },
-      ],
-    };
-    expect(pathFromState(state)).toBe(path);
-    expect(focused(path).params).toMatchObject(expected);
-  });
+  ])(
+    '%s: the address reads back without shifting the parameters',
+    (_case, args, path, expected) => {
+      const params = paramsFor('CourseDetailsRoute', args);
+      const state = {
+        routes: [
+          {
+            name: 'MainNavigationRoute',
+            state: {
+              routes: [
+                { name: 'HomeRouter', state: { routes: [{ name: 'CourseDetailsRoute', params }] } },
+              ],
+            },
+          },
+        ],
+      };
+      expect(pathFromState(state)).toBe(path);
+      expect(focused(path).params).toMatchObject(expected);
+    },
+  );
 
   it('keeps object arguments out of the address', () => {
     const params = paramsFor('ReceiptRoute', {

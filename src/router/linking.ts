@@ -129,7 +129,10 @@ function closeGaps(state: RouteState): RouteState {
         let cut = false;
         for (const name of names) {
           if (cut) delete params[name];
-          else if (params[name] === undefined && names.slice(names.indexOf(name) + 1).some((later) => params?.[later] !== undefined)) {
+          else if (
+            params[name] === undefined &&
+            names.slice(names.indexOf(name) + 1).some((later) => params?.[later] !== undefined)
+          ) {
             if (name in neutral) params[name] = neutral[name];
             else cut = true;
           }

@@ -3,6 +3,7 @@ import type * as CoursePages from './pages/course-pages';
 import type * as HomePages from './pages/home-pages';
 import type * as HtmlPages from './pages/html-pages';
 import type * as IntroPages from './pages/intro-pages';
+import type * as MainNavigationTabs from './main-navigation-tabs';
 import type * as ProfilePages from './pages/profile-pages';
 import type * as SignInPages from './pages/sign-in-pages';
 
@@ -18,6 +19,20 @@ export const introPages = (): Promise<typeof IntroPages> => import('./pages/intr
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
 export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
-export const cataloguePages = (): Promise<typeof CataloguePages> => import('./pages/catalogue-pages');
+export const cataloguePages = (): Promise<typeof CataloguePages> =>
+  import('./pages/catalogue-pages');
 export const profilePages = (): Promise<typeof ProfilePages> => import('./pages/profile-pages');
 export const htmlPages = (): Promise<typeof HtmlPages> => import('./pages/html-pages');
+/** The tab navigator, its stacks and the main navigation's services. */
+export const mainNavigationTabs = (): Promise<typeof MainNavigationTabs> =>
+  import('./main-navigation-tabs');
+
+/*
+ * Features the shell starts only when they are needed (a logout, an offline view), whose code it
+ * does not run before the first screen. Their modules are shared with the pages above, so they
+ * come with the pages' code and make no bundle of their own.
+ */
+export const downloadsFeature = (): Promise<typeof import('@/features/downloads/downloads')> =>
+  import('@/features/downloads/downloads');
+export const remindersFeature = (): Promise<typeof import('@/features/profile/reminders')> =>
+  import('@/features/profile/reminders');

@@ -41,7 +41,11 @@ export type ProfileFavoritesRouteArgs = InstanceType<typeof ProfileFavoritesRout
 export const FileVideoRouteArgs = routeArgs({
   route: 'FileVideoRoute',
   name: 'FileVideoRouteArgs',
-  args: { videoFile: arg.value<LocalFile>(), title: arg.text(), imageFile: arg.value<LocalFile>().orNull() },
+  args: {
+    videoFile: arg.value<LocalFile>(),
+    title: arg.text(),
+    imageFile: arg.value<LocalFile>().orNull(),
+  },
 });
 export type FileVideoRouteArgs = InstanceType<typeof FileVideoRouteArgs>;
 export type FileVideoRouteParams = ReturnType<FileVideoRouteArgs['toParams']>;

@@ -20,7 +20,12 @@ import {
 type PathParser<T> = (route: string, raw: RawParams, name: string) => T | null;
 
 /** One argument: its type, whether it may be absent, and its name in params and path. */
-export interface ArgSpec<T, Optional extends boolean, Param extends string | undefined, KeepNull extends boolean> {
+export interface ArgSpec<
+  T,
+  Optional extends boolean,
+  Param extends string | undefined,
+  KeepNull extends boolean,
+> {
   readonly optional: Optional;
   readonly param: Param;
   /** Kept as null in the params instead of left out (an absent local file). */
@@ -30,7 +35,12 @@ export interface ArgSpec<T, Optional extends boolean, Param extends string | und
   readonly type?: T;
 }
 
-interface Builder<T, O extends boolean, P extends string | undefined, N extends boolean> extends ArgSpec<T, O, P, N> {
+interface Builder<
+  T,
+  O extends boolean,
+  P extends string | undefined,
+  N extends boolean,
+> extends ArgSpec<T, O, P, N> {
   /** May be absent: null in the record, left out of the params. */
   maybe(): Builder<T, true, P, N>;
   /** Named so in the params and the path. */
@@ -79,7 +89,9 @@ export const arg = {
 
 type Specs = Readonly<Record<string, AnySpec>>;
 type TypeOf<S> = S extends ArgSpec<infer T, boolean, string | undefined, boolean> ? T : never;
-type OptionalKeys<F extends Specs> = { [K in keyof F]: F[K]['optional'] extends true ? K : never }[keyof F];
+type OptionalKeys<F extends Specs> = {
+  [K in keyof F]: F[K]['optional'] extends true ? K : never;
+}[keyof F];
 type RequiredKeys<F extends Specs> = Exclude<keyof F, OptionalKeys<F>>;
 type ParamOf<F extends Specs, K extends keyof F> = F[K]['param'] extends string ? F[K]['param'] : K;
 
@@ -101,7 +113,11 @@ type Simplify<T> = { [K in keyof T]: T[K] };
 export type ArgsParams<F extends Specs> = Simplify<
   { [K in RequiredKeys<F> as ParamOf<F, K>]: TypeOf<F[K]> } & {
     [K in OptionalKeys<F> as F[K]['keepNull'] extends true ? never : ParamOf<F, K>]?: TypeOf<F[K]>;
-  } & { [K in OptionalKeys<F> as F[K]['keepNull'] extends true ? ParamOf<F, K> : never]: TypeOf<F[K]> | null }
+  } & {
+    [K in OptionalKeys<F> as F[K]['keepNull'] extends true ? ParamOf<F, K> : never]: TypeOf<
+      F[K]
+    > | null;
+  }
 >;
 
 export interface ArgsRecord<P> {
@@ -110,7 +126,11 @@ export interface ArgsRecord<P> {
 }
 
 export interface ArgsClass<F extends Specs, Key extends boolean, Init, Optional extends boolean> {
-  new (init: Init): ArgsFields<F> & (Key extends true ? { readonly key: string | null } : unknown) & ArgsRecord<ArgsParams<F>>;
+  new (
+    init: Init,
+  ): ArgsFields<F> &
+    (Key extends true ? { readonly key: string | null } : unknown) &
+    ArgsRecord<ArgsParams<F>>;
   fromParams(
     params: (Optional extends true ? Partial<ArgsParams<F>> : ArgsParams<F>) | undefined,
   ): InstanceType<ArgsClass<F, Key, Init, Optional>>;
@@ -140,12 +160,19 @@ interface Options<F extends Specs, Key extends boolean> {
 
 /** Copies the fields that have a value: absent optional params stay out of the address. */
 function defined(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== null && v !== undefined));
+  return Object.fromEntries(
+    Object.entries(params).filter(([, v]) => v !== null && v !== undefined),
+  );
 }
 
 export function routeArgs<const F extends Specs, Key extends boolean = false>(
   options: Options<F, Key>,
-): ArgsClass<F, Key, ArgsInit<F, Key>, Options<F, Key>['defaults'] extends undefined ? false : true> {
+): ArgsClass<
+  F,
+  Key,
+  ArgsInit<F, Key>,
+  Options<F, Key>['defaults'] extends undefined ? false : true
+> {
   const entries = Object.entries(options.args) as [string, AnySpec][];
   const paramName = (field: string, s: AnySpec) => s.param ?? field;
   const fromPath =
@@ -174,7 +201,8 @@ export function routeArgs<const F extends Specs, Key extends boolean = false>(
 
     static fromParams(params: Record<string, unknown> | undefined): Args {
       const given = params ?? (options.defaults ? {} : undefined);
-      if (given === undefined) throw new RouteError(`${options.route} was opened without its arguments`);
+      if (given === undefined)
+        throw new RouteError(`${options.route} was opened without its arguments`);
       const full: Record<string, unknown> = { ...(options.defaults ?? {}), ...defined(given) };
       const init: Record<string, unknown> = {};
       for (const [field, s] of entries) init[field] = full[paramName(field, s)];
@@ -185,7 +213,8 @@ export function routeArgs<const F extends Specs, Key extends boolean = false>(
       if (fromPath === 'defaults') return { ...options.defaults };
       if (fromPath === 'never') return argumentsRequired(options.route);
       const params: Record<string, unknown> = {};
-      for (const [field, s] of entries) params[paramName(field, s)] = s.fromPath!(options.route, raw, paramName(field, s));
+      for (const [field, s] of entries)
+        params[paramName(field, s)] = s.fromPath!(options.route, raw, paramName(field, s));
       return defined(params);
     }
 

@@ -100,7 +100,11 @@ export const topLevelRoutes: readonly RouteEntry<TopLevelRouteName>[] = [
 export const REDIRECT_TARGET: TopLevelRouteName = 'SplashRoute';
 
 /** A route whose path parameters its argument schema names (see route-args.ts). */
-function withArgs<N extends string>(name: N, base: string, args: { path(base: string): { path: string; linkPath: string } }): RouteEntry<N> {
+function withArgs<N extends string>(
+  name: N,
+  base: string,
+  args: { path(base: string): { path: string; linkPath: string } },
+): RouteEntry<N> {
   const { path, linkPath } = args.path(base);
   return entry(name, path, linkPath);
 }

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
-import { getLocales } from 'expo-localization';
 import enUS from '../../../assets/lang/en-US.json';
 import { isolate } from '@/core/extensions/bidi';
+import { deviceLocales } from './device-locales';
 import { applyDocumentDirection } from './document-direction';
 import { EN_US, chooseDeviceLocale, localeTag, type AppLocale } from './locales';
 import { readSavedLocale, saveLocale } from './saved-locale';
@@ -71,7 +71,7 @@ async function switchTo(locale: AppLocale): Promise<void> {
 /** Restores the saved locale, or on the first start picks one from the device's locales. */
 export async function initLocalization(): Promise<void> {
   const saved = await readSavedLocale();
-  await switchTo(saved ?? chooseDeviceLocale(getLocales()));
+  await switchTo(saved ?? chooseDeviceLocale(deviceLocales()));
 }
 
 /** Switches the app's language and direction at once and saves the choice for the next start. */

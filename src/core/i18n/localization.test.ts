@@ -1,12 +1,12 @@
 import { withoutIsolation } from '@/core/extensions/bidi';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
+import { deviceLocales as readDeviceLocales } from './device-locales';
 import { changeLocale, currentLocale, initLocalization, tr, trDynamic } from './i18n';
 import { EN_US, FA_IR, chooseDeviceLocale, isRtl, type AppLocale } from './locales';
 import { SAVED_LOCALE_KEY } from './saved-locale';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-const deviceLocales = getLocales as jest.Mock;
+jest.mock('./device-locales', () => ({ deviceLocales: jest.fn() }));
+const deviceLocales = readDeviceLocales as jest.Mock;
 
 function device(languageCode: string | null, regionCode: string | null) {
   return { languageCode, regionCode };

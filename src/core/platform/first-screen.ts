@@ -24,13 +24,21 @@ function settle(): void {
 const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 16);
 
+// An idle moment comes only once the renderer has finished its work: a large answer can take
+// React many slices of work (and frames) to draw.
+const nextIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run()) : setTimeout(run, 0);
+
 function check(): void {
   if (settled || !shown || inFlight > 0) return;
-  // Two frames: a request the screen starts as it mounts is counted by then, and an answer is drawn.
+  // Two frames: a request the screen starts as it mounts is counted by then; then the first idle
+  // moment, once what the answers brought is drawn.
   nextFrame(() =>
-    nextFrame(() => {
-      if (inFlight === 0) settle();
-    }),
+    nextFrame(() =>
+      nextIdle(() => {
+        if (inFlight === 0) settle();
+      }),
+    ),
   );
 }
 

@@ -130,11 +130,14 @@ let erasesOnLogout = false;
 export function eraseDownloadsOnLogout(): void {
   if (erasesOnLogout) return;
   erasesOnLogout = true;
-  LocalStorage.onLogout(async () => {
-    // the groups stop first: one still going would hand the engine its next lesson
-    await stopAllGroups();
-    await downloads().removeAll();
-  });
+  LocalStorage.onLogout(eraseDownloads);
+}
+
+/** Erases every downloaded lesson (the app's logout eraser calls it too). */
+export async function eraseDownloads(): Promise<void> {
+  // the groups stop first: one still going would hand the engine its next lesson
+  await stopAllGroups();
+  await downloads().removeAll();
 }
 
 /**

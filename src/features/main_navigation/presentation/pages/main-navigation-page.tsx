@@ -5,10 +5,10 @@ import { useContainer } from '@/core/providers';
 import { AppServices } from '@/features/main_navigation/presentation/app-services/app-services';
 import { showToast } from '@/core/widgets/overlays/toast';
 import { setOfflineWay } from '@/core/widgets/page/offline-way';
-import { offlineLessonsWay } from '@/features/downloads/downloads';
 import { AppRouter } from '@/router/app-router';
 import { mainBackPressGate } from '../../domain/back-press-gate';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
+import { offlineLessonsWayLater } from '../offline-lessons-way';
 
 /** The back key at a tab root: the "exit" hint first, leaving the app on a second press within 2 s. */
 function backAtTabRoot(): boolean {
@@ -43,7 +43,7 @@ export function MainNavigationPage({ state, children }: MainNavigationPageProps)
   // A page of the signed-in learner that cannot load leads to the lessons kept on the device
   // (not the splash or the sign-in pages: the stored sign-in is not checked yet there).
   useEffect(() => {
-    setOfflineWay(offlineLessonsWay(() => void AppRouter.push('DownloadsRoute')));
+    setOfflineWay(offlineLessonsWayLater(() => void AppRouter.push('DownloadsRoute')));
     return () => setOfflineWay(undefined);
   }, []);
 

@@ -1,0 +1,92 @@
+// Keeps the export's shared chunk off the page's scripts. Expo's web export moves every module
+// that two lazy bundles share into one `__common` chunk and loads it with the entry, before
+// anything renders, although the entry needs none of it. This step takes its script tag out of
+// index.html and names it, with the bundles that need it, for the app's loader
+// (src/core/platform/shared-chunk.web.ts), which fetches it beside the first of those bundles.
+// The bundles of the screens a start can land on (`own`: the intro, the sign-in pages) take a
+// copy of the few shared modules they use, so they never wait for the rest: Metro keeps the first
+// definition of a module and ignores any later copy. An export without this step still works as
+// Expo made it.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCRIPTS = '_expo/static/js/web';
+const SHARED = /^__common-[0-9a-f]+\.js$/;
+
+/** Each module of a Metro chunk: `__d(function(...){...},id,[deps])`, one module a line. */
+function modulesOf(code) {
+  const starts = [];
+  for (let at = 0; at < code.length;) {
+    if (code.startsWith('__d(', at)) starts.push(at);
+    const next = code.indexOf('\n', at);
+    at = next < 0 ? code.length : next + 1;
+  }
+  return starts.map((at, n) => {
+    const text = code.slice(at, n + 1 < starts.length ? starts[n + 1] : code.length);
+    // The dependency map is a list, or an object when the module imports others asynchronously.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*(?:\/\/#[^\n]*\s*)*$/s.exec(text);
+    if (!tail) throw new Error(`a module of the export has no id: ${text.slice(0, 80)}`);
+    const map = JSON.parse(tail[2]);
+    const deps = Array.isArray(map)
+      ? map
+      : Object.entries(map)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    return { id: Number(tail[1]), deps: deps.map(Number), text: text.replace(/\n\/\/#[^\n]*/g, '').trimEnd() };
+  });
+}
+
+/** The shared modules `modules` use, and those they use in turn. */
+function sharedClosure(modules, shared) {
+  const found = new Map();
+  const stack = modules.flatMap((m) => m.deps);
+  while (stack.length) {
+    const id = stack.pop();
+    const module = shared.get(id);
+    if (!module || found.has(id)) continue;
+    found.set(id, module);
+    stack.push(...module.deps);
+  }
+  return [...found.values()];
+}
+
+/** Puts the modules' definitions into a chunk, before its closing comments (source map, debug id). */
+function addModules(file, modules) {
+  const code = readFileSync(file, 'utf8');
+  const comments = code.search(/\n\/\/# (?:sourceMappingURL|debugId)=/);
+  const at = comments < 0 ? code.length : comments;
+  const body = code.slice(0, at).replace(/\s*$/, '');
+  writeFileSync(file, `${body}\n${modules.map((m) => m.text).join('\n')}${code.slice(at)}`);
+}
+
+/**
+ * Rewrites `<outDir>/index.html` (and the chunks named in `own`, by name without their hash);
+ * returns the bundles that still need the shared chunk, or null without one.
+ */
+export function deferSharedChunk(outDir, { own = [] } = {}) {
+  const dir = join(outDir, SCRIPTS);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const shared = names.filter((name) => SHARED.test(name));
+  if (shared.length === 0) return null;
+  if (shared.length > 1) throw new Error(`expected one shared chunk in ${SCRIPTS}, found ${shared.length}`);
+  const src = `/${SCRIPTS}/${shared[0]}`;
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`);
+  if (!tag.test(html)) throw new Error(`index.html does not load ${src}`);
+  const pageScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+
+  const sharedModules = new Map(modulesOf(readFileSync(join(dir, shared[0]), 'utf8')).map((m) => [m.id, m]));
+  const users = [];
+  for (const name of names.sort()) {
+    const path = `/${SCRIPTS}/${name}`;
+    if (path === src || pageScripts.has(path)) continue;
+    const needed = sharedClosure(modulesOf(readFileSync(join(dir, name), 'utf8')), sharedModules);
+    if (needed.length === 0) continue;
+    if (own.includes(name.replace(/-[0-9a-f]+\.js$/, ''))) addModules(join(dir, name), needed);
+    else users.push(path);
+  }
+  const named = `<script>window.__sharedChunk = ${JSON.stringify({ src, users })};</script>`;
+  writeFileSync(file, html.replace(tag, named));
+  return users;
+}
