@@ -253,8 +253,9 @@ describe('DownloadEngine', () => {
     expect(second.restored).toBe(false);
     await second.ready;
     expect(second.restored).toBe(true);
-    expect(second.get('7')).toMatchObject({ status: 'paused', segmentsDone: stored });
-    second.resume('7');
+    // it waited for a connection: the new run takes it up by itself
+    expect(second.get('7')).toMatchObject({ segmentsDone: stored, failure: null });
+    expect(second.get('7')?.status).not.toBe('paused');
     await settle();
     expect(second.get('7')?.status).toBe('done');
     // only what the first run had not stored
@@ -262,6 +263,26 @@ describe('DownloadEngine', () => {
     expect(fetcher.requested).toContain(mediaOf(MASTER).replace('index.m3u8', 'seg_2.ts'));
     expect(fetcher.requested).not.toContain(SUBTITLE);
     expect(await second.offlineLesson('7')).not.toBeNull();
+  });
+
+  it('after a restart, a download the learner paused stays paused', async () => {
+    const first = engine();
+    fetcher.hold();
+    await first.start(request());
+    await settle();
+    first.pause('7');
+    await settle();
+    expect(first.get('7')).toMatchObject({ status: 'paused', failure: null });
+    first.dispose();
+
+    SettingsStore.reload();
+    fetcher.release();
+    fetcher.requested.length = 0;
+    const second = engine();
+    await second.ready;
+    await settle();
+    expect(second.get('7')).toMatchObject({ status: 'paused', failure: null });
+    expect(fetcher.requested).toEqual([]);
   });
 
   it('on start, removes files that no download owns and keeps those of the queue', async () => {

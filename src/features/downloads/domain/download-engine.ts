@@ -158,13 +158,14 @@ export class DownloadEngine extends Listenable implements Downloads {
           const size = progress.sizes[i] ?? null;
           return { ...p, bytes: size === -1 ? 0 : size, missing: size === -1 || undefined };
         });
-        const status =
-          progress.download.status === 'downloading' ? 'queued' : progress.download.status;
-        this.entries.set(progress.download.lessonId, {
-          plan,
-          pieces,
-          download: { ...progress.download, status },
-        });
+        // a new run is a new try: one that waited for a connection goes on by itself
+        const waitedOnline =
+          progress.download.status === 'paused' && progress.download.failure === FAILURE.offline;
+        const takenUp = progress.download.status === 'downloading' || waitedOnline;
+        const download = takenUp
+          ? { ...progress.download, status: 'queued' as const, failure: null }
+          : progress.download;
+        this.entries.set(progress.download.lessonId, { plan, pieces, download });
       }
       // files no download owns (a removal the app was stopped in) would take room unseen
       await this.deps.store.removeAllBut([...this.entries.keys()]);
