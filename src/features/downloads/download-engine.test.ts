@@ -408,6 +408,9 @@ describe('DownloadEngine', () => {
       },
       'the same expired address': async () => signed('sig1'),
       'another refused address': async () => signed('sig3'),
+      'no answer for want of a connection': async () => {
+        throw new TypeError('Failed to fetch');
+      },
       'a fresh address whose segment is refused too': async () => {
         fetcher.failures.set(segment('sig2', 2), Array<Step>(10).fill('expired'));
         return signed('sig2');
@@ -420,10 +423,13 @@ describe('DownloadEngine', () => {
       ['at the start', 'refused (access ended)', FAILURE.access],
       ['at the start', 'the same expired address', FAILURE.expired],
       ['at the start', 'another refused address', FAILURE.expired],
+      ['at the start', 'no answer for want of a connection', FAILURE.noConnection],
       ['mid-download', 'fresh', 'done'],
       ['mid-download', 'refused (access ended)', FAILURE.access],
       ['mid-download', 'the same expired address', FAILURE.expired],
       ['mid-download', 'another refused address', FAILURE.expired],
+      // it waits for a connection and renews again then
+      ['mid-download', 'no answer for want of a connection', FAILURE.offline],
       ['mid-download', 'a fresh address whose segment is refused too', FAILURE.expired],
     ])('expired %s, a renewal giving %s: %s, after one renewal', async (when, renewal, outcome) => {
       const asked: string[][] = [];
@@ -458,7 +464,8 @@ describe('DownloadEngine', () => {
         expect(await refusal).toBe(outcome);
         expect(downloads.get('7')).toBeUndefined();
       } else {
-        expect(downloads.get('7')).toMatchObject({ status: 'failed', failure: outcome });
+        const status = outcome === FAILURE.offline ? 'paused' : 'failed';
+        expect(downloads.get('7')).toMatchObject({ status, failure: outcome });
         // each refused segment was tried with the old address, then at most once with the new
         for (const i of [2, 3]) expect(fetcher.requested.filter((u) => u.endsWith(`seg_${i}.ts`)).length).toBeLessThanOrEqual(2);
       }

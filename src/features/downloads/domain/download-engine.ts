@@ -1,3 +1,4 @@
+import { isConnectionError } from '@/core/error/connection-error';
 import { Listenable } from '@/core/interfaces/listenable';
 import { parseMasterStreams } from '@/core/utils/network/master-playlist';
 import {
@@ -279,7 +280,10 @@ export class DownloadEngine extends Listenable implements Downloads {
       return await this.planOf(request.playlistUrl, request.quality, request.subtitles);
     } catch (error) {
       if (!(error instanceof DownloadRefused) || error.key !== FAILURE.expired) throw error;
-      const fresh = await this.renewed(request.courseId, request.lessonId);
+      const fresh = await this.renewed(request.courseId, request.lessonId).catch((e: unknown) => {
+        // a start refused for want of a connection says so, as one whose playlist did not come
+        throw e instanceof FetchFailure ? new DownloadRefused(FAILURE.noConnection) : e;
+      });
       if (fresh === null || fresh.playlistUrl === request.playlistUrl) throw error;
       return this.planOf(fresh.playlistUrl, request.quality, fresh.subtitles);
     }
@@ -293,6 +297,8 @@ export class DownloadEngine extends Listenable implements Downloads {
       return await renew(courseId, lessonId);
     } catch (error) {
       if (error instanceof DownloadRefused) throw error;
+      // no answer for want of a connection: the download waits for one, as a piece would
+      if (isConnectionError(error)) throw new FetchFailure('offline');
       this.report(error);
       return null;
     }
@@ -668,6 +674,8 @@ export class DownloadEngine extends Listenable implements Downloads {
     try {
       plan = await this.planOf(fresh.playlistUrl, quality, subtitles);
     } catch (error) {
+      if (error instanceof DownloadRefused && error.key === FAILURE.noConnection)
+        throw new FetchFailure('offline');
       if (!(error instanceof DownloadRefused)) this.report(error);
       return false;
     }
