@@ -15,15 +15,13 @@ import { userByToken } from '../src/domain/accounts';
 import { viewerFor } from '../src/http/request-context';
 import { homeData } from '../src/views/home-views';
 import { LEVEL_LABELS, LEVEL_NAMES_EN } from '../src/views/levels';
-import { assertEnvelope, type Json, SEEDED, startApp, type Harness } from './support/harness';
+import { assertEnvelope, type Json, startApp, signInSeeded, type Harness } from './support/harness';
 
 let h: Harness;
 const tokens: Record<string, string> = {};
 before(async () => {
   h = await startApp();
-  tokens.persian = await h.signIn(SEEDED.persian.countryCode, SEEDED.persian.mobile);
-  tokens.noCredit = await h.signIn(SEEDED.noCredit.countryCode, SEEDED.noCredit.mobile);
-  tokens.english = await h.signIn(SEEDED.english.countryCode, SEEDED.english.mobile, 'en');
+  Object.assign(tokens, await signInSeeded(h));
   tokens.fresh = await h.signIn('98', '9371230001', 'en');
 });
 after(() => h.close());

@@ -15,15 +15,13 @@ import {
   instructorPreview,
   lessonPreviews,
 } from '../src/views/course-views';
-import { SEEDED, startApp, type Harness, type Json } from './support/harness';
+import { startApp, signInSeeded, type Harness, type Json } from './support/harness';
 
 let h: Harness;
 const tokens: Record<string, string> = {};
 before(async () => {
   h = await startApp();
-  tokens.persian = await h.signIn(SEEDED.persian.countryCode, SEEDED.persian.mobile);
-  tokens.noCredit = await h.signIn(SEEDED.noCredit.countryCode, SEEDED.noCredit.mobile);
-  tokens.english = await h.signIn(SEEDED.english.countryCode, SEEDED.english.mobile, 'en');
+  Object.assign(tokens, await signInSeeded(h));
 });
 after(() => h.close());
 

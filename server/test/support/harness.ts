@@ -144,3 +144,12 @@ export const SEEDED = {
   noCredit: { countryCode: '98', mobile: '9120000002' },
   english: { countryCode: '1', mobile: '2025550143' },
 } as const;
+
+/** Tokens of the three seeded learners, the English one signed in in English. */
+export async function signInSeeded(h: Harness): Promise<Record<keyof typeof SEEDED, string>> {
+  return {
+    persian: await h.signIn(SEEDED.persian.countryCode, SEEDED.persian.mobile),
+    noCredit: await h.signIn(SEEDED.noCredit.countryCode, SEEDED.noCredit.mobile),
+    english: await h.signIn(SEEDED.english.countryCode, SEEDED.english.mobile, 'en'),
+  };
+}

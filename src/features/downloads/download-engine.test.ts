@@ -156,6 +156,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * A first run stopped (the app closed) while the lesson's pieces were being fetched; `before`
+ * acts on that run first. The next `engine()` is the app started again.
+ */
+async function stoppedMidDownload(before: (first: DownloadEngine) => Promise<void> = async () => undefined): Promise<void> {
+  const first = engine();
+  fetcher.hold();
+  await first.start(request());
+  await settle();
+  await before(first);
+  first.dispose();
+  SettingsStore.reload();
+  fetcher.release();
+}
+
 async function storedKeys(): Promise<string[]> {
   return (await AsyncStorage.getAllKeys()).filter((k) => k.includes('KEY_DOWNLOADS'));
 }
@@ -266,17 +281,11 @@ describe('DownloadEngine', () => {
   });
 
   it('after a restart, a download the learner paused stays paused', async () => {
-    const first = engine();
-    fetcher.hold();
-    await first.start(request());
-    await settle();
-    first.pause('7');
-    await settle();
-    expect(first.get('7')).toMatchObject({ status: 'paused', failure: null });
-    first.dispose();
-
-    SettingsStore.reload();
-    fetcher.release();
+    await stoppedMidDownload(async (first) => {
+      first.pause('7');
+      await settle();
+      expect(first.get('7')).toMatchObject({ status: 'paused', failure: null });
+    });
     fetcher.requested.length = 0;
     const second = engine();
     await second.ready;
@@ -297,13 +306,7 @@ describe('DownloadEngine', () => {
   });
 
   it('takes up a download that was running when the app stopped', async () => {
-    const first = engine();
-    fetcher.hold();
-    await first.start(request());
-    await settle();
-    first.dispose();
-    SettingsStore.reload();
-    fetcher.release();
+    await stoppedMidDownload();
 
     const second = engine();
     await second.ready;
@@ -472,13 +475,7 @@ describe('DownloadEngine', () => {
     });
 
     it('a download taken up after a restart renews its addresses, and the renewed ones are kept', async () => {
-      const first = engine();
-      fetcher.hold();
-      await first.start(request());
-      await settle();
-      first.dispose();
-      SettingsStore.reload();
-      fetcher.release();
+      await stoppedMidDownload();
       fetcher.validSignature = 'sig2';
 
       const second = engine(undefined, renewals.fresh);
