@@ -75,8 +75,8 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
   if (code === 0) {
     mkdirSync(resolve(root, out), { recursive: true });
     if (blank) plainPage(resolve(root, out));
-    // The bundles of the first screens a learner can land on before signing in.
-    else deferSharedChunk(resolve(root, out), { own: ['intro-pages', 'sign-in-pages'] });
+    // The bundles of the first screens a learner can land on: before signing in, and home.
+    else deferSharedChunk(resolve(root, out), { own: ['intro-pages', 'sign-in-pages', 'main-navigation-tabs', 'home-pages'] });
     writeServiceWorker(resolve(root, out), { crashReporter: Boolean(publicEnv.EXPO_PUBLIC_SENTRY_DSN?.trim()) });
     writeFileSync(stampFile, stamp);
   }

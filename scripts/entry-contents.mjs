@@ -105,10 +105,16 @@ function modulesOf(file) {
   return { modules, gzip: gzipSync(code).length, bytes: Buffer.byteLength(code) };
 }
 
+// A first screen's bundle carries copies of the shared modules it uses (scripts/shared-chunk.mjs),
+// which its source map does not cover: they are named after the shared chunk's own.
+const sharedFile = readdirSync(join(dir, CHUNKS)).find((f) => /^__common-[0-9a-f]+\.js$/.test(f));
+const sharedSources = new Map(sharedFile ? modulesOf(`${CHUNKS}/${sharedFile}`).modules.map((m) => [m.id, m.source]) : []);
+
 const all = new Map();
 for (const script of scripts) {
   const file = script.replace(/^\//, '');
   const { modules, gzip, bytes } = modulesOf(file);
+  for (const m of modules) if (m.source.startsWith('?')) m.source = sharedSources.get(m.id) ?? m.source;
   console.log(`${file}: ${(bytes / 1024).toFixed(1)} KB, gzip ${(gzip / 1024).toFixed(1)} KB, ${modules.length} modules`);
   for (const m of modules) all.set(m.id, m);
 }

@@ -36,3 +36,14 @@ export const downloadsFeature = (): Promise<typeof import('@/features/downloads/
   import('@/features/downloads/downloads');
 export const remindersFeature = (): Promise<typeof import('@/features/profile/reminders')> =>
   import('@/features/profile/reminders');
+
+/*
+ * Code a page fetches when it is about to need it rather than with its own: the home clips'
+ * player (a clip about to play, or an idle moment once home is usable), and the subtitle parser
+ * with its table of HTML character names (the first subtitles read). The player's modules are
+ * shared with the course pages, so its bundle brings the shared chunk with it.
+ */
+export const homeClipPlayer = (): Promise<typeof import('@/features/home/presentation/clip-player/clip-player')> =>
+  import('@/features/home/presentation/clip-player/clip-player');
+export const subtitleParser = (): Promise<typeof import('@/features/video_player/subtitles')> =>
+  import('@/features/video_player/subtitles');

@@ -1,7 +1,7 @@
 import { VideoLink } from '@/core/entities/video-link';
 import { createHttpClient } from '@/core/utils/network/app-http-override';
 import type { SubtitleCue } from '@/features/video_player/domain/entities/subtitle-cue';
-import { parseSubtitles } from '@/features/video_player/subtitles';
+import { subtitleParser } from '@/router/page-bundles';
 import { parseMasterPlaylist } from './data/datasources/master-playlist';
 
 /** A plain GET of an absolute media URL: no API headers. Undefined unless the status is 200. */
@@ -27,6 +27,10 @@ export const courseMedia = {
 
   async getSubtitle(url: string): Promise<SubtitleCue[] | undefined> {
     const text = await plainText(url);
-    return text === undefined ? undefined : parseSubtitles(text);
+    if (text === undefined) return undefined;
+    // The parser (with the whole table of HTML character names) comes with the player's code,
+    // not with every screen that reads a playlist.
+    const { parseSubtitles } = await subtitleParser();
+    return parseSubtitles(text);
   },
 };

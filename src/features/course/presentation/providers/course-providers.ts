@@ -4,23 +4,19 @@ import { buildSettings } from '@/core/config/build-settings';
 import { PAGE_TYPES, type PageType } from '@/core/config/enums';
 import { reportError } from '@/core/platform/crash-reporter';
 import { shareLink } from '@/core/platform/share';
-import { appContainer, family, provider } from '@/core/providers';
+import { family, provider } from '@/core/providers';
 import { bookmarks } from '@/core/utils/bookmarks';
 import { tabBarVisibilityProvider } from '@/core/navigation/tab-providers';
 import { ValueNotifier } from '@/core/interfaces/value-notifier';
-import { onSeenVideosLoaded } from '@/core/storage/seen-videos-handover';
-import {
-  lessonProgressRepositoryProvider,
-  mostViewedRepositoryProvider,
-} from '../../course-repository-provider';
+import { lessonProgressRepositoryProvider } from '../../course-repository-provider';
 import { courseRepositoryProvider } from '../../remote-operations';
 import { LessonProgressNotifier } from '../notifiers/lesson-progress-notifier';
-import { SetMostViewed } from '../../domain/usecases/set-most-viewed';
 import { CourseDetailsNotifier } from '../notifiers/course-details-notifier';
-import { MostViewedVideoDurationNotifier } from '../notifiers/most-viewed-video-duration-notifier';
-import { SeenVideos } from '../notifiers/seen-videos';
+import { mostViewedNotifierProvider } from './seen-videos-providers';
 import { levelIndexOf } from '../pages/course-details/course-rules';
 import type { CourseDetailsRouteArgs } from '@/router/route-args';
+
+export { mostViewedNotifierProvider, seenVideosProvider } from './seen-videos-providers';
 
 /** Whether `type` is one of the six page type names a course route may carry. */
 export function isPageTypeName(type: string): type is PageType {
@@ -36,14 +32,6 @@ export function courseNotifierKey(type: string, courseId: number): string | unde
   return isPageTypeName(type) ? `${type}${courseId}` : undefined;
 }
 
-/** The process-wide positions of the lessons watched, loaded at start-up. */
-export const seenVideosProvider = provider('seenVideosProvider', () => new SeenVideos(), {
-  keepAlive: true,
-  scope: 'learner',
-});
-
-onSeenVideosLoaded((videos) => appContainer.read(seenVideosProvider).load(videos));
-
 /**
  * A token the learner's profile provider watches: invalidating it makes the profile (and its
  * remaining credit) load again.
@@ -52,16 +40,6 @@ export const profileRefreshProvider = provider('profileRefreshProvider', () => (
   keepAlive: true,
   scope: 'learner',
 });
-
-export const mostViewedNotifierProvider = provider(
-  'mostViewedNotifierProvider',
-  (ref) =>
-    new MostViewedVideoDurationNotifier(
-      new SetMostViewed(ref.watch(mostViewedRepositoryProvider)),
-      ref.read(seenVideosProvider),
-    ),
-  { scope: 'learner' },
-);
 
 /** Every lesson's position on this device: the lesson rows draw it, lessons resume from it. */
 export const lessonProgressProvider = provider(

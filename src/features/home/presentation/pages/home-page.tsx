@@ -9,7 +9,7 @@ import { PageBase } from '@/core/widgets/page/page-base';
 import { usePageScroll } from '@/core/widgets/page/page-scroll';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
 import { AppRouter } from '@/router/app-router';
-import { mostViewedNotifierProvider } from '@/features/course/course';
+import { mostViewedNotifierProvider } from '@/features/course/watched-positions';
 import type { HomeData } from '../../domain/entities/home-data';
 import { homeNotifierProvider } from '../providers/home-providers';
 import { AdvertisementBanners } from '../widgets/advertisement-banners';

@@ -9,21 +9,27 @@ import { LoadingIndicator } from '@/core/widgets/controls/loading-indicator';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import type { VideoObject } from '@/core/entities/video-object';
-import { PlayerComponentView } from '@/features/video_player/video-player';
 import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
+import { clipPlayerCode } from '../clip-player/clip-player-code';
 import { assertNever } from '@/core/async/tagged';
 
-/** One clip of the home carousel: its thumbnail with a play button, then the player in place. */
+/**
+ * One clip of the home carousel: its thumbnail with a play button, then the player in place. The
+ * thumbnail needs none of the player's code; a learner about to press play (a pointer over the
+ * button or on it, the keyboard's focus) starts fetching it.
+ */
 export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?: string }) {
   const notifier = useProvider(videoHomeNotifierProvider.of(video));
   const theme = useAppTheme();
   const tr = useTr();
   const state = notifier.state;
   const component = notifier.playerComponent;
+  // There once the clip has started: the notifier prepares it with this code.
+  const code = clipPlayerCode.current;
 
   let body;
-  if (state.tag === 'VideoHomeStarted' && component) {
-    body = <PlayerComponentView component={component} />;
+  if (state.tag === 'VideoHomeStarted' && component && code) {
+    body = <code.PlayerComponentView component={component} />;
   } else {
     let overlay;
     switch (state.tag) {
@@ -50,6 +56,9 @@ export function HomeVideoPlayer({ video, testID }: { video: VideoObject; testID?
             testID="home-video-play"
             accessibilityRole="button"
             accessibilityLabel={tr('player_play')}
+            onHoverIn={clipPlayerCode.preload}
+            onPressIn={clipPlayerCode.preload}
+            onFocus={clipPlayerCode.preload}
             onPress={() => {
               if (notifier.state.tag === 'VideoHomeInitial') notifier.play().catch(reportError);
             }}

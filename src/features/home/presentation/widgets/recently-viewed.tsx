@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/themes/use-app-theme';
 import { ImagePlaceholder } from '@/core/widgets/previews/image-placeholder';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import type { LessonPreview } from '@/core/entities/lesson-preview';
-import { mostViewedNotifierProvider } from '@/features/course/course';
+import { mostViewedNotifierProvider } from '@/features/course/watched-positions';
 import { levelDisplayName } from '@/core/extensions/level-label';
 import { AppRouter } from '@/router/app-router';
 import { progressBarWidth, recentProgress, recentStartAt } from '../logic/recent-progress';

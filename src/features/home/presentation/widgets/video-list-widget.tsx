@@ -6,6 +6,7 @@ import type { VideoObject } from '@/core/entities/video-object';
 import { tabIndexProvider } from '@/core/navigation/tab-providers';
 import { HomeVideoPlayer } from '@/features/home/presentation/widgets/home-video-player';
 import { videoHomeNotifierProvider } from '@/features/home/presentation/providers/video-home-providers';
+import { clipPlayerCode } from '../clip-player/clip-player-code';
 import { usePushedOver } from '@/router/use-route-args';
 import { Carousel } from './carousel';
 import { useCarousel } from './use-carousel';
@@ -33,6 +34,9 @@ export function VideoListWidget({ videos }: { videos: readonly VideoObject[] }) 
   useEffect(() => controller.onPageChanged((_index, previous) => pauseAt(previous)), [controller, pauseAt]);
   useEffect(() => container.listen(tabIndexProvider, () => pauseAt(controller.index)), [container, controller, pauseAt]);
   usePushedOver(() => pauseAt(controller.index));
+  // The player's code is not part of home's: it comes at idle once home is usable, if no clip
+  // asked for it before.
+  useEffect(() => clipPlayerCode.preloadWhenIdle(), []);
 
   // Outside full screen the clip stays upright.
   useEffect(() => {

@@ -21,8 +21,12 @@ export const FIRST_HOME_QUALITY = '720';
 export interface VideoHomeNotifierDeps {
   /** Reads the clip's quality variants from its master playlist (the home repository). */
   repository: { getVideoLinks(playlistUrl: string | undefined): Promise<VideoLink[]> };
-  /** The lesson player for this clip (subtitles through the home repository). */
-  createPlayerNotifier: (video: VideoObject) => VideoNotifier;
+  /**
+   * The lesson player for this clip (subtitles through the home repository). Its code may come
+   * later than the clip (fetched when the learner is about to play); a rejection means it could
+   * not be had.
+   */
+  createPlayerNotifier: (video: VideoObject) => VideoNotifier | Promise<VideoNotifier>;
   reportError: (error: unknown) => void;
 }
 
@@ -62,15 +66,22 @@ export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
     if (this.state.tag !== 'VideoHomeInitial') return;
     this.state = new VideoHomeLoading();
     const quality = this.video.links?.length ? middleQuality(this.video.links) : FIRST_HOME_QUALITY;
+    // The player's code, when it is still on its way, comes beside the qualities.
+    const making = (async () => this.deps.createPlayerNotifier(this.video))();
+    let inner: VideoNotifier;
     try {
-      this.video.links = await this.deps.repository.getVideoLinks(this.video.videos);
+      [this.video.links, inner] = await Promise.all([this.deps.repository.getVideoLinks(this.video.videos), making]);
     } catch (error) {
+      void making.then((made) => made.dispose(), () => undefined);
       this.deps.reportError(error);
       this.state = new VideoHomeError(VIDEO_ERROR_MESSAGE);
       return;
     }
-    if (!this.mounted) return;
-    const inner = this.innerNotifier();
+    if (!this.mounted) {
+      inner.dispose();
+      return;
+    }
+    this.attach(inner);
     inner.chosenQuality = quality;
     await inner.initiate();
   }
@@ -95,12 +106,10 @@ export class VideoHomeNotifier extends StateNotifier<VideoHomeState> {
     this.state = new VideoHomeInitial();
   }
 
-  private innerNotifier(): VideoNotifier {
+  private attach(inner: VideoNotifier): void {
     this.releaseInner();
-    const inner = this.deps.createPlayerNotifier(this.video);
     this.inner = inner;
     this.unwatch = inner.subscribe(() => this.follow(inner));
-    return inner;
   }
 
   /** The lesson player's states in the home player's terms. */
