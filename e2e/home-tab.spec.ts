@@ -113,6 +113,23 @@ for (const language of ['fa', 'en'] as Language[]) {
   });
 }
 
+test("a clip whose player's code cannot be fetched shows the player's error; after retry it plays once the code comes", async ({ page, api }) => {
+  // The player's bundle fails (its fetch at idle and the press alike) until the connection is back.
+  let connected = false;
+  await page.route(/\/clip-player-[0-9a-f]+\.js$/, (route) => (connected ? route.continue() : route.abort('internetdisconnected')));
+  await signIn(page, api, LEARNERS.withCredit, 'en');
+  await openHome(page);
+  const frame = shown(page, 'home-video-0');
+  await frame.scrollIntoViewIfNeeded();
+  await frame.locator('[data-testid="home-video-play"]').click();
+  await expect(frame.getByText("This video can't be played right now.")).toBeVisible();
+
+  connected = true;
+  await frame.locator('[data-testid="home-video-retry"]').click();
+  await frame.locator('[data-testid="home-video-play"]').click();
+  await expect.poll(async () => (await clip(page, 0))?.time ?? -1, { timeout: 20_000 }).toBeGreaterThan(1);
+});
+
 /** Where the banner of page `index` sits against the banner frame, in widths of the frame. */
 async function bannerAt(page: import('@playwright/test').Page, index: number): Promise<number | null> {
   const frame = await shown(page, 'home-banners').boundingBox();

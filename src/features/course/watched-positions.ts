@@ -3,4 +3,7 @@
  * the notifier that tells of a new position. A narrow door beside ./course, which brings the
  * course page's providers with it.
  */
-export { mostViewedNotifierProvider, seenVideosProvider } from './presentation/providers/seen-videos-providers';
+export {
+  mostViewedNotifierProvider,
+  seenVideosProvider,
+} from './presentation/providers/seen-videos-providers';

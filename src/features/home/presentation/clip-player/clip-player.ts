@@ -16,7 +16,10 @@ import { GetHomeSubtitle } from '../../domain/usecases/get-home-subtitle';
 export { PlayerComponentView } from '@/features/video_player/video-player';
 
 /** The lesson player of one clip, its subtitles read through the home repository. */
-export function createClipPlayerNotifier(clip: VideoObject, repository: FavoritesHomeRepository): VideoNotifier {
+export function createClipPlayerNotifier(
+  clip: VideoObject,
+  repository: FavoritesHomeRepository,
+): VideoNotifier {
   return new VideoNotifier(clip, {
     getSubtitle: new GetHomeSubtitle(repository),
     createPlayer: createVideoPlayer,
