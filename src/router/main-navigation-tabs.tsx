@@ -7,7 +7,7 @@ import { MainTabBar } from '@/features/main_navigation/presentation/widgets/main
 import { tabStackLayout } from '@/features/main_navigation/presentation/widgets/tab-stack-layout';
 import { HomePage } from './first-pages';
 import { lazyScreen } from './lazy-screen';
-import { cataloguePages, coursePages, homePages, htmlPages, profilePages } from './page-bundles';
+import { cataloguePages, coursePages, homeSearchPages, htmlPages, profilePages } from './page-bundles';
 import {
   CategoryItemsScreen,
   FavoriteItemsScreen,
@@ -27,8 +27,8 @@ const CategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.Categorie
 const SubcategoriesPage = lazyScreen(() => cataloguePages().then((m) => m.SubcategoriesPage));
 const CourseDetailsPage = lazyScreen(() => coursePages().then((m) => m.CourseDetailsPage));
 const DownloadsPage = lazyScreen(() => profilePages().then((m) => m.DownloadsPage));
-const CourseListPage = lazyScreen(() => homePages().then((m) => m.CourseListPage));
-const SearchHomePage = lazyScreen(() => homePages().then((m) => m.SearchHomePage));
+const CourseListPage = lazyScreen(() => homeSearchPages().then((m) => m.CourseListPage));
+const SearchHomePage = lazyScreen(() => homeSearchPages().then((m) => m.SearchHomePage));
 const InstructorListPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorListPage));
 const InstructorPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorPage));
 const InstructorSearchPage = lazyScreen(() => cataloguePages().then((m) => m.InstructorSearchPage));

@@ -1,6 +1,7 @@
 import type * as CataloguePages from './pages/catalogue-pages';
 import type * as CoursePages from './pages/course-pages';
 import type * as HomePages from './pages/home-pages';
+import type * as HomeSearchPages from './pages/home-search-pages';
 import type * as HtmlPages from './pages/html-pages';
 import type * as IntroPages from './pages/intro-pages';
 import type * as MainNavigationTabs from './main-navigation-tabs';
@@ -18,6 +19,8 @@ import type * as SignInPages from './pages/sign-in-pages';
 export const introPages = (): Promise<typeof IntroPages> => import('./pages/intro-pages');
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
+export const homeSearchPages = (): Promise<typeof HomeSearchPages> =>
+  import('./pages/home-search-pages');
 export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
 export const cataloguePages = (): Promise<typeof CataloguePages> =>
   import('./pages/catalogue-pages');

@@ -1,4 +1,2 @@
-/* The home tab: home, its search and the learner's course list. One bundle of pages (./page-bundles). */
+/* The home tab's first page. One bundle of pages (./page-bundles); what it leads to is in ./home-search-pages. */
 export { HomePage } from '@/features/home/presentation/pages/home-page';
-export { SearchHomePage } from '@/features/home/presentation/pages/search-home-page';
-export { CourseListPage } from '@/features/home/presentation/pages/course-list-page';
