@@ -5,19 +5,24 @@
 // (src/core/platform/shared-chunk.web.ts), which fetches it beside the first of those bundles.
 // The bundles of the screens a start can land on (`own`: the intro, the sign-in pages, home and
 // the tabs around it) take a copy of the shared modules they use, so they never wait for the
-// rest: Metro keeps the first definition of a module and ignores any later copy. They copy what
-// their modules require, not what they only import lazily. An export without this step still
-// works as Expo made it.
+// rest: Metro keeps the first definition of a module and ignores any later copy. A lazy
+// `import()` of a shared module has no bundle of its own in Expo's export (its code is all in the
+// shared chunk), so it would only work once some other bundle had brought that chunk; this step
+// names the shared chunk as the bundle of such an import. An export without this step still works
+// as Expo made it.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPTS = '_expo/static/js/web';
 const SHARED = /^__common-[0-9a-f]+\.js$/;
 
+/** A module's text without the chunk's closing comments (source map, debug id). */
+const withoutComments = (text) => text.replace(/\n\/\/#[^\n]*/g, '').trimEnd();
+
 /**
  * Each module of a Metro chunk: `__d(function(...){...},id,[deps])`, one module a line. `deps`
- * are the modules it requires as it runs, not those it only imports with `import()` (a call of
- * the async loader with `dependencyMap[n], dependencyMap.paths`).
+ * are the modules it requires as it runs, `lazy` those it imports with `import()`: the call of
+ * the async loader with `dependencyMap[n], dependencyMap.paths`.
  */
 function modulesOf(code) {
   const starts = [];
@@ -28,8 +33,9 @@ function modulesOf(code) {
   }
   return starts.map((at, n) => {
     const text = code.slice(at, n + 1 < starts.length ? starts[n + 1] : code.length);
-    // The dependency map is a list, or an object when the module imports others asynchronously.
-    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*(?:\/\/#[^\n]*\s*)*$/s.exec(text);
+    // The dependency map is a list, or an object when the module imports others asynchronously;
+    // the entry's last module is followed by the calls that run it.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*(?:__r\(\d+\);\s*)*(?:\/\/#[^\n]*\s*)*$/s.exec(text);
     if (!tail) throw new Error(`a module of the export has no id: ${text.slice(0, 80)}`);
     const map = JSON.parse(tail[2]);
     const entries = Array.isArray(map) ? map.map((id, key) => [String(key), id]) : Object.entries(map).filter(([key]) => key !== 'paths');
@@ -42,7 +48,15 @@ function modulesOf(code) {
     return {
       id: Number(tail[1]),
       deps: entries.filter(([key]) => !lazyKeys.has(key)).map(([, id]) => Number(id)),
-      text: text.replace(/\n\/\/#[^\n]*/g, '').trimEnd(),
+      lazy: entries.filter(([key]) => lazyKeys.has(key)).map(([, id]) => Number(id)),
+      paths: Array.isArray(map) ? {} : (map.paths ?? {}),
+      map,
+      at,
+      raw: text,
+      // after `},<id>,`
+      mapAt: tail.index + 3 + tail[1].length,
+      mapText: tail[2],
+      text: withoutComments(text),
     };
   });
 }
@@ -59,6 +73,37 @@ function sharedClosure(modules, shared) {
     stack.push(...module.deps);
   }
   return [...found.values()];
+}
+
+/** The module's dependency map with the shared chunk as the bundle of its lazy imports of shared modules; null when none. */
+function mapWithSharedPaths(module, shared, src) {
+  const missing = module.lazy.filter((id) => shared.has(id) && module.paths[id] === undefined);
+  if (missing.length === 0) return null;
+  const map = Array.isArray(module.map) ? Object.fromEntries(module.map.map((id, key) => [key, id])) : { ...module.map };
+  map.paths = { ...module.paths, ...Object.fromEntries(missing.map((id) => [id, src])) };
+  return JSON.stringify(map);
+}
+
+/** The module's text with that dependency map (the text itself when nothing changes). */
+function withSharedPaths(module, shared, src) {
+  const map = mapWithSharedPaths(module, shared, src);
+  if (!map) return module.text;
+  return withoutComments(module.raw.slice(0, module.mapAt) + map + module.raw.slice(module.mapAt + module.mapText.length));
+}
+
+/** Rewrites a chunk's own modules' lazy imports of shared modules in place (see withSharedPaths). */
+function nameSharedPaths(file, shared, src) {
+  let code = readFileSync(file, 'utf8');
+  const modules = modulesOf(code);
+  let changed = false;
+  for (const module of modules.reverse()) {
+    const map = mapWithSharedPaths(module, shared, src);
+    if (!map) continue;
+    const at = module.at + module.mapAt;
+    code = code.slice(0, at) + map + code.slice(at + module.mapText.length);
+    changed = true;
+  }
+  if (changed) writeFileSync(file, code);
 }
 
 /** Puts the modules' definitions into a chunk, before its closing comments (source map, debug id). */
@@ -91,11 +136,14 @@ export function deferSharedChunk(outDir, { own = [] } = {}) {
   const users = [];
   for (const name of names.sort()) {
     const path = `/${SCRIPTS}/${name}`;
-    if (path === src || pageScripts.has(path)) continue;
+    if (path === src) continue;
+    nameSharedPaths(join(dir, name), sharedModules, src);
+    if (pageScripts.has(path)) continue;
     const needed = sharedClosure(modulesOf(readFileSync(join(dir, name), 'utf8')), sharedModules);
     if (needed.length === 0) continue;
-    if (own.includes(name.replace(/-[0-9a-f]+\.js$/, ''))) addModules(join(dir, name), needed);
-    else users.push(path);
+    if (own.includes(name.replace(/-[0-9a-f]+\.js$/, ''))) {
+      addModules(join(dir, name), needed.map((m) => ({ text: withSharedPaths(m, sharedModules, src) })));
+    } else users.push(path);
   }
   const named = `<script>window.__sharedChunk = ${JSON.stringify({ src, users })};</script>`;
   writeFileSync(file, html.replace(tag, named));

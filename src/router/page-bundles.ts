@@ -43,9 +43,8 @@ export const remindersFeature = (): Promise<typeof import('@/features/profile/re
 /*
  * Code a page fetches when it is about to need it rather than with its own: the home clips'
  * player (a clip about to play, or an idle moment once home is usable), and the subtitle parser
- * with its table of HTML character names. The player's modules are shared with the course pages,
- * so its bundle brings the shared chunk with it. The parser is all shared code (no bundle of its
- * own): only a player reads subtitles, and the player's code came with that chunk.
+ * with its table of HTML character names (the first subtitles read). The player's modules are
+ * shared with the course pages, so its bundle brings the shared chunk with it.
  */
 export const homeClipPlayer = (): Promise<typeof import('@/features/home/presentation/clip-player/clip-player')> =>
   import('@/features/home/presentation/clip-player/clip-player');
