@@ -74,6 +74,9 @@ test('fa: a level download is kept across a reload: still paused after one, canc
   await throttle(page, 20_000);
   const count = await start();
   expect(count).toBeGreaterThan(1);
+  // the pause finds the first lesson under way (at this speed the app's other code, fetched once
+  // the first screen is usable, may still hold the line when the group starts)
+  await expect(rows('progress')).toHaveCount(1, { timeout: 30_000 });
   await shown(page, `${group}-pause`).click();
   await expect(shown(page, `${group}-paused`)).toBeVisible();
 
@@ -88,6 +91,7 @@ test('fa: a level download is kept across a reload: still paused after one, canc
   await expect(rows('paused')).toHaveCount(0);
 
   const again = await start();
+  await expect(rows('progress')).toHaveCount(1, { timeout: 30_000 });
   await page.reload();
   await expect(shown(page, `${group}-running`)).toBeVisible({ timeout: 30_000 });
   // the back end signs anew, as after its restart: the lesson taken up and those to come hold
