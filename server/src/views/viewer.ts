@@ -89,18 +89,10 @@ export function loadViewer(
  * found again only by the same learner with nothing of theirs changed.
  */
 export function answerKey(v: Viewer, tokenId: number, what: string, state: LearnerState): string {
-  const days = [...v.packages.values()].map((p) => validity(p, v.now).passed);
-  const short = JSON.stringify([
-    what,
-    catalogueVersion(v.db),
-    v.lang,
-    v.media.origin,
-    v.userId,
-    tokenId,
-    grantExpiry(v.now),
-    v.hasCredit,
-    days,
-  ]);
+  let days = '';
+  for (const p of v.packages.values()) days += `${validity(p, v.now).passed},`;
+  // no part before the last holds a "|"; the last is JSON text, closed by its quote
+  const short = `${catalogueVersion(v.db)}|${v.lang}|${v.media.origin}|${v.userId}|${tokenId}|${grantExpiry(v.now)}|${v.hasCredit}|${days}|${JSON.stringify(what)}`;
   // the same text object again for the same state, so the store looks it up by its kept hash
   let keys = keysOf.get(state);
   if (!keys) {
