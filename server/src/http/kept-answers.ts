@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 import { elapsedMs, successMetaText } from './envelope';
+import { encodingFor } from './compression';
 import type { MessageKey } from './messages';
 
 export type Encoding = 'br' | 'gzip';
@@ -166,36 +167,27 @@ export class KeptAnswers {
   }
 }
 
-interface Sent {
-  answer: KeptAnswer;
-  plain: Buffer;
-  tail: string;
-}
-
-const sentBy = new WeakMap<FastifyReply, Sent>();
-
 /**
- * The success answer of a kept answer: its head and this request's meta, as `ok` would write
- * them. The compression hook sends the kept compressed form for it (`keptCompressed`).
+ * The success answer of a kept answer with this request's meta, as `ok` would write it: the
+ * kept compressed form in the encoding the client takes (Content-Encoding says which, and the
+ * compression hook lets it pass), else the text.
  */
-export function okKept(reply: FastifyReply, answer: KeptAnswer, key: MessageKey = 'ok'): Buffer {
+export function okKept(
+  reply: FastifyReply,
+  answer: KeptAnswer,
+  key: MessageKey = 'ok',
+): Buffer | Promise<Buffer> {
   const tail = `${successMetaText(reply.request.t(key), elapsedMs(reply))}}`;
   const head = answer.head;
-  const plain = Buffer.allocUnsafe(head.length + Buffer.byteLength(tail));
+  const length = head.length + Buffer.byteLength(tail);
+  reply.type('application/json; charset=utf-8');
+  const encoding = encodingFor(reply.request, reply, length);
+  if (encoding) {
+    reply.header('content-encoding', encoding);
+    return answer.compressed(encoding, tail);
+  }
+  const plain = Buffer.allocUnsafe(length);
   head.copy(plain, 0);
   plain.write(tail, head.length);
-  sentBy.set(reply, { answer, plain, tail });
-  reply.type('application/json; charset=utf-8');
   return plain;
-}
-
-/** The compressed form of a payload sent by `okKept` and not changed since; else null. */
-export function keptCompressed(
-  reply: FastifyReply,
-  payload: unknown,
-  encoding: Encoding,
-): Buffer | Promise<Buffer> | null {
-  const sent = sentBy.get(reply);
-  if (!sent || sent.plain !== payload) return null;
-  return sent.answer.compressed(encoding, sent.tail);
 }
