@@ -145,7 +145,20 @@ export function deleteAccount(db: Db, user: Pick<UserRow, 'id' | 'country_code' 
 }
 
 export function bearerToken(header: string | undefined): string | null {
-  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-  const token = match?.[1];
-  return token && token !== 'null' ? token : null;
+  if (header === undefined) return null;
+  const known = bearerTokens.get(header);
+  if (known !== undefined) return known;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  const found = match?.[1];
+  const token = found && found !== 'null' ? found : null;
+  if (header.length <= BEARER_KEPT_LENGTH) {
+    if (bearerTokens.size >= HASHES_KEPT) bearerTokens.clear();
+    bearerTokens.set(header, token);
+  }
+  return token;
 }
+
+/** Tokens of the Authorization headers in use: a learner sends the same one every time. */
+const bearerTokens = new Map<string, string | null>();
+/** Longer headers hold no token of ours and are not kept. */
+const BEARER_KEPT_LENGTH = 256;
