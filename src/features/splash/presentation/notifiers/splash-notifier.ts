@@ -45,7 +45,10 @@ export interface SplashServices {
    * resolves once that code is there, or its fetch failed.
    */
   prefetchPage?(route: FirstRoute): Promise<void>;
-  /** Asks for the first page's data early; its page takes the answer when it asks the same. */
+  /**
+   * Asks early for the first page's data and the update check; whoever asks the same later takes
+   * the answer.
+   */
   prefetchData?(route: FirstRoute): void;
 }
 
@@ -132,7 +135,8 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     }
 
     this.services.setCurrentToken(stored);
-    // Home's data travels while the sign-in is checked; a refused token just leaves it untaken.
+    // Home's data and the update check travel while the sign-in is checked; a refused token just
+    // leaves their answers untaken.
     this.services.prefetchData?.('MainNavigationRoute');
     let check: Awaited<ReturnType<CheckToken['call']>>;
     try {

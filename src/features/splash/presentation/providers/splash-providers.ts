@@ -8,7 +8,7 @@ import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
 import { prefetchFirstData, prefetchFirstPage } from '@/router/first-pages';
 import { deviceTokenSource } from '../../push-token-registration';
-import { splashRepositoryProvider } from '../../remote-operations';
+import { prefetchUpdateCheck, splashRepositoryProvider } from '../../remote-operations';
 import { SplashNotifier } from '../notifiers/splash-notifier';
 import { setSeenVideos } from '@/core/storage/seen-videos-handover';
 import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
@@ -34,6 +34,9 @@ export const splashNotifierProvider = provider(
       backEndUnreachable: () => backEndUnreachable(),
       splashShownMs: bootSplashShownMs,
       prefetchPage: prefetchFirstPage,
-      prefetchData: prefetchFirstData,
+      prefetchData: (route) => {
+        prefetchFirstData(route);
+        prefetchUpdateCheck(appVersion());
+      },
     }),
 );
