@@ -24,9 +24,9 @@ const FIRST_PAGES: Partial<Record<RouteName, readonly { preload(): Promise<unkno
 
 /**
  * Starts fetching the code of the page the splash will most likely open, while the splash still
- * shows, so that page opens without waiting for it. A failed fetch is tried again when the page
- * is shown.
+ * shows, so that page opens without waiting for it; resolves once it is there or failed (a failed
+ * fetch is tried again when the page is shown).
  */
-export function prefetchFirstPage(route: RouteName): void {
-  for (const screen of FIRST_PAGES[route] ?? []) void screen.preload().catch(() => undefined);
+export async function prefetchFirstPage(route: RouteName): Promise<void> {
+  await Promise.all((FIRST_PAGES[route] ?? []).map((screen) => screen.preload().catch(() => undefined)));
 }
