@@ -45,6 +45,8 @@ export interface SplashServices {
    * resolves once that code is there, or its fetch failed.
    */
   prefetchPage?(route: FirstRoute): Promise<void>;
+  /** Asks for the first page's data early; its page takes the answer when it asks the same. */
+  prefetchData?(route: FirstRoute): void;
 }
 
 type FirstRoute = 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute';
@@ -130,6 +132,8 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     }
 
     this.services.setCurrentToken(stored);
+    // Home's data travels while the sign-in is checked; a refused token just leaves it untaken.
+    this.services.prefetchData?.('MainNavigationRoute');
     let check: Awaited<ReturnType<CheckToken['call']>>;
     try {
       check = await new CheckToken(repository).call();

@@ -6,7 +6,7 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { setCurrentToken } from '@/core/utils/network/current-token';
 import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
-import { prefetchFirstPage } from '@/router/first-pages';
+import { prefetchFirstData, prefetchFirstPage } from '@/router/first-pages';
 import { deviceTokenSource } from '../../push-token-registration';
 import { splashRepositoryProvider } from '../../remote-operations';
 import { SplashNotifier } from '../notifiers/splash-notifier';
@@ -34,5 +34,6 @@ export const splashNotifierProvider = provider(
       backEndUnreachable: () => backEndUnreachable(),
       splashShownMs: bootSplashShownMs,
       prefetchPage: prefetchFirstPage,
+      prefetchData: prefetchFirstData,
     }),
 );
