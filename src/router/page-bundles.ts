@@ -36,3 +36,11 @@ export const downloadsFeature = (): Promise<typeof import('@/features/downloads/
   import('@/features/downloads/downloads');
 export const remindersFeature = (): Promise<typeof import('@/features/profile/reminders')> =>
   import('@/features/profile/reminders');
+
+/*
+ * A library only one screen needs, in a bundle of its own that the screen fetches once it is
+ * usable: the phone-number library of the sign-in screen (~60 KB gzip), which no other bundle
+ * imports.
+ */
+export const numberPlan = (): Promise<typeof import('@/features/sign_in/presentation/widgets/number-plan')> =>
+  import('@/features/sign_in/presentation/widgets/number-plan');

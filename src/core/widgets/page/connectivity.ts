@@ -1,10 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 import { setOnlineCheck } from '@/core/error/connection-error';
+import { connectionEvents } from '@/core/platform/connection-events';
 import type { ProbeResult, Reachability } from './reachability';
-
-// The library's own internet probe polls the page's host with HEAD requests; the frame needs none.
-NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /*
  * Phones have no `navigator.onLine`: the last status the pages read tells whether a request that
@@ -27,9 +24,8 @@ async function probe(): Promise<ProbeResult> {
 }
 
 let current: Reachability = {
-  isConnected: async () => remember((await NetInfo.fetch()).isConnected === true),
-  onChange: (listener) =>
-    NetInfo.addEventListener((state) => listener(remember(state.isConnected === true))),
+  isConnected: async () => remember(await connectionEvents.isConnected()),
+  onChange: (listener) => connectionEvents.subscribe((connected) => listener(remember(connected))),
   probe,
 };
 

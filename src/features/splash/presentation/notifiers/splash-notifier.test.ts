@@ -2,7 +2,7 @@ import { BadRequestFailure, ServerFailure } from '@/core/error/failures';
 import { Meta } from '@/core/utils/network/api-response';
 import { Update } from '../../domain/entities/update';
 import type { SplashRepository } from '../../domain/repositories/splash-repository';
-import { SPLASH_WAIT_MS, SplashNotifier, type SplashServices } from './splash-notifier';
+import { PAGE_CODE_WAIT_MS, SPLASH_WAIT_MS, SplashNotifier, type SplashServices } from './splash-notifier';
 import { SplashError, SplashInitial } from './splash-state';
 
 const meta = (status: number, msg: string) => new Meta(msg, status, true, '0.01');
@@ -20,7 +20,7 @@ interface Stored {
 function setUp(
   stored: Stored,
   remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {},
-  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage'> = {},
+  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage' | 'prefetchData'> = {},
 ) {
   const calls: string[] = [];
   const repository: SplashRepository = {
@@ -79,12 +79,41 @@ describe('SplashNotifier decision sequence', () => {
     ['the intro seen', { intro: true }, 'PhoneNumberRoute'],
     ['a stored sign-in', complete, 'MainNavigationRoute'],
   ])('fetches the likely first page while the splash waits: %s', async (_case, stored, route) => {
-    const prefetchPage = jest.fn();
+    const prefetchPage = jest.fn(async () => undefined);
     const { notifier } = setUp(stored, {}, { prefetchPage });
     void notifier.initiate();
     await jest.advanceTimersByTimeAsync(1);
     expect(prefetchPage).toHaveBeenCalledWith(route);
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+  });
+
+  it.each<[string, Stored, string[]]>([
+    ['a stored sign-in', complete, ['setCurrentToken:t0k', 'prefetchData:MainNavigationRoute', 'checkToken']],
+    ['no sign-in', { intro: true }, []],
+  ])("asks for home's data while the sign-in is checked: %s", async (_case, stored, expected) => {
+    const { notifier, calls } = setUp(stored, {}, { prefetchData: (route) => void calls.push(`prefetchData:${route}`) });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.filter((c) => /^(setCurrentToken|prefetchData|checkToken)/.test(c))).toEqual(expected);
+  });
+
+  it.each<[string, Stored, string, 'arrives' | 'fails' | 'stalls']>([
+    ['the intro, its code arriving after the wait', {}, 'IntroRoute', 'arrives'],
+    ['sign-in, its code failing after the wait', { intro: true }, 'PhoneNumberRoute', 'fails'],
+    ['home, its code never arriving', complete, 'MainNavigationRoute', 'stalls'],
+  ])('opens the first page once its code is there, failed or given up on: %s', async (_case, stored, route, outcome) => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const code = new Promise<void>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve() : reject(new Error('no bundle')));
+    });
+    const { notifier, services } = setUp(stored, {}, { prefetchPage: () => code });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS + 500);
+    expect(services.navigator.replace).not.toHaveBeenCalled();
+    if (outcome === 'stalls') await jest.advanceTimersByTimeAsync(PAGE_CODE_WAIT_MS);
+    else settle(outcome === 'arrives');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.navigator.replace.mock.calls).toEqual([[route]]);
   });
 
   it.each([

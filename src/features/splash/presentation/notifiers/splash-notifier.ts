@@ -40,14 +40,33 @@ export interface SplashServices {
    * counts from then, so it hides the loading of the app's code instead of following it.
    */
   splashShownMs?(): number;
-  /** Starts fetching the code of the page the splash expects to open (it may still go elsewhere). */
-  prefetchPage?(route: 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute'): void;
+  /**
+   * Starts fetching the code of the page the splash expects to open (it may still go elsewhere);
+   * resolves once that code is there, or its fetch failed.
+   */
+  prefetchPage?(route: FirstRoute): Promise<void>;
+  /**
+   * Asks early for the first page's data and the update check; whoever asks the same later takes
+   * the answer.
+   */
+  prefetchData?(route: FirstRoute): void;
 }
+
+type FirstRoute = 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute';
+
+/**
+ * How long the splash waits past its own wait for the code of the page it opens. A page opened
+ * before its code arrived shows an empty frame until React reveals it, a moment later than the
+ * code's arrival; a fetch that stalls still lets the page open (it shows its own loading).
+ */
+export const PAGE_CODE_WAIT_MS = 10_000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SplashNotifier extends StateNotifier<SplashState> {
   private started = false;
+  /** The page whose code the splash fetched during its wait, and when that code is there. */
+  private prefetched?: { route: FirstRoute; ready: Promise<void> };
 
   constructor(
     private readonly repository: SplashRepository,
@@ -88,6 +107,17 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     if (this.mounted) navigate(this.services.navigator);
   }
 
+  /** Opens one of the first pages once its code is there (see PAGE_CODE_WAIT_MS). */
+  private async open(route: FirstRoute): Promise<void> {
+    const prefetched = this.prefetched;
+    if (prefetched?.route === route) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([prefetched.ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, PAGE_CODE_WAIT_MS)))]);
+      clearTimeout(timer);
+    }
+    this.go((n) => n.replace(route));
+  }
+
   private async decide(): Promise<void> {
     const repository = this.repository;
     const token = await new GetToken(repository).call();
@@ -101,10 +131,13 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     if (stored === undefined || stored === '') {
       const seen = await new IsIntroSeen(repository).call();
       if (seen.isLeft()) return this.fail(seen.value);
-      return this.go((n) => n.replace(seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute'));
+      return this.open(seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
     }
 
     this.services.setCurrentToken(stored);
+    // Home's data and the update check travel while the sign-in is checked; a refused token just
+    // leaves their answers untaken.
+    this.services.prefetchData?.('MainNavigationRoute');
     let check: Awaited<ReturnType<CheckToken['call']>>;
     try {
       check = await new CheckToken(repository).call();
@@ -134,7 +167,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
 
     const update = await new CheckUpdate(repository).call({ version: this.services.appVersion(), os: 'ANDROID' });
     if (update.isRight() && this.mounted) await this.services.showUpdateSheet(update.value);
-    this.go((n) => n.replace('MainNavigationRoute'));
+    await this.open('MainNavigationRoute');
   }
 
   /**
@@ -146,7 +179,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const profile = await new IsProfileCreated(this.repository).call();
     const favorites = await new IsFavoritesSet(this.repository).call();
     if (profile.isRight() && profile.value && favorites.isRight() && favorites.value === true) {
-      return this.go((n) => n.replace('MainNavigationRoute'));
+      return this.open('MainNavigationRoute');
     }
     this.state = new SplashError('no_internet_message');
   }
@@ -155,10 +188,13 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   private async prefetchLikelyPage(token: string | undefined): Promise<void> {
     const prefetch = this.services.prefetchPage;
     if (!prefetch) return;
+    const start = (route: FirstRoute) => {
+      this.prefetched = { route, ready: prefetch(route).catch(() => undefined) };
+    };
     try {
-      if (token !== undefined && token !== '') return prefetch('MainNavigationRoute');
+      if (token !== undefined && token !== '') return start('MainNavigationRoute');
       const seen = await new IsIntroSeen(this.repository).call();
-      prefetch(seen.isRight() && seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
+      start(seen.isRight() && seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
     } catch (error) {
       // only a head start: the decision below reads the flag again and says what went wrong
       this.services.report(error);

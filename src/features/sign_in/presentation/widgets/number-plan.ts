@@ -1,0 +1,6 @@
+/*
+ * What signing in asks of the phone-number library: its ~60 KB (gzip) come in a bundle of their
+ * own (src/router/page-bundles, ./number-plan-loader), fetched once the sign-in screen is usable, not before it.
+ */
+export { isPossibleNumberFor } from '@/core/utils/phone-number';
+export { countryList } from './country-list';
