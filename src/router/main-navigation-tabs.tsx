@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack-navigator';
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { MainNavigationPage } from '@/features/main_navigation/presentation/pages/main-navigation-page';
@@ -72,7 +72,7 @@ const stackOptions = { headerShown: false } as const;
 function tabNavigator(stack: TabStack) {
   const [root] = stack.routes;
   if (!root) throw new Error(`${stack.name} has no routes`);
-  return createNativeStackNavigator({
+  return createStackNavigator({
     initialRouteName: root.name,
     screenOptions: stackOptions,
     layout: tabStackLayout(stack.index),

@@ -1,5 +1,5 @@
 import { createStaticNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack-navigator';
 import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { IntroPage, MainNavigationScreen, PhoneNumberPage } from './first-pages';
 import { lazyScreen } from './lazy-screen';
@@ -46,7 +46,7 @@ const stackOptions = { headerShown: false } as const;
 
 const splashLinking = linkingConfig.screens.SplashRoute;
 
-export const RootStack = createNativeStackNavigator({
+export const RootStack = createStackNavigator({
   initialRouteName: 'SplashRoute',
   screenOptions: stackOptions,
   screens: {

@@ -1,0 +1,105 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackRouterOptions,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/*
+ * The web's stack: what the native stack does in a browser (every route of the stack mounted,
+ * only the top one shown, the ones below hidden from screen readers) without its header,
+ * back-button and frame-size code, which every route here hides and which would load with the
+ * first screen. Same router and static config; a tab tapped again pops its stack through the
+ * tab's own layout (tab-stack-layout.tsx).
+ */
+
+type Props = Parameters<typeof useNavigationBuilder>[1] & Record<string, unknown>;
+
+const Scene = memo(function Scene({
+  focused,
+  visible,
+  children,
+}: {
+  focused: boolean;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: colors.background, display: visible ? 'flex' : 'none' },
+      ]}
+    >
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+});
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, descriptors, describe, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    object,
+    Record<string, never>
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  } as never);
+
+  const preloaded = Object.fromEntries(
+    state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
+  );
+  return render(
+    <View style={styles.container}>
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+        const descriptor = descriptors[route.key] ?? preloaded[route.key];
+        if (!descriptor) return null;
+        const isPreloaded = descriptors[route.key] === undefined;
+        return (
+          <Scene
+            key={route.key}
+            focused={index === state.index}
+            visible={index === state.index && !isPreloaded}
+          >
+            {descriptor.render()}
+          </Scene>
+        );
+      })}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 }, content: { flex: 1 } });
+
+export const createStackNavigator = ((config: object) =>
+  createNavigatorFactory(WebStackNavigator)(
+    config as never,
+  )) as unknown as typeof createNativeStackNavigator;
