@@ -19,8 +19,8 @@ import type {
 
 /*
  * The app's vectors as the browser's own SVG elements: the same names and props as
- * react-native-svg on the phones (svg.ts), without its code, its colour library or its XML
- * parser in the web build.
+ * react-native-svg on the phones (svg.ts), without its code or its XML parser in the web
+ * build.
  */
 
 const SIDES: Record<string, readonly string[]> = {
@@ -49,7 +49,7 @@ function cssTransform(list: readonly Record<string, unknown>[]): string {
 }
 
 /** A React Native style (array, registered or plain) as the CSS of a DOM element. */
-export function cssOf(style: SvgRootProps['style']): CSSProperties {
+function cssOf(style: SvgRootProps['style']): CSSProperties {
   const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
   const css: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(flat ?? {})) {
