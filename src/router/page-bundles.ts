@@ -6,6 +6,7 @@ import type * as IntroPages from './pages/intro-pages';
 import type * as MainNavigationTabs from './main-navigation-tabs';
 import type * as ProfilePages from './pages/profile-pages';
 import type * as SignInPages from './pages/sign-in-pages';
+import type * as SignUpPages from './pages/sign-up-pages';
 
 /*
  * The page bundles (./pages): a bundle's code runs the first time one of its pages is shown. On
@@ -17,6 +18,7 @@ import type * as SignInPages from './pages/sign-in-pages';
 
 export const introPages = (): Promise<typeof IntroPages> => import('./pages/intro-pages');
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
+export const signUpPages = (): Promise<typeof SignUpPages> => import('./pages/sign-up-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
 export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
 export const cataloguePages = (): Promise<typeof CataloguePages> =>
@@ -36,3 +38,11 @@ export const downloadsFeature = (): Promise<typeof import('@/features/downloads/
   import('@/features/downloads/downloads');
 export const remindersFeature = (): Promise<typeof import('@/features/profile/reminders')> =>
   import('@/features/profile/reminders');
+
+/*
+ * A library only one screen needs, in a bundle of its own that the screen fetches once it is
+ * usable: the phone-number library of the sign-in screen (~60 KB gzip), which no other bundle
+ * imports.
+ */
+export const numberPlan = (): Promise<typeof import('@/features/sign_in/presentation/widgets/number-plan')> =>
+  import('@/features/sign_in/presentation/widgets/number-plan');
