@@ -6,6 +6,7 @@ import type * as IntroPages from './pages/intro-pages';
 import type * as MainNavigationTabs from './main-navigation-tabs';
 import type * as ProfilePages from './pages/profile-pages';
 import type * as SignInPages from './pages/sign-in-pages';
+import type * as SignUpPages from './pages/sign-up-pages';
 
 /*
  * The page bundles (./pages): a bundle's code runs the first time one of its pages is shown. On
@@ -17,6 +18,7 @@ import type * as SignInPages from './pages/sign-in-pages';
 
 export const introPages = (): Promise<typeof IntroPages> => import('./pages/intro-pages');
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
+export const signUpPages = (): Promise<typeof SignUpPages> => import('./pages/sign-up-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
 export const coursePages = (): Promise<typeof CoursePages> => import('./pages/course-pages');
 export const cataloguePages = (): Promise<typeof CataloguePages> =>

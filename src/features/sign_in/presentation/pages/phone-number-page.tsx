@@ -11,7 +11,6 @@ import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { phoneNumberErrorOf } from '../notifiers/phone-number-state';
 import { phoneNumberNotifierProvider } from '../providers/sign-in-providers';
-import { pickCountry } from '../widgets/country-picker-sheet';
 import { prefetchNumberPlan } from '../widgets/number-plan-loader';
 import { PhoneNumberField } from '../widgets/phone-number-field';
 import { termsUrl } from '../widgets/terms-url';
@@ -33,7 +32,7 @@ export function PhoneNumberPage() {
   const chooseCountry = async () => {
     const plan = await notifier.numberPlan();
     if (!plan) return;
-    const country = await pickCountry(plan.countryList);
+    const country = await plan.pickCountry(plan.countryList);
     if (country) await notifier.selectCountry(country.phoneCode);
   };
 
