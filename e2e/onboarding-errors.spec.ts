@@ -81,3 +81,32 @@ for (const language of ['fa', 'en'] as const) {
     await expectNoAxeViolations(page, { label: `sign-in rate limited (${language})` });
   });
 }
+
+test('the phone-number library comes after the sign-in screen: a tap waits for it, a failed fetch says so and the next tap fetches it', async ({
+  page,
+}) => {
+  // Its first fetch (started once the screen is usable) and the first tap's fail; the next is held back.
+  let fetches = 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/number-plan-[0-9a-f]+\.js$/, async (route) => {
+    fetches += 1;
+    if (fetches <= 2) return route.abort('connectionrefused');
+    await held;
+    return route.continue();
+  });
+  await skipIntro(page);
+  await expect.poll(() => fetches).toBe(1);
+  await page.getByTestId('phone-number-input').fill('2025550166');
+  await page.getByTestId('phone-number-forward').click();
+  await expect(page.getByTestId('phone-number-error')).toHaveText(en.service_unreachable!);
+  await expect(page.getByTestId('phone-number-input')).toBeEditable();
+
+  await page.getByTestId('phone-number-forward').click();
+  await expect.poll(() => fetches).toBe(3);
+  await expect(page.getByTestId('phone-number-input')).not.toBeEditable();
+  await expect(page).toHaveURL(/\/phone_number$/);
+  release();
+  await expect(page).toHaveURL(/\/verification$/);
+  expect(await crashReports(page)).toEqual([]);
+});

@@ -1,5 +1,5 @@
 // Writes src/core/config/vectors.generated.ts: every SVG under assets/vectors/svg as a string
-// keyed by its asset path, so react-native-svg can draw it on every platform without a
+// keyed by its asset path, so every platform can draw it (SvgXml) without a
 // bundler transformer. Run: node assets/vectors/build-module.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyRequest } from 'fastify';
 import { search } from '../src/db/catalogue';
-import { learnerStateOf } from '../src/db/learners';
+import { homeStateOf, learnerStateOf } from '../src/db/learners';
 import { userByToken } from '../src/domain/accounts';
 import { viewerFor } from '../src/http/request-context';
 import { categoryNode } from '../src/views/category-views';
@@ -15,7 +15,8 @@ import {
   instructorPreview,
   lessonPreviews,
 } from '../src/views/course-views';
-import { startApp, signInSeeded, type Harness, type Json } from './support/harness';
+import { homeData } from '../src/views/home-views';
+import { assertEnvelope, startApp, signInSeeded, type Harness, type Json } from './support/harness';
 
 let h: Harness;
 const tokens: Record<string, string> = {};
@@ -25,15 +26,15 @@ before(async () => {
 });
 after(() => h.close());
 
-function viewerOf(token: string) {
-  const user = userByToken(h.app.ctx.db, token, h.app.ctx.now());
+function viewerOf(token: string, on: Harness = h) {
+  const user = userByToken(on.app.ctx.db, token, on.app.ctx.now());
   assert.ok(user);
-  return viewerFor(h.app.ctx, { user } as FastifyRequest, learnerStateOf(h.app.ctx.db, user.id));
+  return viewerFor(on.app.ctx, { user } as FastifyRequest, learnerStateOf(on.app.ctx.db, user.id));
 }
 
 /** The data part of an answer, as sent. */
-async function dataText(url: string, token: string): Promise<string> {
-  const res = await h.call('GET', url, { token });
+async function dataText(url: string, token: string, on: Harness = h): Promise<string> {
+  const res = await on.call('GET', url, { token });
   assert.equal(res.status, 200, res.text.slice(0, 200));
   const parts = /^\{"data":(.*),"meta":(\{[^{}]*\})\}$/s.exec(res.text);
   assert.ok(parts, res.text.slice(0, 200));
@@ -144,6 +145,78 @@ describe('kept answers', () => {
       const text = await dataText('/v1/courses/2', token);
       assert.ok(text.includes(`/s/${idOf(token)}.`));
       assert.ok(!text.includes(`/s/${idOf(other)}.`));
+    }
+  });
+});
+
+describe('kept answers and the clock', () => {
+  test('a new hour of the media grants and a new day of a package, with nothing written', async () => {
+    const minute = 60 * 1000;
+    const day = 24 * 60 * minute;
+    const hour = Date.UTC(2026, 0, 10, 8);
+    let now = hour + 30 * minute;
+    const timed = await startApp({ now: () => now });
+    try {
+      const db = timed.app.ctx.db;
+      const mobile = '9123456780';
+      // a new learner's starter package counts days from the first sign-in; a lesson it paid
+      // for and watched shows them on home
+      const first = await timed.signIn('98', mobile);
+      const v0 = viewerOf(first, timed);
+      const lesson = Object.values(
+        courseDetails(v0, findCourse(v0, 2) as NonNullable<ReturnType<typeof findCourse>>)
+          .lessons as Record<string, Json[]>,
+      )
+        .flat()
+        .find((l) => l.status === 'not_viewed');
+      assert.ok(lesson);
+      for (const step of ['purchase', 'seen'])
+        assertEnvelope(
+          await timed.call('GET', `/v1/lessons/${lesson.lesson_id}/${step}`, { token: first }),
+          200,
+        );
+      now = hour + day - 10 * minute;
+      const token = await timed.signIn('98', mobile);
+
+      const course = '/v1/courses/2';
+      const home = '/v1/profile/home';
+      const expected = {
+        [course]: () => {
+          const v = viewerOf(token, timed);
+          return JSON.stringify(
+            courseDetails(v, findCourse(v, 2) as NonNullable<ReturnType<typeof findCourse>>),
+          );
+        },
+        [home]: () => {
+          const user = userByToken(db, token, now);
+          assert.ok(user);
+          const state = homeStateOf(db, user.id);
+          return JSON.stringify(
+            homeData(viewerFor(timed.app.ctx, { user } as FastifyRequest, state), state),
+          );
+        },
+      };
+      // each step within the hour after the sign-in, so no request writes the token's use;
+      // with the answers each one changes (a day shows only in home's lesson validity)
+      const steps = [
+        ['before the hour', hour + day - 5 * minute, []],
+        ['past the hour', hour + day + 5 * minute, [course, home]],
+        ["past the package's day", hour + day + 35 * minute, [home]],
+      ] as const;
+      const previous: Record<string, string> = {};
+      for (const [name, at, changed] of steps) {
+        now = at;
+        for (const [url, expect] of Object.entries(expected)) {
+          const text = await dataText(url, token, timed);
+          assert.equal(text, expect(), `${url}, ${name}`);
+          assert.equal(await dataText(url, token, timed), text, `${url}, ${name}, again`);
+          if ((changed as readonly string[]).includes(url))
+            assert.notEqual(text, previous[url], `${url}, ${name}: changed`);
+          previous[url] = text;
+        }
+      }
+    } finally {
+      await timed.close();
     }
   });
 });

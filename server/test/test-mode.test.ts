@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { ACCOUNTS } from '../src/seed/accounts';
 import { assertEnvelope, snapshot, startApp, type Harness } from './support/harness';
@@ -52,6 +53,26 @@ describe('faults on demand', () => {
     const noVideos = await h.call('GET', '/v1/profile/home', { token });
     assert.equal(noVideos.data.videos, undefined);
     assert.ok(Array.isArray(noVideos.data.kivoraCourses));
+  });
+
+  test('a missing key in a kept answer sent compressed', async () => {
+    const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+    for (const [encoding, decompress] of Object.entries(decode)) {
+      const get = () =>
+        h.app.inject({
+          url: '/v1/profile/home',
+          headers: { authorization: `Bearer ${token}`, 'accept-encoding': encoding },
+        });
+      // the second is sent from the kept compressed form
+      await get();
+      await fault({ path: '/profile/home', kind: 'missing-key', key: 'data.videos', times: 1 });
+      const res = await get();
+      assert.equal(res.headers['content-encoding'], encoding);
+      const body = JSON.parse(decompress(res.rawPayload).toString());
+      assert.equal(body.data.videos, undefined, encoding);
+      assert.ok(Array.isArray(body.data.kivoraCourses));
+      assert.equal(body.meta.status, 200);
+    }
   });
 
   test('a path pattern, a method filter and clearing', async () => {

@@ -1,3 +1,5 @@
+import { HttpService } from '@/core/utils/network/http-service';
+import { HOME_DATA_PATH } from '@/features/home/home-paths';
 import { lazyScreen } from './lazy-screen';
 import { homePages, introPages, mainNavigationTabs, signInPages } from './page-bundles';
 import type { RouteName } from './route-table';
@@ -29,4 +31,17 @@ const FIRST_PAGES: Partial<Record<RouteName, readonly { preload(): Promise<unkno
  */
 export async function prefetchFirstPage(route: RouteName): Promise<void> {
   await Promise.all((FIRST_PAGES[route] ?? []).map((screen) => screen.preload().catch(() => undefined)));
+}
+
+/** What the first pages read first, asked for while the splash still checks the sign-in. */
+const FIRST_DATA: Partial<Record<RouteName, readonly string[]>> = {
+  MainNavigationRoute: [HOME_DATA_PATH],
+};
+
+/**
+ * Sends the first page's GETs early (with the token already set): the page's own GET takes the
+ * answer when it comes within a minute with the same token (src/core/utils/network/http-service).
+ */
+export function prefetchFirstData(route: RouteName): void {
+  for (const path of FIRST_DATA[route] ?? []) HttpService.prefetch(path);
 }

@@ -4,7 +4,7 @@ import { SplashPage } from '@/features/splash/presentation/pages/splash-page';
 import { IntroPage, MainNavigationScreen, PhoneNumberPage } from './first-pages';
 import { lazyScreen } from './lazy-screen';
 import { linkingConfig } from './linking';
-import { profilePages, signInPages } from './page-bundles';
+import { profilePages, signUpPages } from './page-bundles';
 import {
   DescriptionScreen,
   FavoritesScreen,
@@ -27,8 +27,8 @@ import { topLevelRoutes, type RouteName } from './route-table';
  * own too (./main-navigation-tabs).
  */
 const CreditPackagesPage = lazyScreen(() => profilePages().then((m) => m.CreditPackagesPage));
-const CreateProfilePageOne = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageOne));
-const CreateProfilePageTwo = lazyScreen(() => signInPages().then((m) => m.CreateProfilePageTwo));
+const CreateProfilePageOne = lazyScreen(() => signUpPages().then((m) => m.CreateProfilePageOne));
+const CreateProfilePageTwo = lazyScreen(() => signUpPages().then((m) => m.CreateProfilePageTwo));
 
 /*
  * The route table on React Navigation's static configuration: the stacks and their paths are

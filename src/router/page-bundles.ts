@@ -7,6 +7,7 @@ import type * as IntroPages from './pages/intro-pages';
 import type * as MainNavigationTabs from './main-navigation-tabs';
 import type * as ProfilePages from './pages/profile-pages';
 import type * as SignInPages from './pages/sign-in-pages';
+import type * as SignUpPages from './pages/sign-up-pages';
 
 /*
  * The page bundles (./pages): a bundle's code runs the first time one of its pages is shown. On
@@ -18,6 +19,7 @@ import type * as SignInPages from './pages/sign-in-pages';
 
 export const introPages = (): Promise<typeof IntroPages> => import('./pages/intro-pages');
 export const signInPages = (): Promise<typeof SignInPages> => import('./pages/sign-in-pages');
+export const signUpPages = (): Promise<typeof SignUpPages> => import('./pages/sign-up-pages');
 export const homePages = (): Promise<typeof HomePages> => import('./pages/home-pages');
 export const homeSearchPages = (): Promise<typeof HomeSearchPages> =>
   import('./pages/home-search-pages');
@@ -33,7 +35,8 @@ export const mainNavigationTabs = (): Promise<typeof MainNavigationTabs> =>
 /*
  * Features the shell starts only when they are needed (a logout, an offline view), whose code it
  * does not run before the first screen. Their modules are shared with the pages above, so they
- * come with the pages' code and make no bundle of their own.
+ * come with the pages' code and make no bundle of their own: the build names the shared chunk as
+ * their bundle (scripts/shared-chunk.mjs), for a first screen that did not bring it.
  */
 export const downloadsFeature = (): Promise<typeof import('@/features/downloads/downloads')> =>
   import('@/features/downloads/downloads');
@@ -41,10 +44,19 @@ export const remindersFeature = (): Promise<typeof import('@/features/profile/re
   import('@/features/profile/reminders');
 
 /*
+ * A library only one screen needs, in a bundle of its own that the screen fetches once it is
+ * usable: the phone-number library of the sign-in screen (~60 KB gzip), which no other bundle
+ * imports.
+ */
+export const numberPlan = (): Promise<typeof import('@/features/sign_in/presentation/widgets/number-plan')> =>
+  import('@/features/sign_in/presentation/widgets/number-plan');
+
+/*
  * Code a page fetches when it is about to need it rather than with its own: the home clips'
  * player (a clip about to play, or an idle moment once home is usable), and the subtitle parser
- * with its table of HTML character names (the first subtitles read). The player's modules are
- * shared with the course pages, so its bundle brings the shared chunk with it.
+ * with its table of HTML character names (the first subtitles read, through the shared chunk
+ * like the features above). The player's modules are shared with the course pages, so its bundle
+ * brings the shared chunk with it.
  */
 export const homeClipPlayer = (): Promise<typeof import('@/features/home/presentation/clip-player/clip-player')> =>
   import('@/features/home/presentation/clip-player/clip-player');

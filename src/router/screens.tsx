@@ -1,10 +1,10 @@
 import { PageType } from '@/core/config/enums';
 import { lazyScreen } from './lazy-screen';
-import { cataloguePages, coursePages, htmlPages, profilePages, signInPages } from './page-bundles';
+import { cataloguePages, coursePages, htmlPages, profilePages, signInPages, signUpPages } from './page-bundles';
 import { useRouteArgs } from './use-route-args';
 
 // Each page loads with its route (see the route table in ./navigation).
-const FavoritesPage = lazyScreen(() => signInPages().then((m) => m.FavoritesPage));
+const FavoritesPage = lazyScreen(() => signUpPages().then((m) => m.FavoritesPage));
 const CategoryItemsPage = lazyScreen(() => cataloguePages().then((m) => m.CategoryItemsPage));
 const FavoriteItemsPage = lazyScreen(() => cataloguePages().then((m) => m.FavoriteItemsPage));
 const DescriptionPage = lazyScreen(() => coursePages().then((m) => m.DescriptionPage));

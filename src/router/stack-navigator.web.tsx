@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackActions,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -10,14 +9,15 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /*
  * The web's stack: what the native stack does in a browser (every route of the stack mounted,
- * only the top one shown, the ones below hidden from screen readers, a tab pressed again pops its
- * stack to the top) without its header, back-button and frame-size code, which every route here
- * hides and which would load with the first screen. Same router, options and static config.
+ * only the top one shown, the ones below hidden from screen readers) without its header,
+ * back-button and frame-size code, which every route here hides and which would load with the
+ * first screen. Same router and static config; a tab tapped again pops its stack through the
+ * tab's own layout (tab-stack-layout.tsx).
  */
 
 type Props = Parameters<typeof useNavigationBuilder>[1] & Record<string, unknown>;
@@ -56,7 +56,7 @@ function WebStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: Props) {
-  const { state, descriptors, describe, navigation, render } = useNavigationBuilder<
+  const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -73,39 +73,6 @@ function WebStackNavigator({
     screenLayout,
     UNSTABLE_router,
   } as never);
-
-  // A press on the focused tab pops its stack to the top, as on the phones.
-  useEffect(() => {
-    let frame = 0;
-    const tabs = navigation as unknown as {
-      addListener?: (
-        type: 'tabPress',
-        listener: (e: {
-          defaultPrevented?: boolean;
-          data?: { behavior?: { popToTop?: boolean } };
-        }) => void,
-      ) => () => void;
-    };
-    const unsubscribe = tabs.addListener?.('tabPress', (event) => {
-      const isFocused = navigation.isFocused();
-      cancelAnimationFrame(frame);
-      // the next frame: every listener has run, so preventDefault() is known
-      frame = requestAnimationFrame(() => {
-        const current = navigation.getState();
-        if (
-          isFocused &&
-          event.data?.behavior?.popToTop !== false &&
-          current.index > 0 &&
-          !event.defaultPrevented
-        )
-          navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe?.();
-    };
-  }, [navigation]);
 
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),

@@ -1,13 +1,27 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import { one } from './statements';
 
 /** Commits of other connections, read at most once per turn of the event loop. */
 const otherCommits = new WeakMap<Db, number>();
+/** Two numbers read from the connection, as scalars; prepared once per connection. */
+const scalars = new WeakMap<Db, { changes: Statement; dataVersion: Statement }>();
+
+function scalarsOf(db: Db): { changes: Statement; dataVersion: Statement } {
+  let known = scalars.get(db);
+  if (!known) {
+    known = {
+      changes: db.prepare('SELECT total_changes()').pluck(),
+      dataVersion: db.prepare('SELECT data_version FROM pragma_data_version').pluck(),
+    };
+    scalars.set(db, known);
+  }
+  return known;
+}
 
 function dataVersion(db: Db): number {
   let version = otherCommits.get(db);
   if (version === undefined) {
-    version = one<{ v: number }>(db, 'SELECT data_version AS v FROM pragma_data_version')?.v ?? 0;
+    version = Number(scalarsOf(db).dataVersion.get() ?? 0);
     otherCommits.set(db, version);
     setImmediate(() => otherCommits.delete(db));
   }
@@ -19,13 +33,13 @@ function dataVersion(db: Db): number {
  * (`total_changes`, which only grows) and commits of other connections (`data_version`; another
  * process's commit is seen from the next turn of the event loop, as if it came a moment later).
  */
-function writeStamp(db: Db): string {
-  const changes = one<{ n: number }>(db, 'SELECT total_changes() AS n')?.n ?? 0;
-  return `${changes}:${dataVersion(db)}`;
+interface WriteStamp {
+  changes: number;
+  dataVersion: number;
 }
 
 const KEPT_PER_KIND = 1000;
-const keptBy = new WeakMap<Db, { stamp: string; kinds: Map<string, Map<unknown, unknown>> }>();
+const keptBy = new WeakMap<Db, WriteStamp & { kinds: Map<string, Map<unknown, unknown>> }>();
 
 /**
  * `read()`, kept under its kind and key until the next write to the database (any write, by
@@ -33,10 +47,11 @@ const keptBy = new WeakMap<Db, { stamp: string; kinds: Map<string, Map<unknown, 
  * of a kind are kept. What it hands out is shared between callers and must not be changed.
  */
 export function readUntilWrite<T>(db: Db, kind: string, key: unknown, read: () => T): T {
-  const stamp = writeStamp(db);
+  const changes = Number(scalarsOf(db).changes.get());
+  const version = dataVersion(db);
   let kept = keptBy.get(db);
-  if (!kept || kept.stamp !== stamp) {
-    kept = { stamp, kinds: new Map() };
+  if (!kept || kept.changes !== changes || kept.dataVersion !== version) {
+    kept = { changes, dataVersion: version, kinds: new Map() };
     keptBy.set(db, kept);
   }
   let byKey = kept.kinds.get(kind);

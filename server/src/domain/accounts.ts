@@ -91,17 +91,32 @@ export function signInVerified(
 
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{20,200}$/;
 
-/** The learner of a live token, whose lifetime this use renews. */
+/** A token's learner and last use, as kept between writes. */
+interface TokenHolder {
+  user: TokenUser;
+  usedAt: number;
+}
+
+function tokenHolder(db: Db, hash: string): TokenHolder | undefined {
+  const found = userByTokenHash(db, hash, Number.MIN_SAFE_INTEGER);
+  if (!found) return undefined;
+  const { used_at: usedAt, ...user } = found;
+  return { user, usedAt };
+}
+
+/**
+ * The learner of a live token, whose lifetime this use renews. The learner is shared by the
+ * requests of the token until the next write: read only.
+ */
 export function userByToken(db: Db, token: string, now: number): TokenUser | undefined {
   if (!TOKEN_SHAPE.test(token)) return undefined;
   // the token's row as last read, until something is written: a revocation, a deletion or
   // a renewal below starts again
   const hash = hashToken(token);
-  const found = readUntilWrite(db, 'token', hash, () => userByTokenHash(db, hash, Number.MIN_SAFE_INTEGER));
-  if (!found || found.used_at <= now - TOKEN_IDLE_MS) return undefined;
-  const { used_at: usedAt, ...user } = found;
-  if (now - usedAt >= TOKEN_TOUCH_MS) touchToken(db, user.token_id, now);
-  return user;
+  const found = readUntilWrite(db, 'token', hash, () => tokenHolder(db, hash));
+  if (!found || found.usedAt <= now - TOKEN_IDLE_MS) return undefined;
+  if (now - found.usedAt >= TOKEN_TOUCH_MS) touchToken(db, found.user.token_id, now);
+  return found.user;
 }
 
 /** Whether a token, named by its id, still signs its learner in at `now`. */
@@ -130,7 +145,20 @@ export function deleteAccount(db: Db, user: Pick<UserRow, 'id' | 'country_code' 
 }
 
 export function bearerToken(header: string | undefined): string | null {
-  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
-  const token = match?.[1];
-  return token && token !== 'null' ? token : null;
+  if (header === undefined) return null;
+  const known = bearerTokens.get(header);
+  if (known !== undefined) return known;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  const found = match?.[1];
+  const token = found && found !== 'null' ? found : null;
+  if (header.length <= BEARER_KEPT_LENGTH) {
+    if (bearerTokens.size >= HASHES_KEPT) bearerTokens.clear();
+    bearerTokens.set(header, token);
+  }
+  return token;
 }
+
+/** Tokens of the Authorization headers in use: a learner sends the same one every time. */
+const bearerTokens = new Map<string, string | null>();
+/** Longer headers hold no token of ours and are not kept. */
+const BEARER_KEPT_LENGTH = 256;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { Readable } from 'node:stream';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { keptCompressed, type Encoding } from './kept-answers';
+import type { Encoding } from './kept-answers';
 
 /** Texts worth compressing: the web build's scripts, styles and pages, JSON answers, playlists, captions. */
 const COMPRESSIBLE =
@@ -83,14 +83,41 @@ function compressedFile(path: string, encoding: Encoding): Buffer | null {
 }
 
 function addVary(reply: FastifyReply): void {
-  const vary = String(reply.getHeader('vary') ?? '');
-  if (!/accept-encoding/i.test(vary))
-    reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+  const vary = reply.getHeader('vary');
+  if (vary === undefined) reply.header('vary', 'Accept-Encoding');
+  else if (!/accept-encoding/i.test(String(vary))) reply.header('vary', `${String(vary)}, Accept-Encoding`);
+}
+
+const compressibleTypes = new Map<string, boolean>();
+
+/** Whether answers of this content type are compressed; routes send a few types. */
+function compressible(type: unknown): boolean {
+  const text = String(type ?? '');
+  let known = compressibleTypes.get(text);
+  if (known === undefined) {
+    known = COMPRESSIBLE.test(text);
+    if (compressibleTypes.size >= CHOICES_KEPT) compressibleTypes.clear();
+    compressibleTypes.set(text, known);
+  }
+  return known;
 }
 
 /**
- * Brotli or gzip for answers and files that are text: JSON answers compressed as they go out
- * (kept answers once, see kept-answers.ts), files of the web build once per version of the file.
+ * The encoding an answer of `length` bytes (null: not known yet) goes out in, with Vary set
+ * for it; null when it goes out as it is.
+ */
+export function encodingFor(request: FastifyRequest, reply: FastifyReply, length: number | null): Encoding | null {
+  if (request.method === 'HEAD' || reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return null;
+  if (!compressible(reply.getHeader('content-type'))) return null;
+  addVary(reply);
+  if (length !== null && length < MIN_BYTES) return null;
+  return chooseEncoding(request.headers['accept-encoding']);
+}
+
+/**
+ * Brotli or gzip for answers and files that are text: JSON answers compressed as they go out,
+ * files of the web build once per version of the file. Kept answers come already encoded
+ * (kept-answers.ts) and go out as they are.
  */
 export function installCompression(app: FastifyInstance): void {
   // a plain hook, not an async one: it runs on every answer
@@ -111,18 +138,14 @@ function sent(reply: FastifyReply, out: Buffer, encoding: Encoding): Buffer {
 }
 
 function compressed(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  if (payload === null || payload === undefined || request.method === 'HEAD') return payload;
-  if (reply.statusCode !== 200 || reply.hasHeader('content-encoding')) return payload;
-  if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-  addVary(reply);
-  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  if (payload === null || payload === undefined) return payload;
+  const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : null;
+  const encoding = encodingFor(request, reply, text === null ? null : Buffer.byteLength(text));
   if (!encoding) return payload;
 
   let out: Buffer | null = null;
-  if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
-    const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
-    if (data.length < MIN_BYTES) return payload;
-    const answer = keptCompressed(reply, payload, encoding) ?? compressAnswer(data, encoding);
+  if (text !== null) {
+    const answer = compressAnswer(Buffer.isBuffer(text) ? text : Buffer.from(text), encoding);
     return answer instanceof Promise
       ? answer.then((body) => sent(reply, body, encoding))
       : sent(reply, answer, encoding);

@@ -26,6 +26,19 @@ export function envelope(data: unknown, status: number, msg: string, elapsedMs: 
   };
 }
 
+/** The text of a success's meta up to its time, by message; messages are a fixed few. */
+const successMetaHeads = new Map<string, string>();
+
+/** `JSON.stringify` of the meta of a success answer, with the text before its time kept. */
+export function successMetaText(msg: string, elapsedMs: number): string {
+  let head = successMetaHeads.get(msg);
+  if (head === undefined) {
+    head = JSON.stringify(envelope(null, 200, msg, 0).meta).replace(/"[^"]*"\}$/, '"');
+    successMetaHeads.set(msg, head);
+  }
+  return `${head}${elapsedMs.toFixed(2)}ms"}`;
+}
+
 /**
  * A failure answered inside the envelope. HTTP stays 200 so the client reads
  * meta.status, which is what it maps to its failure kinds.

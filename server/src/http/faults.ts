@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { elapsedMs, envelope } from './envelope';
 
 export const FAULT_KINDS = [
@@ -84,6 +85,15 @@ function removeKey(value: unknown, dotted: string): void {
 
 const pending = new WeakMap<FastifyRequest, Fault>();
 
+/** The text of an answer, which a kept answer sends already encoded. */
+function decoded(reply: FastifyReply, payload: string | Buffer): string {
+  if (typeof payload === 'string') return payload;
+  const encoding = reply.getHeader('content-encoding');
+  if (encoding === 'br') return zlib.brotliDecompressSync(payload).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(payload).toString();
+  return payload.toString();
+}
+
 /**
  * Makes chosen API paths misbehave; installed only in test mode. Plain hooks rather than async
  * ones: they run on every request and do nothing while no fault is set.
@@ -128,15 +138,16 @@ export function installFaults(app: FastifyInstance, registry: FaultRegistry): vo
         return;
     }
   });
-  app.addHook('onSend', (request, _reply, payload, done) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     const fault = pending.get(request);
     if (!fault) return done(null, payload);
-    const text = Buffer.isBuffer(payload) ? payload.toString() : payload;
-    if (typeof text !== 'string') return done(null, payload);
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
     pending.delete(request);
     try {
-      const body: unknown = JSON.parse(text);
+      const body: unknown = JSON.parse(decoded(reply, payload));
       removeKey(body, fault.key);
+      // sent as text again: the compression hook encodes it as it does every answer
+      reply.removeHeader('content-encoding');
       done(null, JSON.stringify(body));
     } catch {
       done(null, payload);

@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import type { FastifyReply } from 'fastify';
-import { elapsedMs, envelope } from './envelope';
+import { elapsedMs, successMetaText } from './envelope';
+import { encodingFor } from './compression';
 import type { MessageKey } from './messages';
 
 export type Encoding = 'br' | 'gzip';
@@ -39,30 +40,40 @@ function brotliOpen(
   return zlib.brotliCompressSync(head, options);
 }
 
-/** A last deflate block storing `tail` as it is (at most 65535 bytes), then the gzip trailer. */
-function gzipClose(crcOfHead: number, headLength: number, tail: Buffer): Buffer {
-  const out = Buffer.allocUnsafe(5 + tail.length + 8);
-  out[0] = 0x01; // BFINAL, stored
-  out.writeUInt16LE(tail.length, 1);
-  out.writeUInt16LE(~tail.length & 0xffff, 3);
-  tail.copy(out, 5);
-  out.writeUInt32LE(zlib.crc32(tail, crcOfHead) >>> 0, 5 + tail.length);
-  out.writeUInt32LE((headLength + tail.length) >>> 0, 9 + tail.length);
-  return out;
+/**
+ * Writes a last deflate block storing `tail` as it is (at most 65535 bytes), then the gzip
+ * trailer, at `at` in `out`; `tail` is already at `at + 5`.
+ */
+function gzipClose(
+  out: Buffer,
+  at: number,
+  tailLength: number,
+  crcOfHead: number,
+  headLength: number,
+): void {
+  out[at] = 0x01; // BFINAL, stored
+  out.writeUInt16LE(tailLength, at + 1);
+  out.writeUInt16LE(~tailLength & 0xffff, at + 3);
+  const end = at + 5 + tailLength;
+  out.writeUInt32LE(zlib.crc32(out.subarray(at + 5, end), crcOfHead) >>> 0, end);
+  out.writeUInt32LE((headLength + tailLength) >>> 0, end + 4);
 }
 
-/** An uncompressed meta-block holding `tail` (1 to 65536 bytes), then an empty last meta-block. */
-function brotliClose(tail: Buffer): Buffer {
-  const out = Buffer.allocUnsafe(3 + tail.length + 1);
+/**
+ * Writes an uncompressed meta-block holding `tail` (1 to 65536 bytes), then an empty last
+ * meta-block, at `at` in `out`; `tail` is already at `at + 3`.
+ */
+function brotliClose(out: Buffer, at: number, tailLength: number): void {
   // ISLAST 0, MNIBBLES 4 (code 0), MLEN - 1 in 16 bits, ISUNCOMPRESSED 1, then zero padding
-  const header = ((tail.length - 1) << 3) | (1 << 19);
-  out[0] = header & 0xff;
-  out[1] = (header >>> 8) & 0xff;
-  out[2] = (header >>> 16) & 0xff;
-  tail.copy(out, 3);
-  out[3 + tail.length] = 0x03; // ISLAST 1, ISLASTEMPTY 1
-  return out;
+  const header = ((tailLength - 1) << 3) | (1 << 19);
+  out[at] = header & 0xff;
+  out[at + 1] = (header >>> 8) & 0xff;
+  out[at + 2] = (header >>> 16) & 0xff;
+  out[at + 3 + tailLength] = 0x03; // ISLAST 1, ISLASTEMPTY 1
 }
+
+/** Bytes a stream's end adds around its tail: before it, and after it. */
+const CLOSE_BYTES = { gzip: [5, 8], br: [3, 1] } as const;
 
 interface Opened {
   bytes: Buffer;
@@ -99,14 +110,25 @@ export class KeptAnswer {
     return opened;
   }
 
-  /** The whole answer with `tail` after the head, compressed. */
-  compressed(encoding: Encoding, tail: Buffer): Buffer | Promise<Buffer> {
-    const join = (o: Opened): Buffer =>
-      encoding === 'gzip'
-        ? Buffer.concat([o.bytes, gzipClose(o.crc, this.head.length, tail)])
-        : Buffer.concat([o.bytes, brotliClose(tail)]);
+  /** The whole answer with `tail` (UTF-8 text) after the head, compressed. */
+  compressed(encoding: Encoding, tail: string): Buffer | Promise<Buffer> {
     const opened = this.open(encoding);
-    return opened instanceof Promise ? opened.then(join) : join(opened);
+    return opened instanceof Promise
+      ? opened.then((o) => this.closed(encoding, o, tail))
+      : this.closed(encoding, opened, tail);
+  }
+
+  /** The opened stream and its end, written in one buffer. */
+  private closed(encoding: Encoding, o: Opened, tail: string): Buffer {
+    const [before, after] = CLOSE_BYTES[encoding];
+    const tailLength = Buffer.byteLength(tail);
+    const out = Buffer.allocUnsafe(o.bytes.length + before + tailLength + after);
+    o.bytes.copy(out, 0);
+    const at = o.bytes.length;
+    out.write(tail, at + before);
+    if (encoding === 'gzip') gzipClose(out, at, tailLength, o.crc, this.head.length);
+    else brotliClose(out, at, tailLength);
+    return out;
   }
 }
 
@@ -145,34 +167,27 @@ export class KeptAnswers {
   }
 }
 
-interface Sent {
-  answer: KeptAnswer;
-  plain: Buffer;
-  tail: Buffer;
-}
-
-const sentBy = new WeakMap<FastifyReply, Sent>();
-
 /**
- * The success answer of a kept answer: its head and this request's meta, as `ok` would write
- * them. The compression hook sends the kept compressed form for it (`keptCompressed`).
+ * The success answer of a kept answer with this request's meta, as `ok` would write it: the
+ * kept compressed form in the encoding the client takes (Content-Encoding says which, and the
+ * compression hook lets it pass), else the text.
  */
-export function okKept(reply: FastifyReply, answer: KeptAnswer, key: MessageKey = 'ok'): Buffer {
-  const { meta } = envelope(null, 200, reply.request.t(key), elapsedMs(reply));
-  const tail = Buffer.from(`${JSON.stringify(meta)}}`);
-  const plain = Buffer.concat([answer.head, tail]);
-  sentBy.set(reply, { answer, plain, tail });
-  reply.type('application/json; charset=utf-8');
-  return plain;
-}
-
-/** The compressed form of a payload sent by `okKept` and not changed since; else null. */
-export function keptCompressed(
+export function okKept(
   reply: FastifyReply,
-  payload: unknown,
-  encoding: Encoding,
-): Buffer | Promise<Buffer> | null {
-  const sent = sentBy.get(reply);
-  if (!sent || sent.plain !== payload) return null;
-  return sent.answer.compressed(encoding, sent.tail);
+  answer: KeptAnswer,
+  key: MessageKey = 'ok',
+): Buffer | Promise<Buffer> {
+  const tail = `${successMetaText(reply.request.t(key), elapsedMs(reply))}}`;
+  const head = answer.head;
+  const length = head.length + Buffer.byteLength(tail);
+  reply.type('application/json; charset=utf-8');
+  const encoding = encodingFor(reply.request, reply, length);
+  if (encoding) {
+    reply.header('content-encoding', encoding);
+    return answer.compressed(encoding, tail);
+  }
+  const plain = Buffer.allocUnsafe(length);
+  head.copy(plain, 0);
+  plain.write(tail, head.length);
+  return plain;
 }

@@ -32,14 +32,17 @@ export function installRequestContext(app: FastifyInstance, ctx: AppContext): vo
   });
   app.addHook('onRequest', (request, _reply, done) => {
     request.startedAt = performance.now();
-    request.lang = langFromHeader(request.headers['accept-language']);
-    if (!request.url.startsWith('/v1/')) return done();
-    const token = bearerToken(request.headers.authorization);
-    const user = token ? userByToken(ctx.db, token, ctx.now()) : undefined;
-    if (user) {
-      request.user = user;
-      request.lang = user.language;
+    const headers = request.headers;
+    if (request.url.startsWith('/v1/')) {
+      const token = bearerToken(headers.authorization);
+      const user = token ? userByToken(ctx.db, token, ctx.now()) : undefined;
+      if (user) {
+        request.user = user;
+        request.lang = user.language;
+        return done();
+      }
     }
+    request.lang = langFromHeader(headers['accept-language']);
     done();
   });
 }

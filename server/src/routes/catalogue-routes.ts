@@ -50,7 +50,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   r.get(
     '/profile/home',
     { schema: { response: { 200: envelopeOf(homeSchema) } } },
-    async (request, reply) => {
+    // not async: a kept answer is sent without waiting for a turn of the promise queue
+    (request, reply) => {
       const state = keptHomeStateOf(ctx.db, signedInUser(request).id);
       const v = viewerFor(ctx, request, state);
       const answer = keptAnswer(ctx, request, v, 'home', state, () =>
@@ -73,7 +74,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const searchAnswer = { querystring: searchQuery, response: { 200: envelopeOf(searchSchema) } };
-  r.get('/search', { schema: searchAnswer }, async (request, reply) => {
+  r.get('/search', { schema: searchAnswer }, (request, reply) => {
     const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
     const v = viewerFor(ctx, request, state);
     const key = request.query.key?.trim() ?? '';

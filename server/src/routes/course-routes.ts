@@ -35,7 +35,8 @@ export function courseRoutes(app: FastifyInstance, ctx: AppContext): void {
   r.get(
     '/courses/:id',
     { schema: { params: idParams, response: { 200: envelopeOf(courseSchema) } } },
-    async (request, reply) => {
+    // not async: a kept answer is sent without waiting for a turn of the promise queue
+    (request, reply) => {
       const state = keptLearnerStateOf(ctx.db, signedInUser(request).id);
       const v = viewerFor(ctx, request, state);
       const course = findCourse(v, Number(request.params.id));

@@ -81,6 +81,32 @@ export function loadViewer(
   };
 }
 
+/** What a kept key was made of, besides the learner's state. */
+interface KeyParts {
+  version: number;
+  lang: Lang;
+  origin: string;
+  userId: number;
+  tokenId: number;
+  expiry: number;
+  hasCredit: boolean;
+  days: number[];
+  key: string;
+}
+
+function daysPassed(v: Viewer): number[] {
+  return [...v.packages.values()].map((p) => validity(p, v.now).passed);
+}
+
+function sameDays(v: Viewer, days: readonly number[]): boolean {
+  if (days.length !== v.packages.size) return false;
+  let i = 0;
+  for (const p of v.packages.values()) if (validity(p, v.now).passed !== days[i++]) return false;
+  return true;
+}
+
+const KEYS_PER_STATE = 1000;
+
 /**
  * Names everything an answer about `what` is made of for this viewer: the catalogue's version,
  * language and origin, the learner and the API token its media addresses are signed for, what
@@ -89,31 +115,55 @@ export function loadViewer(
  * found again only by the same learner with nothing of theirs changed.
  */
 export function answerKey(v: Viewer, tokenId: number, what: string, state: LearnerState): string {
-  const days = [...v.packages.values()].map((p) => validity(p, v.now).passed);
-  const short = JSON.stringify([
+  // the same text object again while nothing of it changed, so the store looks it up by its
+  // kept hash; the parts are compared rather than written out on every request
+  let made = keysOf.get(state);
+  if (!made) {
+    made = new Map();
+    keysOf.set(state, made);
+  }
+  const version = catalogueVersion(v.db);
+  const expiry = grantExpiry(v.now);
+  const known = made.get(what);
+  if (
+    known &&
+    known.version === version &&
+    known.lang === v.lang &&
+    known.origin === v.media.origin &&
+    known.userId === v.userId &&
+    known.tokenId === tokenId &&
+    known.expiry === expiry &&
+    known.hasCredit === v.hasCredit &&
+    sameDays(v, known.days)
+  )
+    return known.key;
+  const days = daysPassed(v);
+  const parts = [
     what,
-    catalogueVersion(v.db),
+    version,
     v.lang,
     v.media.origin,
     v.userId,
     tokenId,
-    grantExpiry(v.now),
+    expiry,
     v.hasCredit,
     days,
-  ]);
-  // the same text object again for the same state, so the store looks it up by its kept hash
-  let keys = keysOf.get(state);
-  if (!keys) {
-    keys = new Map();
-    keysOf.set(state, keys);
-  }
-  let key = keys.get(short);
-  if (key === undefined) {
-    key = `${short}${JSON.stringify(state)}`;
-    keys.set(short, key);
-  }
+  ];
+  const key = `${JSON.stringify(parts)}${JSON.stringify(state)}`;
+  if (made.size >= KEYS_PER_STATE) made.clear();
+  made.set(what, {
+    version,
+    lang: v.lang,
+    origin: v.media.origin,
+    userId: v.userId,
+    tokenId,
+    expiry,
+    hasCredit: v.hasCredit,
+    days,
+    key,
+  });
   return key;
 }
 
 /** Learner states are kept until the next write (db/until-write.ts): their keys with them. */
-const keysOf = new WeakMap<LearnerState, Map<string, string>>();
+const keysOf = new WeakMap<LearnerState, Map<string, KeyParts>>();

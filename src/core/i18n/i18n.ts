@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import enUS from '../../../assets/lang/en-US.json';
 import { isolate } from '@/core/extensions/bidi';
 import { deviceLocales } from './device-locales';
@@ -11,7 +10,7 @@ type Texts = Readonly<Record<string, string>>;
 /** Every key of the English file, which holds every key the app uses. */
 export type TranslationKey = keyof typeof enUS;
 
-/** A key with plural forms: the files hold it as "<base>_one", "<base>_other" (i18next's rule). */
+/** A key with plural forms: the files hold it as "<base>_one", "<base>_other", a form per plural category. */
 export type PluralKey = TranslationKey extends infer K
   ? K extends `${infer Base}_other`
     ? Base
@@ -29,24 +28,61 @@ const otherLanguages: Readonly<Record<string, () => Promise<Texts>>> = {
   'fa-IR': () => import('../../../assets/lang/fa-IR.json').then((file) => file.default),
 };
 
-/** The app's i18next instance (screens read it through `tr` and `useTr`, not react-i18next). */
-export const i18n = i18next.createInstance();
-
-void i18n.init({
-  resources: { [localeTag(EN_US)]: { translation: enUS } },
-  lng: localeTag(EN_US),
-  fallbackLng: localeTag(EN_US),
-  load: 'currentOnly',
-  // Keys are flat and may come from the back end (payment failures): no "." or ":" meaning.
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-  showSupportNotice: false,
-});
-
+const FALLBACK = localeTag(EN_US);
 let current: AppLocale = EN_US;
+
+/** The texts by locale tag: English from the start, another language once fetched. */
+const loaded = new Map<string, Texts>([[FALLBACK, enUS]]);
+
+/** Own keys only: a key such as "constructor" is no text of ours. */
+function has(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The CLDR plural category of `count` in a language: "one", "other" (Persian: 0 and 1 are "one"). */
+function pluralCategory(tag: string, count: number): string {
+  let rules = pluralRules.get(tag);
+  if (!rules) {
+    rules = new Intl.PluralRules(tag);
+    pluralRules.set(tag, rules);
+  }
+  return rules.select(count);
+}
+
+/**
+ * The text of a key in the current language, else in English. With a count, each language is
+ * asked first for "<key>_<category>" by its own plural rules, then for the key itself.
+ */
+function lookUp(key: string, count?: number): string | undefined {
+  for (const tag of [localeTag(current), FALLBACK]) {
+    const texts = loaded.get(tag);
+    if (!texts) continue;
+    if (count !== undefined) {
+      const form = `${key}_${pluralCategory(tag, count)}`;
+      if (has(texts, form)) return texts[form];
+    }
+    if (has(texts, key)) return texts[key];
+  }
+  return undefined;
+}
+
+const PLACEHOLDER = /\{\{(.+?)\}\}/g;
+
+/** Fills "{{name}}" (spaces inside allowed) from `values`, unescaped; an unknown name stays as written. */
+function interpolate(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(PLACEHOLDER, (placeholder, written: string) => {
+    const name = written.trim();
+    return has(values, name) ? String(values[name]) : placeholder;
+  });
+}
+
+/** A key's text with its placeholders filled; a key missing from both files is the text itself. */
+function translate(key: string, values: Readonly<Record<string, string | number>> = {}, count?: number): string {
+  return interpolate(lookUp(key, count) ?? key, values);
+}
+
 const listeners = new Set<() => void>();
 
 function publish(locale: AppLocale): void {
@@ -58,13 +94,12 @@ function publish(locale: AppLocale): void {
 /** Fetches a language's texts once; a failed fetch is tried again at the next switch. */
 async function ensureTexts(tag: string): Promise<void> {
   const load = otherLanguages[tag];
-  if (!load || i18n.hasResourceBundle(tag, 'translation')) return;
-  i18n.addResourceBundle(tag, 'translation', await load());
+  if (!load || loaded.has(tag)) return;
+  loaded.set(tag, await load());
 }
 
 async function switchTo(locale: AppLocale): Promise<void> {
   await ensureTexts(localeTag(locale));
-  await i18n.changeLanguage(localeTag(locale));
   publish(locale);
 }
 
@@ -106,12 +141,11 @@ export function tr(key: TranslationKey, ...args: (string | number)[]): string {
  * message that is a key or already a text). Unknown keys come back as they are.
  */
 export function trDynamic(key: string, ...args: (string | number)[]): string {
-  if (args.length === 0) return i18n.t(key);
   const values: Record<string, string> = {};
   args.forEach((value, index) => {
     values[String(index)] = isolate(value);
   });
-  return i18n.t(key, values);
+  return translate(key, values);
 }
 
 /**
@@ -123,5 +157,5 @@ export function trCount(key: PluralKey, count: number, ...args: (string | number
   (args.length > 0 ? args : [count]).forEach((value, index) => {
     values[String(index)] = isolate(value);
   });
-  return i18n.t(key, values);
+  return translate(key, values, count);
 }

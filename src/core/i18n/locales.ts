@@ -12,7 +12,7 @@ export const supportedLocales: readonly AppLocale[] = [EN_US, FA_IR];
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** The translation file name and i18next language of a locale: "en-US", "fa-IR". */
+/** The translation file name and language tag of a locale: "en-US", "fa-IR". */
 export function localeTag(locale: AppLocale): string {
   return `${locale.languageCode}-${locale.countryCode}`;
 }

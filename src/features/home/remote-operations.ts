@@ -3,6 +3,7 @@ import { fields } from '@/core/models/decode';
 import { provider } from '@/core/providers';
 import { courseMedia } from '@/features/course/course-media';
 import { CourseListModel, HomeModel } from './data/models/home-model';
+import { HOME_DATA_PATH } from './home-paths';
 import { SearchModel } from './data/models/search-model';
 import type { FavoritesHomeRepository } from './domain/repositories/favorites-home-repository';
 import type { SearchHomeRepository } from './domain/repositories/search-home-repository';
@@ -12,7 +13,7 @@ import type { SearchHomeRepository } from './domain/repositories/search-home-rep
  * reads them (plain GETs of absolute URLs), so those two are the course media reader's own.
  */
 export const homeOperations = {
-  getHomeData: get('/profile/home', (data) => HomeModel.fromJson(data, undefined, 'data')),
+  getHomeData: get(HOME_DATA_PATH, (data) => HomeModel.fromJson(data, undefined, 'data')),
   /** One page of the purchased courses; the back end's page size, an empty page at the end. */
   getAllYourCourses: get(
     '/courses/purchased',

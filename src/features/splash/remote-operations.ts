@@ -4,6 +4,7 @@ import { provider } from '@/core/providers';
 import { KEY_COUNTRY_CODE, KEY_PHONE_NUMBER } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
 import type { ApiResponse } from '@/core/utils/network/api-response';
+import { HttpService } from '@/core/utils/network/http-service';
 import { getCurrentToken } from '@/core/utils/network/current-token';
 import { markFCMTokenSet, splashLocal } from './data/datasources/splash-local-data-source';
 import { UpdateModel } from './data/models/update-model';
@@ -29,6 +30,9 @@ const accepted = (_data: unknown, answer: ApiResponse) => answer.meta.status ===
 // The query is part of the path, as the back end expects it.
 const updatePath = (version: string) =>
   `/update/check?type=ANDROID&version=${encodeURIComponent(version)}`;
+
+/** Sends the update check early; `checkUpdate` then takes its answer (HttpService.prefetch). */
+export const prefetchUpdateCheck = (version: string): void => HttpService.prefetch(updatePath(version));
 
 export const splashOperations = {
   checkToken: post('/login/check-api-token', tokenCheckBody, accepted),

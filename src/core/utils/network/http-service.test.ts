@@ -209,6 +209,62 @@ describe('requests', () => {
   });
 });
 
+describe('answers asked for early', () => {
+  /** Answers each request with the next status of `statuses` and its number in `data`. */
+  function numbered(statuses: number[]): Sent[] {
+    let n = 0;
+    return answer(() => {
+      n += 1;
+      return new Response(envelope(meta(statuses[n - 1] ?? 200), { n }));
+    });
+  }
+  const data = async (call: Promise<unknown>) => ((await call) as { data: unknown }).data;
+
+  it.each<[string, () => unknown, number[], number, unknown]>([
+    ['the first GET of the path takes it', () => undefined, [200], 1, { n: 1 }],
+
+    ['another token asks again', () => setCurrentToken('other'), [200, 200], 2, { n: 2 }],
+    [
+      'after a minute it is stale: the GET asks again',
+      () => jest.setSystemTime(Date.now() + 60_001),
+      [200, 200],
+      2,
+      { n: 2 },
+    ],
+  ])('%s', async (_case, between, statuses, requests, expected) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      setCurrentToken('t0k');
+      const sent = numbered(statuses);
+      HttpService.prefetch('/profile/home');
+      await new Promise((resolve) => setImmediate(resolve));
+      between();
+      expect(await data(HttpService.get('/profile/home'))).toEqual(expected);
+      expect(sent).toHaveLength(requests);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failed one is what the first GET gets, as if it had asked itself; the retry asks again', async () => {
+    setCurrentToken('t0k');
+    const sent = numbered([500, 200]);
+    HttpService.prefetch('/profile/home');
+    await expect(HttpService.get('/profile/home')).rejects.toBeInstanceOf(ServerException);
+    expect(await data(HttpService.get('/profile/home'))).toEqual({ n: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is taken once: a later GET (a refresh) asks again', async () => {
+    setCurrentToken('t0k');
+    const sent = numbered([200, 200]);
+    HttpService.prefetch('/profile/home');
+    expect(await data(HttpService.get('/profile/home'))).toEqual({ n: 1 });
+    expect(await data(HttpService.get('/profile/home'))).toEqual({ n: 2 });
+    expect(sent.map((s) => s.url)).toEqual([`${BASE}/profile/home`, `${BASE}/profile/home`]);
+  });
+});
+
 describe('text forms', () => {
   it('prints the envelope and its meta', () => {
     const response = new ApiResponse({ id: 1 }, new Meta('done', 200, false, '0.2'));

@@ -45,6 +45,23 @@ async function send(url: string, init: RequestInit): Promise<ApiResponse> {
   throw new ServerException(answer.meta);
 }
 
+/** How long an answer asked for early waits to be taken. */
+const EARLY_ANSWER_MS = 60_000;
+
+/**
+ * GETs sent before the page that reads them has its code (the splash asks for home's data while
+ * it checks the sign-in): the first GET of the same address with the same token takes the answer,
+ * once, a failure included, so the page shows what its first load got, as if it had asked itself.
+ */
+const early = new Map<string, { token: string | undefined; until: number; answer: Promise<ApiResponse> }>();
+
+function takeEarly(url: string): Promise<ApiResponse> | undefined {
+  const kept = early.get(url);
+  early.delete(url);
+  if (!kept || kept.token !== getCurrentToken() || kept.until < Date.now()) return undefined;
+  return kept.answer;
+}
+
 /**
  * The API client. Every call builds its own client and headers, resolves the
  * path by concatenation with `baseApiUrl` and returns the envelope only for
@@ -52,10 +69,23 @@ async function send(url: string, init: RequestInit): Promise<ApiResponse> {
  */
 export const HttpService = {
   async get(path: string, options: { parameters?: QueryParameters } = {}): Promise<ApiResponse> {
-    return send(withQuery(baseApiUrl() + path, options.parameters), {
-      method: 'GET',
-      headers: headers(),
-    });
+    const url = withQuery(baseApiUrl() + path, options.parameters);
+    return (
+      takeEarly(url) ??
+      send(url, {
+        method: 'GET',
+        headers: headers(),
+      })
+    );
+  },
+
+  /** Sends a GET now, for the first `get` of the same path and token to take (see `early`). */
+  prefetch(path: string): void {
+    const url = baseApiUrl() + path;
+    const answer = send(url, { method: 'GET', headers: headers() });
+    early.set(url, { token: getCurrentToken(), until: Date.now() + EARLY_ANSWER_MS, answer });
+    // Whoever takes it sees a failure; one nobody takes is dropped unreported.
+    answer.catch(() => undefined);
   },
 
   async post(

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 /**
- * Props that hide a drawing from screen readers. react-native-svg hands its props straight to
- * the DOM on the web, where only `aria-hidden` means anything (React warns about the others).
+ * Props that hide a drawing from screen readers. On the web a drawing is a DOM element, where
+ * only `aria-hidden` means anything (React warns about the others).
  */
 export const hiddenFromReaders =
   Platform.OS === 'web'

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/core/platform/svg';
 import { useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 

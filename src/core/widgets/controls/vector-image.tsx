@@ -1,6 +1,6 @@
 import { hiddenFromReaders } from './hidden-from-readers';
 import { Image, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/platform/svg';
 import { rasterSource, type AppVector } from '@/core/config/assets';
 import { VECTOR_XML } from '@/core/config/vectors.generated';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -17,7 +17,7 @@ export interface VectorImageProps {
   accessibilityLabel?: string;
 }
 
-/** Draws an asset of the catalogue: SVGs through react-native-svg, PNGs as images. */
+/** Draws an asset of the catalogue: SVGs through the platform's vector drawing, PNGs as images. */
 export function VectorImage({
   vector,
   size = 24,

@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/core/platform/svg';
 import { View } from 'react-native';
 import type { Validity } from '@/core/entities/validity';
 import { useTr } from '@/core/i18n/use-locale';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/platform/svg';
 import { bootSplashElapsedMs, hideBootSplash } from '@/core/platform/boot-splash';
 import { BRAND } from '@/core/themes/colors';
 

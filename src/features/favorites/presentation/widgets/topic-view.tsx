@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/platform/svg';
 import type { Topic } from '../../domain/entities/favorites';
 
 export const TURN_MS = 200;

@@ -50,10 +50,14 @@ export function IntroPage() {
   const index = notifier.currentIndex;
   const last = SLIDES.length === index + 1;
 
+  // A new pager is at the first slide already: moving it there would lay the page out mid-commit.
+  const placed = useRef(false);
   useEffect(() => {
     // A fresh notifier (after a language change) starts again at its first slide.
     settled.current = notifier.pageController.page;
-    pager.current?.scrollTo({ x: settled.current * width, animated: false });
+    if (placed.current || settled.current !== 0)
+      pager.current?.scrollTo({ x: settled.current * width, animated: false });
+    placed.current = true;
     return notifier.pageController.attach((page) => pager.current?.scrollTo({ x: page * width, animated: true }));
   }, [notifier, width]);
 

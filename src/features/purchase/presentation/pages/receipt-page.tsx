@@ -5,7 +5,7 @@ import { AppIcons } from '@/core/config/assets';
 import { PaymentMethod } from '@/core/config/enums';
 import { withOpacity } from '@/core/themes/colors';
 import { announceReceipt } from '@/core/platform/payment-tabs';
-import { i18n } from '@/core/i18n/i18n';
+import { trDynamic } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
 import { useContainer, useProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/themes/use-app-theme';
@@ -141,7 +141,7 @@ function ReceiptSummary({
       </Text>
       {successful ? null : (
         <Text style={[theme.text.bodyLarge, styles.centred]} testID="receipt-reason">
-          {i18n.t(failureReason(receipt))}
+          {trDynamic(failureReason(receipt))}
         </Text>
       )}
       <View style={styles.rows}>

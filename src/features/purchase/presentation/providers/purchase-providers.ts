@@ -1,6 +1,6 @@
 import type { PaymentMethod } from '@/core/config/enums';
 import type { CreditPackage } from '@/core/entities/credit-package';
-import { i18n } from '@/core/i18n/i18n';
+import { trDynamic } from '@/core/i18n/i18n';
 import { reportError } from '@/core/platform/crash-reporter';
 import { onReceiptElsewhere, paysInAnotherTab } from '@/core/platform/payment-tabs';
 import { family } from '@/core/providers';
@@ -21,7 +21,7 @@ export const purchaseNotifierProvider = family(
       creditPackage,
       openUrl: launchURL,
       // A translation key of ours or the back end's own message, which comes back as it is.
-      toast: (message) => showToast(i18n.t(message)),
+      toast: (message) => showToast(trDynamic(message)),
       openReceipt: (target) => void AppRouter.push('ReceiptRoute', target),
       reportError,
       followReceipt: paysInAnotherTab

@@ -1,14 +1,14 @@
-import { unexpectedErrorKey } from '@/core/error/connection-error';
+import { connectionErrorKey, unexpectedErrorKey } from '@/core/error/connection-error';
 import { AppMode } from '@/core/config/enums';
 import { ServerFailure, type Failure } from '@/core/error/failures';
 import { tr } from '@/core/i18n/i18n';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { Either } from '@/core/utils/either';
-import { isPossibleNumberFor } from '@/core/utils/phone-number';
 import type { AppRouterService } from '@/router/app-router';
 import type { User } from '../../domain/entities/user';
 import type { LoginRepository } from '../../domain/repositories/login-repository';
 import { GetAppMode, SendPhoneNumber, SetAppMode } from '../../domain/usecases/sign-in-use-cases';
+import { loadNumberPlan, type NumberPlan } from '../widgets/number-plan-loader';
 import { PhoneNumberError, PhoneNumberInitial, PhoneNumberLoading, type PhoneNumberState } from './phone-number-state';
 
 /** The status with which the back end refuses more codes for a number within the hour. */
@@ -76,18 +76,36 @@ export class PhoneNumberNotifier extends StateNotifier<PhoneNumberState> {
     }
   }
 
+  /**
+   * The phone-number library, waited for where it has not arrived yet. A failed fetch shows the
+   * connection's message under the field and gives undefined; the next tap fetches it again.
+   */
+  async numberPlan(): Promise<NumberPlan | undefined> {
+    try {
+      return await loadNumberPlan();
+    } catch {
+      this.state = new PhoneNumberError(connectionErrorKey());
+      return undefined;
+    }
+  }
+
   async sendPhoneNumber(): Promise<void> {
     // One request at a time: a second tap would send a second SMS and open a second verification screen.
     if (this.isLoading) return;
+    // The number as tapped: the spinner shows while the library may still be on its way.
+    const typed = this.phoneNumber;
+    const dialCode = this.dialCode;
+    this.state = new PhoneNumberLoading();
+    const plan = await this.numberPlan();
+    if (!plan) return;
     // A number that cannot exist under the chosen dial code (such as "0912…" under +1) would
     // send a code to somebody else's number: it is refused before anything is sent.
-    if (!isPossibleNumberFor(this.phoneNumber, this.dialCode)) {
+    if (!plan.isPossibleNumberFor(typed, dialCode)) {
       this.state = new PhoneNumberError('phone_number_error');
       return;
     }
-    this.state = new PhoneNumberLoading();
-    const number = nationalNumber(this.phoneNumber);
-    const countryCode = this.dialCode.replace('+', '');
+    const number = nationalNumber(typed);
+    const countryCode = dialCode.replace('+', '');
     try {
       const result = await new SendPhoneNumber(this.repository).call({
         number,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { trDynamic } from '@/core/i18n/i18n';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
@@ -10,7 +11,7 @@ import { LanguagePopUp } from '@/core/widgets/controls/language-pop-up';
 import { PageBase } from '@/core/widgets/page/page-base';
 import { phoneNumberErrorOf } from '../notifiers/phone-number-state';
 import { phoneNumberNotifierProvider } from '../providers/sign-in-providers';
-import { pickCountry } from '../widgets/country-picker-sheet';
+import { prefetchNumberPlan } from '../widgets/number-plan-loader';
 import { PhoneNumberField } from '../widgets/phone-number-field';
 import { termsUrl } from '../widgets/terms-url';
 
@@ -26,9 +27,12 @@ export function PhoneNumberPage() {
   // The state holds a translation key, or the back end's own message, shown as it is.
   const message = phoneNumberErrorOf(state);
   const error = message === undefined ? '' : trDynamic(message);
+  useEffect(prefetchNumberPlan, []);
 
   const chooseCountry = async () => {
-    const country = await pickCountry();
+    const plan = await notifier.numberPlan();
+    if (!plan) return;
+    const country = await plan.pickCountry(plan.countryList);
     if (country) await notifier.selectCountry(country.phoneCode);
   };
 

@@ -1,13 +1,5 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
-
-export interface Country {
-  /** ISO 3166 region code, such as "IR". */
-  code: string;
-  /** Name in the language the list was built for. */
-  name: string;
-  /** Dial code digits without "+", such as "98". */
-  phoneCode: string;
-}
+import type { Country } from './country-search';
 
 const cache = new Map<string, Country[]>();
 
@@ -35,17 +27,4 @@ export function countryList(language: string): Country[] {
     .sort((a, b) => Number(b.code === first) - Number(a.code === first) || collator.compare(a.name, b.name));
   cache.set(language, list);
   return list;
-}
-
-/** Countries whose name contains the query (any case) or whose dial code starts with its digits. */
-export function searchCountries(list: readonly Country[], query: string): Country[] {
-  const q = query.trim().toLocaleLowerCase();
-  if (q === '') return [...list];
-  const digits = q.replace(/^\+/, '');
-  return list.filter(
-    (c) =>
-      c.name.toLocaleLowerCase().includes(q) ||
-      c.code.toLowerCase() === q ||
-      (/^\d+$/.test(digits) && c.phoneCode.startsWith(digits)),
-  );
 }

@@ -6,17 +6,20 @@ import { useLocale, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
-import { countryList, searchCountries, type Country } from './country-list';
+import { searchCountries, type Country } from './country-search';
 import { noFocusRing } from '@/core/widgets/controls/no-focus-ring';
 
+/** The countries named in a language, from the phone-number library (./number-plan). */
+export type CountryList = (language: string) => Country[];
+
 /** A searchable list of countries, named in the app's language. */
-export function CountryPicker({ onPick }: { onPick: (country: Country) => void }) {
+export function CountryPicker({ countryList, onPick }: { countryList: CountryList; onPick: (country: Country) => void }) {
   const theme = useAppTheme();
   const tr = useTr();
   const locale = useLocale();
   const screen = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const all = useMemo(() => countryList(locale.languageCode), [locale.languageCode]);
+  const all = useMemo(() => countryList(locale.languageCode), [countryList, locale.languageCode]);
   const shown = useMemo(() => searchCountries(all, query), [all, query]);
   return (
     <View style={[styles.sheet, { height: screen.height * 0.75 }]} testID="country-picker">
@@ -57,8 +60,8 @@ export function CountryPicker({ onPick }: { onPick: (country: Country) => void }
 }
 
 /** Opens the picker; resolves with the chosen country, or undefined when closed without a choice. */
-export function pickCountry(): Promise<Country | undefined> {
-  return showBottomSheet<Country>((close) => <CountryPicker onPick={(country) => close(country)} />, {
+export function pickCountry(countryList: CountryList): Promise<Country | undefined> {
+  return showBottomSheet<Country>((close) => <CountryPicker countryList={countryList} onPick={(country) => close(country)} />, {
     label: tr('country_picker'),
     testID: 'country-sheet',
   });

@@ -1,5 +1,5 @@
 import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/platform/svg';
 
 /** A handset outline, in the style of the app's other line icons. */
 export function PhoneIcon({ color, size = 24 }: { color: string; size?: number }) {

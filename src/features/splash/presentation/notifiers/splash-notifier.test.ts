@@ -20,7 +20,7 @@ interface Stored {
 function setUp(
   stored: Stored,
   remote: Partial<Pick<SplashRepository, 'checkToken' | 'checkUpdate' | 'setFCMToken'>> = {},
-  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage'> = {},
+  extra: Pick<SplashServices, 'splashShownMs' | 'prefetchPage' | 'prefetchData'> = {},
 ) {
   const calls: string[] = [];
   const repository: SplashRepository = {
@@ -85,6 +85,16 @@ describe('SplashNotifier decision sequence', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(prefetchPage).toHaveBeenCalledWith(route);
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+  });
+
+  it.each<[string, Stored, string[]]>([
+    ['a stored sign-in', complete, ['setCurrentToken:t0k', 'prefetchData:MainNavigationRoute', 'checkToken']],
+    ['no sign-in', { intro: true }, []],
+  ])("asks for home's data while the sign-in is checked: %s", async (_case, stored, expected) => {
+    const { notifier, calls } = setUp(stored, {}, { prefetchData: (route) => void calls.push(`prefetchData:${route}`) });
+    void notifier.initiate();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(calls.filter((c) => /^(setCurrentToken|prefetchData|checkToken)/.test(c))).toEqual(expected);
   });
 
   it.each<[string, Stored, string, 'arrives' | 'fails' | 'stalls']>([

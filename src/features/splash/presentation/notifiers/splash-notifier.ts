@@ -45,6 +45,11 @@ export interface SplashServices {
    * resolves once that code is there, or its fetch failed.
    */
   prefetchPage?(route: FirstRoute): Promise<void>;
+  /**
+   * Asks early for the first page's data and the update check; whoever asks the same later takes
+   * the answer.
+   */
+  prefetchData?(route: FirstRoute): void;
 }
 
 type FirstRoute = 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute';
@@ -130,6 +135,9 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     }
 
     this.services.setCurrentToken(stored);
+    // Home's data and the update check travel while the sign-in is checked; a refused token just
+    // leaves their answers untaken.
+    this.services.prefetchData?.('MainNavigationRoute');
     let check: Awaited<ReturnType<CheckToken['call']>>;
     try {
       check = await new CheckToken(repository).call();

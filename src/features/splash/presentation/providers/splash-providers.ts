@@ -6,9 +6,9 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { setCurrentToken } from '@/core/utils/network/current-token';
 import { backEndUnreachable } from '@/core/utils/network/back-end-unreachable';
 import { AppRouter } from '@/router/app-router';
-import { prefetchFirstPage } from '@/router/first-pages';
+import { prefetchFirstData, prefetchFirstPage } from '@/router/first-pages';
 import { deviceTokenSource } from '../../push-token-registration';
-import { splashRepositoryProvider } from '../../remote-operations';
+import { prefetchUpdateCheck, splashRepositoryProvider } from '../../remote-operations';
 import { SplashNotifier } from '../notifiers/splash-notifier';
 import { setSeenVideos } from '@/core/storage/seen-videos-handover';
 import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
@@ -34,5 +34,9 @@ export const splashNotifierProvider = provider(
       backEndUnreachable: () => backEndUnreachable(),
       splashShownMs: bootSplashShownMs,
       prefetchPage: prefetchFirstPage,
+      prefetchData: (route) => {
+        prefetchFirstData(route);
+        prefetchUpdateCheck(appVersion());
+      },
     }),
 );

@@ -1,5 +1,5 @@
 import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
-import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Line, Path, Rect, Text as SvgText } from '@/core/platform/svg';
 
 interface IconProps {
   size?: number;

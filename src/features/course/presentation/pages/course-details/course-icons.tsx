@@ -1,5 +1,5 @@
 import { hiddenFromReaders } from '@/core/widgets/controls/hidden-from-readers';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/platform/svg';
 
 // A few icons the course page needs beyond the shared catalogue, drawn in the catalogue's line style.
 const open = (body: string) =>
