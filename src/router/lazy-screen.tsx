@@ -1,4 +1,5 @@
 import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { whenIdle } from '@/core/async/lazy-code';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { PageCodeBoundary, PageCodeError } from './page-code-boundary';
 
@@ -73,11 +74,6 @@ export async function preloadEveryScreen(): Promise<void> {
     await Promise.all(everyScreen.map((screen) => screen.fetch()));
   }
 }
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 50);
-};
 
 /**
  * Fetches the other screens' code once the first screen is usable, one screen per idle moment:

@@ -45,34 +45,15 @@ const Scene = memo(function Scene({
   );
 });
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+// The navigator's options go to the router as they came; the view takes none of its own.
+function WebStackNavigator(props: Props) {
   const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     object,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  } as never);
+  >(StackRouter, props as never);
 
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),

@@ -12,7 +12,8 @@ export interface LazyCode<T> {
   preloadWhenIdle(): void;
 }
 
-const whenIdle = (run: () => void) => {
+/** Runs `run` at the browser's next idle moment (at most 2 s away), or soon where there are none. */
+export const whenIdle = (run: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 50);
 };

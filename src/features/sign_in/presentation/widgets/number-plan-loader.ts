@@ -1,23 +1,17 @@
+import { lazyCode } from '@/core/async/lazy-code';
 import { afterFirstScreen } from '@/core/platform/first-screen';
 import { numberPlan } from '@/router/page-bundles';
 
 export type NumberPlan = typeof import('./number-plan');
 
-let pending: Promise<NumberPlan> | undefined;
-
 /** The phone-number library, fetched once; a failed fetch is tried again at the next call. */
+const code = lazyCode<NumberPlan>(numberPlan);
+
 export function loadNumberPlan(): Promise<NumberPlan> {
-  if (!pending) {
-    const attempt = numberPlan();
-    pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = undefined;
-    });
-  }
-  return pending;
+  return code.load();
 }
 
 /** Starts the fetch once the first screen is usable, so that a tap seldom has to wait for it. */
 export function prefetchNumberPlan(): void {
-  afterFirstScreen(() => void loadNumberPlan().catch(() => undefined));
+  afterFirstScreen(code.preload);
 }
