@@ -20,6 +20,7 @@ import { RecentlyViewed } from '../widgets/recently-viewed';
 import { SectionHeading } from '../widgets/section-heading';
 import { SuggestionCourseWidget } from '../widgets/suggestion-course-widget';
 import { VideoListWidget } from '../widgets/video-list-widget';
+import { useDrawnInTurn } from '../widgets/use-drawn-in-turn';
 import { YourCourseWidget } from '../widgets/your-course-widget';
 
 /** The index the main navigation sets when the learner taps the home tab while it is active. */
@@ -100,20 +101,26 @@ export function HomePage() {
 function HomeSections({ data }: { data: HomeData }) {
   const tr = useTr();
   const scroll = usePageScroll();
+  // The rows below the first view, in their order; they come in once the first view is drawn.
+  const below: ReactNode[] = [];
+  if (data.yourCourses.length > 0) below.push(<YourCourseWidget key="your-courses" courses={data.yourCourses} />);
+  if (data.videos.length > 0) {
+    below.push(
+      <View key="videos">
+        <SectionHeading title={tr('video_clip')} />
+        <VideoListWidget videos={data.videos} />
+      </View>,
+    );
+  }
+  if (data.kivoraCourses.length > 0) below.push(<KivoraCourseListWidget key="featured" courses={data.kivoraCourses} />);
+  const drawn = useDrawnInTurn(below.length);
   return (
     <ScrollView {...scroll} contentContainerStyle={styles.content} testID="home-sections">
       <HomeSearchBar />
       {data.advertisementBanner.length > 0 ? <AdvertisementBanners banners={data.advertisementBanner} /> : null}
       {data.suggestedCourses.length > 0 ? <SuggestionCourseWidget topics={data.suggestedCourses} /> : null}
       {data.lastViewLessons.length > 0 ? <RecentlyViewed lessons={data.lastViewLessons} /> : null}
-      {data.yourCourses.length > 0 ? <YourCourseWidget courses={data.yourCourses} /> : null}
-      {data.videos.length > 0 ? (
-        <View>
-          <SectionHeading title={tr('video_clip')} />
-          <VideoListWidget videos={data.videos} />
-        </View>
-      ) : null}
-      {data.kivoraCourses.length > 0 ? <KivoraCourseListWidget courses={data.kivoraCourses} /> : null}
+      {below.slice(0, drawn)}
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, type LayoutChangeEvent, type PanResponderInstance, type ViewStyle } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-locale';
 import { useScreenActive } from '@/core/widgets/use-screen-active';
-import type { CarouselController } from '../logic/carousel-controller';
+import { isInSight, type CarouselController } from '../logic/carousel-controller';
 
 /** What both carousels (the phones' and the web's) take and do alike. */
 export interface CarouselProps {
@@ -34,7 +34,7 @@ export function useCarouselLayout({ height, aspectRatio, viewportFraction = 1 }:
   const itemWidth = width * viewportFraction;
   const frameHeight = height ?? (aspectRatio ? itemWidth / aspectRatio : 0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  return { sign, width, itemWidth, frameHeight, onLayout };
+  return { sign, width, itemWidth, frameHeight, onLayout, setWidth };
 }
 
 /** What a mounted slot says of itself: its page's test id, and only the centre one is read out. */
@@ -113,12 +113,16 @@ export function slotIndex(controller: CarouselController, k: number): number {
   return controller.options.loop ? mod(k, controller.count) : k;
 }
 
-/** The slots mounted around the centre: one each side, two when the neighbours peek in. */
-export function mountedSlots(controller: CarouselController, centre: number, viewportFraction: number): number[] {
+/**
+ * The slots mounted around the centre: one each side, two when the neighbours peek in; only
+ * those in sight while `inSightOnly` (before the first paint: the others wait for a slide).
+ */
+export function mountedSlots(controller: CarouselController, centre: number, viewportFraction: number, inSightOnly = false): number[] {
   const span = viewportFraction < 1 ? 2 : 1;
   const slots: number[] = [];
   for (let k = centre - span; k <= centre + span; k++) {
     const index = slotIndex(controller, k);
+    if (inSightOnly && !isInSight(k, centre, viewportFraction)) continue;
     if (controller.count > 0 && index >= 0 && index < controller.count) slots.push(k);
   }
   return slots;

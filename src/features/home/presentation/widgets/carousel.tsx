@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isInSight } from '../logic/carousel-controller';
 import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
+import { usePainted } from './use-drawn-in-turn';
 
 export type { CarouselProps } from './carousel-frame';
 
@@ -56,7 +57,9 @@ export function Carousel(props: CarouselProps) {
     },
   });
 
-  const slots = mountedSlots(controller, centre, viewportFraction);
+  // The pages out of sight come once the first view is painted.
+  const painted = usePainted();
+  const slots = mountedSlots(controller, centre, viewportFraction, !painted);
 
   return (
     <View

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { StyleSheet, View } from 'react-native';
 import { isInSight } from '../logic/carousel-controller';
 import { mountedSlots, SIDE_SCALE, slotAccessibility, slotIndex, slotKey, SWIPE_MS, useCarouselLayout, useCarouselSwipe, useTimedAdvance, webTouch, type CarouselProps } from './carousel-frame';
+import { usePainted } from './use-drawn-in-turn';
 
 export type { CarouselProps } from './carousel-frame';
 
@@ -17,7 +18,16 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
  */
 export function Carousel(props: CarouselProps) {
   const { controller, viewportFraction = 1, enlargeCenter = false, slideMs = 1000, renderItem, testID } = props;
-  const { sign, width, itemWidth, frameHeight, onLayout } = useCarouselLayout(props);
+  const { sign, width, itemWidth, frameHeight, onLayout, setWidth } = useCarouselLayout(props);
+  const frame = useRef<View>(null);
+
+  // The frame's width is read before its first paint, so the pages are drawn with the frame:
+  // onLayout reports it only a task after the browser has drawn the frame empty. It reads the
+  // width as onLayout does (whole pixels), so the later report changes nothing.
+  useLayoutEffect(() => {
+    const measured = (frame.current as unknown as HTMLElement | null)?.offsetWidth;
+    if (measured) setWidth(measured);
+  }, [setWidth]);
 
   // The position counts pages without wrapping, so an endless carousel always slides forward.
   const virtual = useRef(0);
@@ -62,10 +72,13 @@ export function Carousel(props: CarouselProps) {
     },
   });
 
-  const slots = mountedSlots(controller, centre, viewportFraction);
+  // The pages out of sight come once the first view is painted.
+  const painted = usePainted();
+  const slots = mountedSlots(controller, centre, viewportFraction, !painted);
 
   return (
     <View
+      ref={frame}
       testID={testID}
       onLayout={onLayout}
       style={[styles.frame, { height: frameHeight }, webTouch]}

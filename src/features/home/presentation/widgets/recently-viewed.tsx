@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageType } from '@/core/config/enums';
 import { useTr } from '@/core/i18n/use-locale';
 import { useProvider } from '@/core/providers';
@@ -12,10 +12,12 @@ import { AppRouter } from '@/router/app-router';
 import { progressBarWidth, recentProgress, recentStartAt } from '../logic/recent-progress';
 import { MarqueeText } from './marquee-text';
 import { SectionHeading } from './section-heading';
+import { WindowedRow } from './windowed-row';
 
 export const RECENT_CARD_WIDTH = 248;
 const LIST_HEIGHT = 230;
 const THUMB_HEIGHT = 150;
+const ROW_SPACING = 12;
 
 /** Recently viewed lessons, the latest first, each with how far the learner got. */
 export function RecentlyViewed({ lessons }: { lessons: readonly LessonPreview[] }) {
@@ -27,15 +29,15 @@ export function RecentlyViewed({ lessons }: { lessons: readonly LessonPreview[] 
   return (
     <View>
       <SectionHeading title={tr('recent_views')} />
-      <FlatList
+      <WindowedRow
         testID="home-recent"
-        horizontal
-        data={latestFirst}
-        keyExtractor={(lesson, index) => `${lesson.lessonId}-${index}`}
-        showsHorizontalScrollIndicator={false}
+        items={latestFirst}
+        itemWidth={RECENT_CARD_WIDTH}
+        gap={ROW_SPACING}
+        padding={ROW_SPACING}
+        keyOf={(lesson, index) => `${lesson.lessonId}-${index}`}
         style={{ height: LIST_HEIGHT }}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <RecentCard lesson={item} progress={recentProgress(seen, item.lessonId, item.duration)} startAt={recentStartAt(seen, item.lessonId)} />}
+        renderItem={(item) => <RecentCard lesson={item} progress={recentProgress(seen, item.lessonId, item.duration)} startAt={recentStartAt(seen, item.lessonId)} />}
       />
     </View>
   );
@@ -79,7 +81,6 @@ function RecentCard({ lesson, progress, startAt }: { lesson: LessonPreview; prog
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 12, gap: 12 },
   card: { width: RECENT_CARD_WIDTH, height: LIST_HEIGHT - 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   texts: { flex: 1, paddingHorizontal: 10, paddingTop: 8, gap: 4 },
   title: { textAlign: 'auto' },

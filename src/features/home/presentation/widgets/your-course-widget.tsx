@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
 import { PageType } from '@/core/config/enums';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
@@ -8,8 +8,10 @@ import { ImagePlaceholder } from '@/core/widgets/previews/image-placeholder';
 import { ImageView } from '@/core/widgets/previews/image-view';
 import { AppRouter } from '@/router/app-router';
 import type { CourseList } from '../../domain/entities/home-data';
+import { WindowedRow } from './windowed-row';
 
 const IMAGE = 90;
+const ROW_SPACING = 12;
 
 /** The learner's purchased courses: a heading row to the full list, then a row of course images. */
 export function YourCourseWidget({ courses }: { courses: readonly CourseList[] }) {
@@ -30,16 +32,14 @@ export function YourCourseWidget({ courses }: { courses: readonly CourseList[] }
         </Text>
         <VectorImage vector={rtl ? AppVectors.arrowLeft : AppVectors.arrowRight} size={22} color={theme.colors.brand} />
       </Pressable>
-      {/* Virtualised: a learner with many courses builds only the images near the screen. */}
-      <FlatList
-        horizontal
-        data={courses}
-        keyExtractor={(course) => String(course.id)}
-        renderItem={({ item: course }) => <YourCourseItem course={course} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        initialNumToRender={6}
-        windowSize={5}
+      {/* A learner with many courses builds only the images near the screen. */}
+      <WindowedRow
+        items={courses}
+        itemWidth={IMAGE}
+        gap={ROW_SPACING}
+        padding={ROW_SPACING}
+        keyOf={(course) => String(course.id)}
+        renderItem={(course) => <YourCourseItem course={course} />}
       />
     </>
   );
@@ -61,5 +61,4 @@ function YourCourseItem({ course }: { course: CourseList }) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
   title: { textAlign: 'auto' },
-  row: { paddingHorizontal: 12, gap: 12 },
 });
