@@ -99,30 +99,37 @@ export function HomePage() {
 }
 
 function HomeSections({ data }: { data: HomeData }) {
-  const tr = useTr();
   const scroll = usePageScroll();
-  // The rows below the first view, in their order; they come in once the first view is drawn.
-  const below: ReactNode[] = [];
-  if (data.yourCourses.length > 0) below.push(<YourCourseWidget key="your-courses" courses={data.yourCourses} />);
-  if (data.videos.length > 0) {
-    below.push(
-      <View key="videos">
-        <SectionHeading title={tr('video_clip')} />
-        <VideoListWidget videos={data.videos} />
-      </View>,
-    );
-  }
-  if (data.kivoraCourses.length > 0) below.push(<KivoraCourseListWidget key="featured" courses={data.kivoraCourses} />);
-  const drawn = useDrawnInTurn(below.length);
   return (
     <ScrollView {...scroll} contentContainerStyle={styles.content} testID="home-sections">
       <HomeSearchBar />
       {data.advertisementBanner.length > 0 ? <AdvertisementBanners banners={data.advertisementBanner} /> : null}
       {data.suggestedCourses.length > 0 ? <SuggestionCourseWidget topics={data.suggestedCourses} /> : null}
       {data.lastViewLessons.length > 0 ? <RecentlyViewed lessons={data.lastViewLessons} /> : null}
-      {below.slice(0, drawn)}
+      <RowsBelow data={data} />
     </ScrollView>
   );
+}
+
+/**
+ * The rows below the first view, in their order: they come in one by one once the first view is
+ * drawn. Their turn is counted here, so each one's coming redraws none of the rows above.
+ */
+function RowsBelow({ data }: { data: HomeData }) {
+  const tr = useTr();
+  const rows: ReactNode[] = [];
+  if (data.yourCourses.length > 0) rows.push(<YourCourseWidget key="your-courses" courses={data.yourCourses} />);
+  if (data.videos.length > 0) {
+    rows.push(
+      <View key="videos">
+        <SectionHeading title={tr('video_clip')} />
+        <VideoListWidget videos={data.videos} />
+      </View>,
+    );
+  }
+  if (data.kivoraCourses.length > 0) rows.push(<KivoraCourseListWidget key="featured" courses={data.kivoraCourses} />);
+  const drawn = useDrawnInTurn(rows.length);
+  return <>{rows.slice(0, drawn)}</>;
 }
 
 const styles = StyleSheet.create({
