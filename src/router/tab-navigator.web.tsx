@@ -14,7 +14,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { sceneFade } from './scene-fade';
@@ -60,7 +60,7 @@ function useShownTabs(focusedKey: string, fadeMs: (key: string) => number | unde
   return next;
 }
 
-const Scene = memo(function Scene({
+function Scene({
   focused,
   visible,
   motion,
@@ -89,7 +89,7 @@ const Scene = memo(function Scene({
       <View style={styles.content}>{children}</View>
     </View>
   );
-});
+}
 
 function WebTabNavigator({ tabBar, ...options }: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
