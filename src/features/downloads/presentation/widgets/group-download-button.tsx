@@ -95,7 +95,7 @@ function RunningGroup({ group, testID, kind }: { group: DownloadGroup; testID: s
     <View style={styles.area} testID={`${testID}-${group.status}`}>
       <Text testID={`${testID}-progress`} accessibilityLiveRegion="polite" style={[theme.text.bodySmall, { color: theme.colors.darkText }]}>
         {tr(kind === 'level' ? 'download_level_progress' : 'download_course_progress', String(group.done), String(group.total))}
-        {paused ? ` · ${tr('download_group_paused')}` : ''}
+        {paused ? ` · ${tr('download_group_paused')}` : group.waiting ? ` · ${tr('download_group_waiting')}` : ''}
       </Text>
       {paused ? (
         <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_group_resume')} onPress={() => group.resume()} />
