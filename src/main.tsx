@@ -14,6 +14,7 @@ import { KEY_MODE } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
 import { MyApp } from '@/my-app';
+import { prefetchLikelyFirstPage } from '@/features/splash/first-page-head-start';
 import { startUp } from '@/start-up';
 
 let started: Promise<void> | null = null;
@@ -94,6 +95,7 @@ function Root() {
 export function main(): void {
   // Before the first lazy bundle is asked for.
   loadSharedChunkFirst();
+  void prefetchLikelyFirstPage();
   registerRootComponent(Root);
   void start();
 }
