@@ -79,7 +79,8 @@ function modulesOf(file) {
   starts.forEach(({ at, line: first }, n) => {
     const text = code.slice(at, n + 1 < starts.length ? starts[n + 1].at : code.length);
     // The dependency map is a list, or an object when the module imports others asynchronously.
-    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/s.exec(text);
+    // A script's last module is followed by the calls that run it and its closing comments.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*(?:__r\(\d+\);\s*)*(?:\/\/#[^\n]*\s*)*$/s.exec(text);
     if (!tail) return;
     // The source most of the module's probed positions map to names it (the first one may be
     // an inlined helper or another module's name).
