@@ -1,5 +1,5 @@
 import { chromium, type Page } from '@playwright/test';
-import { createReadStream, existsSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server as HttpServer } from 'node:http';
 import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -190,8 +190,10 @@ const webStart: BenchModule = {
     // to compare) as they are.
     const given = process.env.BENCH_WEB_DIR;
     const appDir = given ?? join(root, 'dist');
-    const noWaitDir = process.env.BENCH_WEB_NO_WAIT_DIR ?? join(tmpdir(), 'course-bench-no-wait');
-    const blankDir = join(tmpdir(), 'course-bench-blank');
+    // this run's own exports: two runs at once must not overwrite each other's
+    const work = mkdtempSync(join(tmpdir(), 'course-bench-'));
+    const noWaitDir = process.env.BENCH_WEB_NO_WAIT_DIR ?? join(work, 'no-wait');
+    const blankDir = join(work, 'blank');
     if (!given && (await buildWeb({ out: 'dist' })) !== 0) throw new Error('web build failed');
     if (!process.env.BENCH_WEB_NO_WAIT_DIR && (await buildWeb({ out: noWaitDir, env: { EXPO_PUBLIC_SPLASH_WAIT_MS: '0' } })) !== 0)
       throw new Error('web build without the splash wait failed');
@@ -302,6 +304,7 @@ const webStart: BenchModule = {
       blank.server.close();
       demo.stop();
       noWait.stop();
+      rmSync(work, { recursive: true, force: true });
     }
   },
 };

@@ -14,8 +14,12 @@ import { secureStoreFake } from '../native-fakes/expo-secure-store';
  * to the demo back end. One back end per Jest worker, reset for every journey file.
  */
 
-/** Where this worker's back end is written down, so the worker's next test file finds it. */
-const record = join(tmpdir(), `phone-demo-server-${process.pid}.json`);
+/**
+ * Where this worker's back end is written down, so the worker's next test file finds it. The
+ * run's own process is part of the name: a record left by an earlier run whose worker had the
+ * same process id (its server gone, its id perhaps taken by another process) is never read.
+ */
+const record = join(tmpdir(), `phone-demo-server-${process.ppid}-${process.pid}.json`);
 
 function alive(pid: number): boolean {
   try {

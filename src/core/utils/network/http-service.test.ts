@@ -11,6 +11,7 @@ import { ApiResponse, Meta } from './api-response';
 import { AppHttpOverride, type HttpClient } from './app-http-override';
 import { clearCurrentToken, setCurrentToken } from './current-token';
 import { HttpService } from './http-service';
+import { firstScreenSettled, markFirstScreenShown } from '@/core/platform/first-screen';
 
 const BASE = 'https://api.test/v1';
 
@@ -262,6 +263,34 @@ describe('answers asked for early', () => {
     expect(await data(HttpService.get('/profile/home'))).toEqual({ n: 1 });
     expect(await data(HttpService.get('/profile/home'))).toEqual({ n: 2 });
     expect(sent.map((s) => s.url)).toEqual([`${BASE}/profile/home`, `${BASE}/profile/home`]);
+  });
+});
+
+describe('the first screen', () => {
+  it('waits for an answer until its body has arrived, not only its headers', async () => {
+    let finish: () => void = () => undefined;
+    answer(
+      () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"data": {"id": 1}, '));
+              finish = () => {
+                controller.enqueue(new TextEncoder().encode(JSON.stringify({ meta: meta(200) }).slice(1)));
+                controller.close();
+              };
+            },
+          }),
+        ),
+    );
+    const call = HttpService.get('/profile/home');
+    markFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(firstScreenSettled()).toBe(false);
+    finish();
+    await expect(call).resolves.toBeInstanceOf(ApiResponse);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(firstScreenSettled()).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   ServerException,
 } from '@/core/error/exceptions';
 import { downloadFile, type ProgressCallback } from '@/core/platform/file-download';
+import { trackRequest } from '@/core/platform/first-screen';
 import { ApiResponse } from './api-response';
 import { createHttpClient } from './app-http-override';
 import type { CancelToken } from './cancel-token';
@@ -28,7 +29,15 @@ function withQuery(url: string, parameters: QueryParameters | undefined): string
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-async function send(url: string, init: RequestInit): Promise<ApiResponse> {
+/**
+ * One API call, counted by the first screen until its body is read and decoded (the transport
+ * counts it only until the headers arrive; a large answer's body comes after them).
+ */
+function send(url: string, init: RequestInit): Promise<ApiResponse> {
+  return trackRequest(receive(url, init));
+}
+
+async function receive(url: string, init: RequestInit): Promise<ApiResponse> {
   const response = await createHttpClient().fetch(url, init);
   if (response.status < 200 || response.status > 299) throw new HttpError(response.status, url);
   const text = await response.text();

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { NetworkImage, type ImageFit } from '@/core/platform/network-image';
 import { Shimmer } from './shimmer';
 
 export interface ImageViewProps {
@@ -15,7 +15,7 @@ export interface ImageViewProps {
   /** Shown centred when the image cannot be loaded; none means a plain placeholder box. */
   errorWidget?: ReactNode;
   /** Default: fill the box, distorting the image. */
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   width?: DimensionValue;
   height?: DimensionValue;
   /** Sizing from the host (flex, aspect ratio) when width and height are not given. */
@@ -28,7 +28,7 @@ export interface ImageViewProps {
   fadeIn?: boolean;
 }
 
-/** A network image through the device cache, with a sweeping placeholder while it loads. */
+/** A network image through the device's cache, with a sweeping placeholder while it loads. */
 export function ImageView({
   url,
   rounded = false,
@@ -57,16 +57,12 @@ export function ImageView({
           )}
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="memory-disk"
-          contentFit={fit}
-          transition={fadeMs}
-          // a mouse drag over a picture is a swipe of its carousel, not the browser's image drag
-          draggable={false}
+        <NetworkImage
+          uri={url}
+          fit={fit}
+          fadeMs={fadeMs}
           // Without a label the picture is decorative (the card's text names it): an empty alt.
-          accessibilityLabel={accessibilityLabel ?? ''}
-          style={StyleSheet.absoluteFill}
+          label={accessibilityLabel ?? ''}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
