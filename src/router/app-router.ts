@@ -181,6 +181,15 @@ class AppRouterService {
     this.dispatch(StackActions.replace(route.name, paramsFor(route.name, route.args)), stack.key);
   }
 
+  /**
+   * Draws a route hidden in the current stack, below what shows, so that a later `replace` with
+   * it only reveals it (the splash draws its first page while it waits).
+   */
+  preload<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const stack = deepestStackWith(this.rootState(), name);
+    if (stack) this.dispatch(CommonActions.preload(name, paramsFor(name, args[0])), stack.key);
+  }
+
   private stackFor(name: RouteName): NavigationState {
     const stack = deepestStackWith(this.rootState(), name);
     if (!stack) throw new RouteError(`No open stack can show ${name}`);

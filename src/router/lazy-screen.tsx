@@ -1,4 +1,5 @@
-import { Suspense, use, useEffect, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Suspense, use, useContext, useEffect, type ComponentType } from 'react';
 import { whenIdle } from '@/core/async/lazy-code';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { PageCodeBoundary, PageCodeError } from './page-code-boundary';
@@ -44,10 +45,14 @@ export function lazyScreen<P extends object>(
   };
   function Loading(props: P) {
     const Screen = loaded ?? use(fetch());
-    // The first page after the splash is on screen with its code (the splash itself is no lazy page).
+    const navigation = useContext(NavigationContext);
+    // The first page after the splash is on screen with its code (the splash itself is no lazy
+    // page); one drawn hidden beneath the splash counts once it is revealed.
     useEffect(() => {
-      if (page) markFirstScreenShown();
-    }, []);
+      if (!page) return;
+      if (!navigation || navigation.isFocused()) return markFirstScreenShown();
+      return navigation.addListener('focus', markFirstScreenShown);
+    }, [navigation]);
     return <Screen {...props} />;
   }
   // The same tree before and after the code arrives: a changed shape would mount the page again.

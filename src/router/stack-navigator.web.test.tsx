@@ -1,4 +1,6 @@
 import {
+  CommonActions,
+  StackActions,
   createStaticNavigation,
   type NavigationContainerRef,
   type ParamListBase,
@@ -35,9 +37,17 @@ function sceneOf(name: string): Node | undefined {
   return node ?? undefined;
 }
 /** What the scene of a route tells the browser: shown or not, and to screen readers. */
-function scene(name: string): { hidden: unknown; display: unknown } {
-  const props = sceneOf(name)?.props ?? {};
-  return { hidden: props['aria-hidden'], display: StyleSheet.flatten(props.style)?.display };
+function scene(name: string): { hidden: unknown; display: unknown; visibility?: unknown } {
+  const node = sceneOf(name);
+  const props = node?.props ?? {};
+  // the style as the view was given it (the element itself carries only its inline part)
+  const given = node?.parent?.props.style ?? props.style;
+  const style = StyleSheet.flatten(given) as { display?: unknown; visibility?: unknown } | undefined;
+  return {
+    hidden: props['aria-hidden'],
+    display: style?.display,
+    ...(style?.visibility === undefined ? {} : { visibility: style.visibility }),
+  };
 }
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -56,6 +66,23 @@ describe('the web stack', () => {
     await settle();
     expect(findText('Second')).toBeUndefined();
     expect(scene('First')).toEqual({ hidden: false, display: 'flex' });
+    expect(mounts).toEqual(['First', 'Second']);
+  });
+
+  it('draws a preloaded route laid out but unseen, and a replace with it only reveals it', async () => {
+    mounts.length = 0;
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    render(<Navigation ref={ref} />);
+    await settle();
+    act(() => ref.current?.dispatch(CommonActions.preload('Second')));
+    await settle();
+    expect(scene('Second')).toEqual({ hidden: true, display: 'flex', visibility: 'hidden' });
+    expect(scene('First')).toEqual({ hidden: false, display: 'flex' });
+
+    act(() => ref.current?.dispatch(StackActions.replace('Second')));
+    await settle();
+    expect(findText('First')).toBeUndefined();
+    expect(scene('Second')).toEqual({ hidden: false, display: 'flex' });
     expect(mounts).toEqual(['First', 'Second']);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /*
  * The web's stack: what the native stack does in a browser (every route of the stack mounted,
@@ -25,10 +25,13 @@ type Props = Parameters<typeof useNavigationBuilder>[1] & Record<string, unknown
 const Scene = memo(function Scene({
   focused,
   visible,
+  preloaded,
   children,
 }: {
   focused: boolean;
   visible: boolean;
+  /** Drawn ahead of being shown: laid out at its real size (lists, pagers), but unseen. */
+  preloaded: boolean;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
@@ -37,7 +40,8 @@ const Scene = memo(function Scene({
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: visible ? 'flex' : 'none' },
+        { backgroundColor: colors.background, display: visible || preloaded ? 'flex' : 'none' },
+        preloaded && styles.unseen,
       ]}
     >
       <View style={styles.content}>{children}</View>
@@ -69,6 +73,7 @@ function WebStackNavigator(props: Props) {
             key={route.key}
             focused={index === state.index}
             visible={index === state.index && !isPreloaded}
+            preloaded={isPreloaded}
           >
             {descriptor.render()}
           </Scene>
@@ -78,7 +83,13 @@ function WebStackNavigator(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 }, content: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1 },
+  // CSS `visibility` (react-native-web passes it on; React Native's types do not name it): out of
+  // sight, of the pointer, the tab order and screen readers, yet laid out
+  unseen: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+});
 
 export const createStackNavigator = ((config: object) =>
   createNavigatorFactory(WebStackNavigator)(

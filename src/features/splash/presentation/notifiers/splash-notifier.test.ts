@@ -97,6 +97,61 @@ describe('SplashNotifier decision sequence', () => {
     expect(calls.filter((c) => /^(setCurrentToken|prefetchData|checkToken)/.test(c))).toEqual(expected);
   });
 
+  describe('the first page drawn beneath the splash while it waits', () => {
+    /** A navigator that can draw ahead, and the code of the expected page arriving after `codeMs`. */
+    function drawing(stored: Stored, remote: Parameters<typeof setUp>[1] = {}, codeMs = 300) {
+      const set = setUp(stored, remote, {
+        prefetchPage: () => new Promise((resolve) => setTimeout(resolve, codeMs)),
+        prefetchData: (route) => void set.calls.push(`prefetchData:${route}`),
+      });
+      const { calls } = set;
+      Object.assign(set.services.navigator, {
+        preload: jest.fn((name: string) => void calls.push(`preload:${name}`)),
+        replaceAll: jest.fn((routes: { name: string }[]) => void calls.push(`replaceAll:${routes.map((r) => r.name).join(',')}`)),
+      });
+      return set;
+    }
+    const moves = (calls: string[]) => calls.filter((c) => /^(preload|replace|replaceAll|setCurrentToken|prefetchData):/.test(c));
+
+    it.each<[string, Stored, string[], string[]]>([
+      ['the intro', {}, ['preload:IntroRoute'], ['replace:IntroRoute']],
+      ['sign-in', { intro: true }, ['preload:PhoneNumberRoute'], ['replace:PhoneNumberRoute']],
+      [
+        'home, its data asked for with the stored token',
+        complete,
+        ['setCurrentToken:t0k', 'prefetchData:MainNavigationRoute', 'preload:MainNavigationRoute'],
+        ['replace:MainNavigationRoute'],
+      ],
+      // a token without a finished sign-up leads elsewhere: nothing is drawn or asked for early
+      ['not home before the sign-up is finished', { token: 't0k', favorites: true }, [], ['setCurrentToken:t0k', 'replace:CreateProfileRouteOne']],
+    ])('%s, once its code is there, and reveals it after the wait', async (_case, stored, during, after) => {
+      const { notifier, calls } = drawing(stored);
+      void notifier.initiate();
+      await jest.advanceTimersByTimeAsync(299);
+      expect(calls.some((c) => c.startsWith('preload:'))).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(moves(calls)).toEqual(during);
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(moves(calls)).toEqual([...during, ...after]);
+    });
+
+    it('takes home away with the splash when the stored token is refused', async () => {
+      const { notifier, calls } = drawing(complete, {
+        checkToken: () => Promise.reject(new BadRequestFailure(meta(401, 'Unauthenticated'))),
+      });
+      void notifier.initiate();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(moves(calls)).toEqual(['setCurrentToken:t0k', 'prefetchData:MainNavigationRoute', 'preload:MainNavigationRoute', 'replaceAll:PhoneNumberRoute']);
+    });
+
+    it('draws nothing when the code comes after the wait: the page just opens', async () => {
+      const { notifier, calls } = drawing({}, {}, SPLASH_WAIT_MS + 1000);
+      void notifier.initiate();
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS + 2000);
+      expect(moves(calls)).toEqual(['replace:IntroRoute']);
+    });
+  });
+
   it.each<[string, Stored, string, 'arrives' | 'fails' | 'stalls']>([
     ['the intro, its code arriving after the wait', {}, 'IntroRoute', 'arrives'],
     ['sign-in, its code failing after the wait', { intro: true }, 'PhoneNumberRoute', 'fails'],

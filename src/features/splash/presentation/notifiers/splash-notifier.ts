@@ -4,6 +4,8 @@ import { BadRequestFailure } from '@/core/error/failures';
 import { isConnectionError } from '@/core/error/connection-error';
 import { StateNotifier } from '@/core/interfaces/state-notifier';
 import type { AppRouterService } from '@/router/app-router';
+import type { AppRoute, RouteArgsParam } from '@/router/route-params';
+import type { RouteName } from '@/router/route-table';
 import type { Update } from '../../domain/entities/update';
 import type { SeenVideos, SplashRepository } from '../../domain/repositories/splash-repository';
 import {
@@ -24,7 +26,8 @@ export const SPLASH_WAIT_MS = buildSettings.splashWaitMs;
 
 /** What the decision sequence needs besides the repository. */
 export interface SplashServices {
-  navigator: Pick<AppRouterService, 'replace'>;
+  /** `preload` and `replaceAll` draw the first page beneath the splash while it waits. */
+  navigator: Pick<AppRouterService, 'replace'> & Partial<Pick<AppRouterService, 'preload' | 'replaceAll'>>;
   deviceToken: DeviceTokenSource;
   appVersion(): string;
   /** Shows the update sheet; resolves when it has closed, for whatever reason. */
@@ -76,6 +79,12 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   private started = false;
   /** The page whose code the splash fetched during its wait, and when that code is there. */
   private prefetched?: { route: FirstRoute; ready: Promise<void> };
+  /** The page drawn hidden beneath the splash, revealed when the splash opens it. */
+  private drawnBeneath?: RouteName;
+  /** Drawing beneath is for the wait: code that comes later is simply opened. */
+  private waiting = false;
+  /** The stored token was set during the wait, for the requests of the page drawn beneath. */
+  private tokenSet = false;
 
   constructor(
     private readonly repository: SplashRepository,
@@ -111,9 +120,34 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     this.state = new SplashError(failure.meta.msg);
   }
 
-  /** Every navigation replaces the splash; none happens once the screen is gone. */
-  private go(navigate: (navigator: SplashServices['navigator']) => void): void {
-    if (this.mounted) navigate(this.services.navigator);
+  /**
+   * Every navigation replaces the splash; none happens once the screen is gone. A page drawn
+   * beneath for another route goes with it.
+   */
+  private go<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    if (!this.mounted) return;
+    const navigator = this.services.navigator;
+    if (this.drawnBeneath !== undefined && this.drawnBeneath !== name && navigator.replaceAll) {
+      navigator.replaceAll([{ name, args: args[0] } as AppRoute]);
+    } else {
+      navigator.replace(name, ...args);
+    }
+  }
+
+  /**
+   * Draws the page the splash expects to open, hidden beneath it, once that page's code is there,
+   * so that opening it after the wait is only a reveal. A page that reads the sign-in is drawn only
+   * once the token is set.
+   */
+  private drawBeneath(route: FirstRoute): void {
+    const prefetched = this.prefetched;
+    const preload = this.services.navigator.preload;
+    if (!preload || prefetched?.route !== route) return;
+    void prefetched.ready.then(() => {
+      if (!this.mounted || !this.waiting || this.drawnBeneath !== undefined) return;
+      this.drawnBeneath = route;
+      preload.call(this.services.navigator, route);
+    });
   }
 
   /** Opens one of the first pages once its code is there (see PAGE_CODE_WAIT_MS). */
@@ -124,7 +158,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       await Promise.race([prefetched.ready, new Promise<void>((resolve) => (timer = setTimeout(resolve, PAGE_CODE_WAIT_MS)))]);
       clearTimeout(timer);
     }
-    this.go((n) => n.replace(route));
+    this.go(route);
   }
 
   private async decide(): Promise<void> {
@@ -132,7 +166,10 @@ export class SplashNotifier extends StateNotifier<SplashState> {
     const token = await new GetToken(repository).call();
     this.services.setSeenVideos(await this.readSeenVideos());
     await this.prefetchLikelyPage(token.isRight() ? token.value : undefined);
+    await this.startLikelyPage(token.isRight() ? token.value : undefined);
+    this.waiting = true;
     await wait(Math.max(0, SPLASH_WAIT_MS - (this.services.splashShownMs?.() ?? 0)));
+    this.waiting = false;
     if (!this.mounted) return;
 
     if (token.isLeft()) return this.fail(token.value);
@@ -143,10 +180,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       return this.open(seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
     }
 
-    this.services.setCurrentToken(stored);
-    // Home's data and the update check travel while the sign-in is checked; a refused token just
-    // leaves their answers untaken.
-    this.services.prefetchData?.('MainNavigationRoute');
+    if (!this.tokenSet) this.services.setCurrentToken(stored);
     let check: Awaited<ReturnType<CheckToken['call']>>;
     try {
       check = await new CheckToken(repository).call();
@@ -159,7 +193,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       if (check.value instanceof BadRequestFailure) {
         // The back end no longer knows this token: forget the sign-in and ask for it again.
         this.services.logout().catch(this.services.report);
-        return this.go((n) => n.replace('PhoneNumberRoute'));
+        return this.go('PhoneNumberRoute');
       }
       return this.fail(check.value);
     }
@@ -168,11 +202,11 @@ export class SplashNotifier extends StateNotifier<SplashState> {
 
     const profile = await new IsProfileCreated(repository).call();
     if (profile.isLeft()) return this.fail(profile.value);
-    if (!profile.value) return this.go((n) => n.replace('CreateProfileRouteOne'));
+    if (!profile.value) return this.go('CreateProfileRouteOne');
 
     const favorites = await new IsFavoritesSet(repository).call();
     if (favorites.isLeft()) return this.fail(favorites.value);
-    if (favorites.value !== true) return this.go((n) => n.replace('FavoritesRoute', { shouldPop: false }));
+    if (favorites.value !== true) return this.go('FavoritesRoute', { shouldPop: false });
 
     const update = await new CheckUpdate(repository).call({ version: this.services.appVersion(), os: 'ANDROID' });
     if (update.isRight() && this.mounted) await this.services.showUpdateSheet(update.value);
@@ -191,6 +225,31 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       return this.open('MainNavigationRoute');
     }
     this.state = new SplashError('no_internet_message');
+  }
+
+  /**
+   * While the splash waits: the page it expects to open is drawn beneath it. For a learner signed
+   * up on this device that is home, whose data and the update check are asked for with the stored
+   * token (a token the check then refuses leaves their answers untaken, and home goes with the
+   * splash).
+   */
+  private async startLikelyPage(token: string | undefined): Promise<void> {
+    const signedUp = token !== undefined && token !== '' && (await this.signedUpOnDevice());
+    if (signedUp) {
+      this.services.setCurrentToken(token);
+      this.tokenSet = true;
+      this.services.prefetchData?.('MainNavigationRoute');
+    }
+    const route = this.prefetched?.route;
+    if (route !== undefined && (route !== 'MainNavigationRoute' || signedUp)) this.drawBeneath(route);
+  }
+
+  /** The device's record that the sign-up was finished (a profile and favourite topics). */
+  private async signedUpOnDevice(): Promise<boolean> {
+    const profile = await new IsProfileCreated(this.repository).call();
+    if (!profile.isRight() || !profile.value) return false;
+    const favorites = await new IsFavoritesSet(this.repository).call();
+    return favorites.isRight() && favorites.value === true;
   }
 
   /** The page a stored sign-in (or its absence) leads to, fetched during the wait. */
