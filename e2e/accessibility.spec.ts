@@ -328,3 +328,19 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect((await focusState(page)).seen).toBe(true);
   });
 }
+
+// The splash draws its first page hidden beneath itself; revealed, that page takes the keyboard
+// focus as a page opened by a tap does, so the first Tab goes through it.
+test('after the splash the keyboard focus is on the first screen: the intro, then home once signed in', async ({ page, api: demo }) => {
+  const focusIn = (id: string) => () =>
+    page.evaluate((testId) => document.activeElement?.closest(`[data-testid="${testId}"]`) != null, id);
+  await page.goto('/');
+  await expect(shown(page, 'intro-skip')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(focusIn('intro-page')).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focusIn('intro-page')()).toBe(true);
+  expect((await focusState(page)).seen).toBe(true);
+
+  await signedIn(page, demo, { language: 'en', colorScheme: 'light' }, '/', 'home-sections');
+  await expect.poll(focusIn('page-HomeRoute')).toBe(true);
+});

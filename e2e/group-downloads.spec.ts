@@ -104,3 +104,50 @@ test('fa: a level download is kept across a reload: still paused after one, canc
   await page.reload();
   await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
 });
+
+test('fa: a level download reloaded right after it starts, before its first lesson is under way, stores every lesson', async ({ page, api }) => {
+  await signIn(page, api, LEARNER.fa, 'fa');
+  await page.goto(`/main/home/course/${COURSE}/Course`);
+  const group = `group-download-level-${COURSE}-0`;
+  const rows = (state: string) => page.locator(`[data-testid^="lesson-download-"][data-testid$="-${state}"]:visible`);
+  await throttle(page, 20_000);
+  await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
+  await shown(page, `${group}-start`).click();
+  await shown(page, 'download-quality-360p').click();
+  const sheet = shown(page, 'downloads-confirm');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  const [count] = plain(await sheet.textContent()).match(/\d+/) ?? [];
+  await shown(page, 'downloads-confirm-yes').click();
+  await expect(shown(page, `${group}-running`)).toBeVisible();
+  // the page goes while the first lesson's playlists are on their way: their fetches get no answer
+  await page.reload();
+  await expect(shown(page, `${group}-running`)).toBeVisible({ timeout: 30_000 });
+  await throttle(page, 0);
+  await expect(rows('done')).toHaveCount(Number(count), { timeout: 60_000 });
+  await expect(shown(page, `${group}-start`)).toBeVisible();
+});
+
+for (const [language, colorScheme] of [['fa', 'light'], ['en', 'dark']] as [Language, 'light' | 'dark'][]) {
+  test(`${language}, ${colorScheme}: a level download started as the connection drops waits for it, then stores every lesson`, async ({ page, api, context }) => {
+    const tr = texts(language);
+    await page.emulateMedia({ colorScheme });
+    await signIn(page, api, LEARNER[language], language);
+    await page.goto(`/main/home/course/${COURSE}/Course`);
+    const group = `group-download-level-${COURSE}-0`;
+    await expect(shown(page, `${group}-start`)).toBeVisible({ timeout: 30_000 });
+    await shown(page, `${group}-start`).click();
+    await shown(page, 'download-quality-360p').click();
+    const sheet = shown(page, 'downloads-confirm');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    const [count] = plain(await sheet.textContent()).match(/\d+/) ?? [];
+    await context.setOffline(true);
+    await shown(page, 'downloads-confirm-yes').click();
+    // the first lesson's playlists get no answer: it stays the group's next, not passed over
+    await expect(shown(page, `${group}-progress`)).toContainText(tr('download_group_waiting'), { timeout: 20_000 });
+    await expect(shown(page, `${group}-cancel`)).toBeInViewport();
+    await expectNoAxeViolations(page, { label: `a group download waiting for a connection, ${language}` });
+    await context.setOffline(false);
+    await expect(page.locator('[data-testid^="lesson-download-"][data-testid$="-done"]:visible')).toHaveCount(Number(count), { timeout: 60_000 });
+    await expect(shown(page, `${group}-start`)).toBeVisible();
+  });
+}

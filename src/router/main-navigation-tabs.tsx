@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from './stack-navigator';
+import { createTabNavigator } from './tab-navigator';
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { MainNavigationPage } from '@/features/main_navigation/presentation/pages/main-navigation-page';
@@ -85,7 +85,7 @@ function tabNavigator(stack: TabStack) {
   });
 }
 
-export const MainNavigationTabs = createBottomTabNavigator({
+export const MainNavigationTabs = createTabNavigator({
   initialRouteName: 'HomeRouter',
   // Back pops the active tab's stack; at its root the main navigation decides (no tab history).
   backBehavior: 'none',

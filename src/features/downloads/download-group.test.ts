@@ -72,6 +72,43 @@ describe('DownloadGroup', () => {
     expect(engine.start).toHaveBeenCalledTimes(1);
   });
 
+  it('a lesson whose start got no answer stays next, kept as such, and is handed over again on the next try or at resume', async () => {
+    const engine = new FakeEngine();
+    let answers = false;
+    engine.start.mockImplementation(async (r: DownloadRequest) => {
+      if (!answers) throw new DownloadRefused(FAILURE.noConnection);
+      engine.set([...engine.items, downloadItem({ lessonId: r.lessonId, status: 'queued' })]);
+    });
+    const tries: (() => void)[] = [];
+    const stopped: number[] = [];
+    const saves: (SavedGroup | null)[] = [];
+    const errors: unknown[] = [];
+    const retryLater = (again: () => void) => (tries.push(again), () => void stopped.push(tries.length));
+    const group = new DownloadGroup(engine, 'level-1-0', [request(1), request(2)], (e) => errors.push(e), (s) => saves.push(s), retryLater);
+    await settle();
+    // not passed: the group waits, and a restart would hand lesson 1 over first
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1']);
+    expect([group.status, group.waiting, errors]).toEqual(['running', true, []]);
+    expect(saves.at(-1)).toMatchObject({ started: [], current: null });
+    expect(saves.at(-1)?.pending.map((l) => l.lessonId)).toEqual(['1', '2']);
+
+    tries[0]?.();
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1', '1']);
+    // a pause ends the wait; resuming tries at once
+    group.pause();
+    expect(stopped).toEqual([2]);
+    answers = true;
+    group.resume();
+    await settle();
+    expect(engine.start.mock.calls.map(([r]) => r.lessonId)).toEqual(['1', '1', '1']);
+    expect([group.waiting, saves.at(-1)?.current]).toEqual([false, '1']);
+    // a late call of an ended wait hands nothing over twice
+    tries[0]?.();
+    await settle();
+    expect(engine.start).toHaveBeenCalledTimes(3);
+  });
+
   it('cancelled, it deletes its lessons not stored yet and keeps the stored ones', async () => {
     const engine = new FakeEngine();
     engine.start.mockImplementation(async (r: DownloadRequest) => {

@@ -4,8 +4,9 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { SettingsStore } from '@/core/storage/settings-store';
 import { DownloadGroupsLocalDataSource } from './data/download-groups-local-data-source';
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
+import type { SavedGroup } from './domain/download-group';
 import type { LessonDownload } from './domain/download-types';
-import { downloadGroup, downloadGroupsRestored, downloads, eraseDownloadsOnLogout } from './downloads';
+import { downloadGroup, downloadGroupsRestored, downloads, eraseDownloadsOnLogout, startDownloadGroup } from './downloads';
 
 jest.mock('@/core/platform/offline-media-store', () => ({
   offlineMediaStore: {
@@ -19,17 +20,24 @@ jest.mock('@/core/platform/offline-media-store', () => ({
   },
 }));
 
-// no connection: the stored lessons' access is not asked of the back end
+// no connection: the stored lessons' access is not asked of the back end; the test tells when
+// the connection comes back
+const mockOnline = new Set<(connected: boolean) => void>();
 jest.mock('@/core/widgets/page/connectivity', () => ({
   ...jest.requireActual('@/core/widgets/page/connectivity'),
-  reachability: () => ({ isConnected: async () => false, onChange: () => () => undefined }),
+  reachability: () => ({
+    isConnected: async () => false,
+    onChange: (listener: (connected: boolean) => void) => (mockOnline.add(listener), () => void mockOnline.delete(listener)),
+  }),
 }));
 
-// Playlists answer at once; a piece never arrives until its fetch is aborted.
+// Playlists answer at once (unless there is no answer); a piece never arrives until its fetch is aborted.
 const mockStarted: string[] = [];
+let mockNoAnswer = false;
 jest.mock('./data/media-fetcher', () => ({
   mediaFetcher: {
     text: async (url: string) => {
+      if (mockNoAnswer) throw new (jest.requireActual('./domain/download-ports') as typeof import('./domain/download-ports')).FetchFailure('offline');
       mockStarted.push(url);
       return url.endsWith('master.m3u8')
         ? '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=640000,RESOLUTION=640x360\n360p/index.m3u8\n'
@@ -94,4 +102,20 @@ it('a group of an earlier run is taken up once the engine has read its queue, an
   // no next lesson was handed over when the engine was emptied
   expect(mockStarted).toEqual([]);
   expect((await SettingsStore.instance()).getString(KEY_DOWNLOAD_GROUPS)).toBeUndefined();
+});
+
+it('a group whose next lesson got no answer waits, and hands it over once the connection is back', async () => {
+  mockNoAnswer = true;
+  const group = startDownloadGroup('level-1-1', [lesson('5'), lesson('6')]);
+  await settle();
+  expect([group.status, group.waiting, downloads().get('5')]).toEqual(['running', true, undefined]);
+  // kept as next: a restart now would hand it over first
+  const [kept] = JSON.parse((await SettingsStore.instance()).getString(KEY_DOWNLOAD_GROUPS) ?? '[]') as SavedGroup[];
+  expect([kept?.started, kept?.pending.map((l) => l.lessonId)]).toEqual([[], ['5', '6']]);
+
+  mockNoAnswer = false;
+  for (const listener of [...mockOnline]) listener(true);
+  await settle();
+  expect([group.waiting, downloads().get('5')?.status]).toEqual([false, 'downloading']);
+  await group.cancel();
 });

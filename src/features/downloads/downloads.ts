@@ -49,6 +49,30 @@ function watchConnection(listener: () => void): () => void {
   };
 }
 
+/** The longest a group's next lesson waits for another try when no connection news comes. */
+const GROUP_RETRY_MS = 30_000;
+
+/**
+ * Calls back once, when the connection or the app comes back, or at the latest after a while:
+ * a start can get no answer without the connection ever being reported lost.
+ */
+function retryGroupLater(again: () => void): () => void {
+  let stopWatching: (() => void) | undefined;
+  const fire = () => {
+    if (!stopWatching) return;
+    stop();
+    again();
+  };
+  const timer = setTimeout(fire, GROUP_RETRY_MS);
+  const stop = () => {
+    clearTimeout(timer);
+    stopWatching?.();
+    stopWatching = undefined;
+  };
+  stopWatching = watchConnection(fire);
+  return stop;
+}
+
 let instance: DownloadEngine | undefined;
 let accessCheck: DownloadAccessCheck | undefined;
 
@@ -176,7 +200,7 @@ async function restoreGroups(engine: DownloadEngine): Promise<void> {
     await engine.ready;
     for (const saved of await groupStore.load()) {
       if (groups.get(saved.key)?.mounted) continue;
-      groups.set(saved.key, DownloadGroup.restore(engine, saved, reportError, keepGroup(saved.key)));
+      groups.set(saved.key, DownloadGroup.restore(engine, saved, reportError, keepGroup(saved.key), retryGroupLater));
     }
   } catch (error) {
     reportError(error);
@@ -220,7 +244,7 @@ export function estimateDownloadGroup(requests: readonly DownloadRequest[]): Pro
 export function startDownloadGroup(key: string, requests: readonly DownloadRequest[]): DownloadGroup {
   const running = downloadGroup(key);
   if (running) return running;
-  const group = new DownloadGroup(downloads(), key, requests, reportError, keepGroup(key));
+  const group = new DownloadGroup(downloads(), key, requests, reportError, keepGroup(key), retryGroupLater);
   groups.set(key, group);
   groupsChanged();
   return group;

@@ -1,4 +1,5 @@
-import { useEffect, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 /** Whether the keyboard focus is somewhere a learner can see and use it. */
@@ -15,16 +16,32 @@ function focusIsUsable(): boolean {
  * from the top of the new screen, not from nowhere. A field that took the focus keeps it.
  */
 export function useFocusOnArrival(ref: RefObject<unknown>): void {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // after the screen's own fields had their chance to take the focus
-    const timer = setTimeout(() => {
-      const root = ref.current as HTMLElement | null;
-      if (!root || typeof root.focus !== 'function' || focusIsUsable()) return;
-      if (root.closest('[inert]') || !root.isConnected) return;
-      if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-      root.focus({ preventScroll: true });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [ref]);
+    const arrive = () => {
+      timer = setTimeout(() => {
+        const root = ref.current as HTMLElement | null;
+        if (!root || typeof root.focus !== 'function' || focusIsUsable()) return;
+        if (root.closest('[inert]') || !root.isConnected) return;
+        if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+        root.focus({ preventScroll: true });
+      }, 0);
+    };
+    // A screen drawn ahead, hidden (the splash's first page), arrives when it is revealed.
+    let stopWaiting: (() => void) | undefined;
+    if (!navigation || navigation.isFocused()) arrive();
+    else
+      stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting?.();
+        stopWaiting = undefined;
+        arrive();
+      });
+    return () => {
+      stopWaiting?.();
+      clearTimeout(timer);
+    };
+  }, [ref, navigation]);
 }

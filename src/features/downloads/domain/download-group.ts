@@ -66,6 +66,17 @@ export interface SavedGroup {
   readonly pending: readonly DownloadRequest[];
 }
 
+/**
+ * Calls `again` once when a start that got no answer is worth trying again (the connection back,
+ * the app in front again, or a while later); returns what stops the wait.
+ */
+export type RetryLater = (again: () => void) => () => void;
+
+/** A start that failed for want of an answer: nothing is wrong with the lesson itself. */
+function gotNoAnswer(error: unknown): boolean {
+  return error instanceof DownloadRefused && error.key === FAILURE.noConnection;
+}
+
 /** The groups' memory in the app's storage, one record a group. */
 export interface DownloadGroupsPersistence {
   /** The groups kept; a record that cannot be read is left out (and reported). */
@@ -79,8 +90,10 @@ export interface DownloadGroupsPersistence {
  * A level or a whole course downloading at one quality: its lessons go to the engine one after
  * another (the engine stores one lesson at a time anyway), so queueing a hundred costs nothing
  * up front; pause, resume and cancel act on the group's lesson under way and on those to come.
- * A lesson that fails is left to its own row, and the group goes on with the next. Each step is
- * told to `save`, so a restarted app takes the group up where it was (null: nothing to keep).
+ * A lesson that fails is left to its own row, and the group goes on with the next; one whose
+ * start got no answer (no connection, or a page going away) stays next and is handed over again
+ * later. Each step is told to `save`, so a restarted app takes the group up where it was (null:
+ * nothing to keep).
  */
 export class DownloadGroup extends Listenable {
   status: GroupStatus;
@@ -91,6 +104,8 @@ export class DownloadGroup extends Listenable {
   /** The request of the current lesson while the engine reads its playlists, before it lists it. */
   private starting: DownloadRequest | undefined;
   private readonly stopWatching: () => void;
+  /** Stops the wait for another try of the next lesson, while the group waits. */
+  private stopWaiting: (() => void) | undefined;
 
   constructor(
     private readonly engine: Downloads,
@@ -98,6 +113,7 @@ export class DownloadGroup extends Listenable {
     requests: readonly DownloadRequest[],
     private readonly onError: (error: unknown) => void,
     private readonly save: (group: SavedGroup | null) => void = () => undefined,
+    private readonly retryLater: RetryLater = () => () => undefined,
     /** Where a group kept from an earlier run stood; its `pending` are `requests`. */
     from?: Pick<SavedGroup, 'status' | 'total' | 'started' | 'current'>,
   ) {
@@ -115,8 +131,13 @@ export class DownloadGroup extends Listenable {
   }
 
   /** A group kept from an earlier run, going on (or waiting, if it was paused). */
-  static restore(engine: Downloads, saved: SavedGroup, onError: (error: unknown) => void, save: (group: SavedGroup | null) => void): DownloadGroup {
-    return new DownloadGroup(engine, saved.key, saved.pending, onError, save, saved);
+  static restore(engine: Downloads, saved: SavedGroup, onError: (error: unknown) => void, save: (group: SavedGroup | null) => void, retryLater?: RetryLater): DownloadGroup {
+    return new DownloadGroup(engine, saved.key, saved.pending, onError, save, retryLater, saved);
+  }
+
+  /** Whether the next lesson waits for a connection, its start having got no answer. */
+  get waiting(): boolean {
+    return this.stopWaiting !== undefined;
   }
 
   /** Lessons of the group stored so far. */
@@ -147,7 +168,7 @@ export class DownloadGroup extends Listenable {
   }
 
   private feed(): void {
-    if (!this.mounted || this.status !== 'running' || this.starting) return;
+    if (!this.mounted || this.status !== 'running' || this.starting || this.stopWaiting) return;
     const under = this.current === undefined ? undefined : this.engine.get(this.current);
     // a lesson the engine paused itself (no connection) is waited for; a failed or deleted one is passed
     if (under && (ACTIVE.includes(under.status) || under.status === 'paused')) return this.notifyListeners();
@@ -165,9 +186,10 @@ export class DownloadGroup extends Listenable {
     this.engine
       .start(request)
       .catch((error: unknown) => {
+        if (this.current === request.lessonId) this.current = undefined;
+        if (gotNoAnswer(error)) return this.handAgainLater(request);
         // a refused lesson is reported; the group goes on with the next
         this.onError(error);
-        if (this.current === request.lessonId) this.current = undefined;
       })
       .finally(() => {
         this.starting = undefined;
@@ -179,8 +201,32 @@ export class DownloadGroup extends Listenable {
     this.notifyListeners();
   }
 
+  /** The lesson is next again, and not counted as started, until a later try hands it over. */
+  private handAgainLater(request: DownloadRequest): void {
+    const at = this.started.lastIndexOf(request.lessonId);
+    if (at >= 0) this.started.splice(at, 1);
+    this.pending.unshift(request);
+    if (!this.mounted || this.status !== 'running') return;
+    let called = false;
+    const stop = this.retryLater(() => {
+      called = true;
+      if (this.stopWaiting !== stop) return;
+      this.stopWaiting = undefined;
+      this.feed();
+    });
+    // called back at once: the hand-off that follows this failure tries again
+    if (!called) this.stopWaiting = stop;
+    this.notifyListeners();
+  }
+
+  private endWait(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+  }
+
   pause(): void {
     if (this.status !== 'running') return;
+    this.endWait();
     this.status = 'paused';
     if (this.current) this.engine.pause(this.current);
     this.saved();
@@ -198,6 +244,7 @@ export class DownloadGroup extends Listenable {
   /** Stops the group: its lesson under way and those not stored yet go; stored ones stay. */
   async cancel(): Promise<void> {
     this.pending.length = 0;
+    this.endWait();
     this.status = 'done';
     const unfinished = this.started.filter((id) => this.engine.get(id)?.status !== 'done');
     this.save(null);
@@ -206,6 +253,7 @@ export class DownloadGroup extends Listenable {
   }
 
   override dispose(): void {
+    this.endWait();
     this.stopWatching();
     super.dispose();
   }

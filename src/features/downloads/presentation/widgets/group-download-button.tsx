@@ -93,9 +93,9 @@ function RunningGroup({ group, testID, kind }: { group: DownloadGroup; testID: s
   const paused = group.status === 'paused';
   return (
     <View style={styles.area} testID={`${testID}-${group.status}`}>
-      <Text testID={`${testID}-progress`} accessibilityLiveRegion="polite" style={[theme.text.bodySmall, { color: theme.colors.darkText }]}>
+      <Text testID={`${testID}-progress`} accessibilityLiveRegion="polite" style={[theme.text.bodySmall, styles.progress, { color: theme.colors.darkText }]}>
         {tr(kind === 'level' ? 'download_level_progress' : 'download_course_progress', String(group.done), String(group.total))}
-        {paused ? ` · ${tr('download_group_paused')}` : ''}
+        {paused ? ` · ${tr('download_group_paused')}` : group.waiting ? ` · ${tr('download_group_waiting')}` : ''}
       </Text>
       {paused ? (
         <IconButton testID={`${testID}-resume`} vector={AppIcons.download} label={tr('download_group_resume')} onPress={() => group.resume()} />
@@ -117,7 +117,9 @@ function IconButton({ vector, label, onPress, testID }: { vector: AppVector; lab
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, minHeight: 40 },
+  // a long line wraps rather than pushing the buttons out of the row (the header lays groups out in wrapping lines)
+  area: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, minHeight: 40, flexShrink: 1, maxWidth: '100%' },
+  progress: { flexShrink: 1 },
   offer: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 4 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
