@@ -8,10 +8,12 @@ import { join, relative, resolve } from 'node:path';
 import { expoEnv, npxBin, root, run } from './lib.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { paintFirst } from './paint-first.mjs';
+import { addCompileHints } from './compile-hints.mjs';
+import { splitEntry } from './split-entry.mjs';
 import { deferSharedChunk } from './shared-chunk.mjs';
 import { writeEnvironmentFiles } from './write-env.mjs';
 
-const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/shared-chunk.mjs', 'scripts/paint-first.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+const INPUTS = ['bench/blank', 'src', 'assets', 'public', 'scripts/service-worker.mjs', 'scripts/shared-chunk.mjs', 'scripts/paint-first.mjs', 'scripts/compile-hints.mjs', 'scripts/split-entry.mjs', 'index.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
 
 // The demo back end answers the build's environment files with its own origin as the API
 // base (OWN_API_BASE, on by default), so their values (PORT, HOST) need no new export.
@@ -78,8 +80,12 @@ export async function buildWeb({ out = 'dist', testHooks = false, blank = false,
     if (blank) plainPage(resolve(root, out));
     // The bundles of the first screens a learner can land on: before signing in, and home.
     else {
-      deferSharedChunk(resolve(root, out), { own: ['intro-pages', 'sign-in-pages', 'main-navigation-tabs', 'home-pages'] });
+      const firstScreens = ['intro-pages', 'sign-in-pages', 'main-navigation-tabs', 'home-pages'];
+      deferSharedChunk(resolve(root, out), { own: firstScreens });
+      splitEntry(resolve(root, out), { pieces: 4 });
       paintFirst(resolve(root, out));
+      // The entry (its pieces too) and the first screens' bundles run as soon as they arrive.
+      addCompileHints(resolve(root, out), { chunks: ['__expo-metro-runtime', 'index', ...firstScreens] });
     }
     writeServiceWorker(resolve(root, out), { crashReporter: Boolean(publicEnv.EXPO_PUBLIC_SENTRY_DSN?.trim()) });
     writeFileSync(stampFile, stamp);

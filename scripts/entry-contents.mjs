@@ -53,10 +53,12 @@ if (screen) {
   const listed = JSON.parse(readFileSync(option('--fetched') ?? join(tmpdir(), 'course-bench-first-screen.json'), 'utf8'));
   const paths = listed[screen];
   if (!paths) throw new Error(`no first screen named ${screen}; known: ${Object.keys(listed).join(', ')}`);
+  // The entry comes in pieces named alike (scripts/split-entry.mjs): they are the page's own scripts, counted already.
+  const pageNames = new Set([...scriptSet].map((path) => path.split('/').pop().replace(/-[0-9a-f]{16,}\.js$/, '')));
   for (const path of paths) {
     const own = sameChunk(path);
     if (own) scriptSet.add(own);
-    else console.warn(`${path}: no such chunk in ${dir}`);
+    else if (!pageNames.has(path.split('/').pop().replace(/-[0-9a-f]{16,}\.js$/, ''))) console.warn(`${path}: no such chunk in ${dir}`);
   }
 }
 const scripts = [...scriptSet].filter((s) => !only || s.includes(only));
@@ -79,7 +81,8 @@ function modulesOf(file) {
   starts.forEach(({ at, line: first }, n) => {
     const text = code.slice(at, n + 1 < starts.length ? starts[n + 1].at : code.length);
     // The dependency map is a list, or an object when the module imports others asynchronously.
-    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/s.exec(text);
+    // A script's last module is followed by the calls that run it and its closing comments.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*(?:__r\(\d+\);\s*)*(?:\/\/#[^\n]*\s*)*$/s.exec(text);
     if (!tail) return;
     // The source most of the module's probed positions map to names it (the first one may be
     // an inlined helper or another module's name).

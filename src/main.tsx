@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from '@/core/platform/register-root';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Types } from '@/core/config/enums';
 import { loadEnvironmentForMode } from '@/core/config/environment-files';
 import { initLocalization, tr } from '@/core/i18n/i18n';
@@ -14,7 +14,9 @@ import { KEY_MODE } from '@/core/storage/keys';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { AppHttpOverride } from '@/core/utils/network/app-http-override';
 import { MyApp } from '@/my-app';
+import { prefetchLikelyFirstPage } from '@/features/splash/first-page-head-start';
 import { startUp } from '@/start-up';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 let started: Promise<void> | null = null;
 
@@ -94,11 +96,12 @@ function Root() {
 export function main(): void {
   // Before the first lazy bundle is asked for.
   loadSharedChunkFirst();
+  void prefetchLikelyFirstPage();
   registerRootComponent(Root);
   void start();
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   fallbackText: { fontSize: 16, textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#3D5AFE' },

@@ -102,11 +102,11 @@ export function MyApp() {
     notifier.initial(platformDark).catch(reportError);
   }, [notifier, platformDark]);
 
-  // The tree is built once the first theme is known, so a dark start never flashes light.
+  // The tree is built once the first theme is known, so a dark start never flashes light, and
+  // stays through a language switch. Set while rendering: the tree comes in the same commit as
+  // the theme, not in one more after an effect.
   const [started, setStarted] = useState(false);
-  useEffect(() => {
-    if (!started && notifier.themeKnown) setStarted(true);
-  }, [started, notifier, notifier.state]);
+  if (!started && notifier.themeKnown) setStarted(true);
 
   useEffect(() => {
     loadAppFonts().catch(reportError);

@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
 import { readAssetText } from '@/core/platform/asset-text';
 import { loadEnvironmentText } from './environment';
 
 /** The two environment files; which one loads depends on the stored application mode. */
 const files = {
-  development: require('../../../assets/env/development.env') as number,
-  production: require('../../../assets/env/production.env') as number,
+  development: require('../../../assets/env/development.env') as number | string,
+  production: require('../../../assets/env/production.env') as number | string,
 };
 
 export function environmentFileFor(mode: string | null | undefined): keyof typeof files {
@@ -14,6 +13,5 @@ export function environmentFileFor(mode: string | null | undefined): keyof typeo
 
 /** Loads "assets/env/development.env" for the mode "Development", the production file otherwise. */
 export async function loadEnvironmentForMode(mode: string | null | undefined): Promise<void> {
-  const asset = Asset.fromModule(files[environmentFileFor(mode)]);
-  loadEnvironmentText(await readAssetText(asset));
+  loadEnvironmentText(await readAssetText(files[environmentFileFor(mode)]));
 }

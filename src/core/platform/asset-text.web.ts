@@ -1,8 +1,12 @@
-import type { Asset } from 'expo-asset';
-
-/** On the web an asset is a file of the same site: fetch its text. */
-export async function readAssetText(asset: Asset): Promise<string> {
-  const response = await fetch(asset.uri, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`Asset ${asset.name} could not be read (HTTP ${response.status})`);
+/**
+ * On the web an asset is a file of the same site, and its `require` gives its address already
+ * (a text file's as a string, an image's as `{ uri }`): fetch its text. No asset library is
+ * needed for that, so none is loaded before the first screen.
+ */
+export async function readAssetText(module: number | string | { uri?: unknown }): Promise<string> {
+  const uri = typeof module === 'string' ? module : typeof module === 'object' ? module.uri : undefined;
+  if (typeof uri !== 'string' || uri === '') throw new Error(`Asset ${String(module)} has no address on the web`);
+  const response = await fetch(uri, { cache: 'no-store' });
+  if (!response.ok) throw new Error(`Asset ${uri} could not be read (HTTP ${response.status})`);
   return response.text();
 }

@@ -178,11 +178,10 @@ describe('the offline media store', () => {
 });
 
 it('an asset is copied to the device and read as text', async () => {
-  const { Asset } = require('expo-asset') as typeof import('../../../test/native-fakes/expo-asset');
   const { assetFake } =
     require('../../../test/native-fakes/expo-asset') as typeof import('../../../test/native-fakes/expo-asset');
   assetFake.text.set('notes', 'baseApiUrl=http://example.test/v1\r\n');
-  expect(await readAssetText(Asset.fromModule('notes') as never)).toBe(
+  expect(await readAssetText('notes')).toBe(
     'baseApiUrl=http://example.test/v1\r\n',
   );
 });

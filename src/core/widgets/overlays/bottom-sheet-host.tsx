@@ -19,6 +19,7 @@ import {
   type SheetEntry,
 } from './bottom-sheet';
 import { useDialogFocus } from './dialog-focus';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 /** Widest a bottom sheet grows: the column of the forms and a little more. */
 const SHEET_MAX_WIDTH = 640;
@@ -125,7 +126,7 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1500 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden' },

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { currentToast, subscribeToast } from './toast';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 /** Renders the current toast near the bottom of the screen; mount once at the root. */
 export function ToastHost() {
@@ -31,7 +32,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',

@@ -5,6 +5,7 @@ import { AppVectors } from '@/core/config/assets';
 import { useIsRtl, useTr } from '@/core/i18n/use-locale';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { VectorImage } from '../controls/vector-image';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 /** The frame's back arrow: it points to the reading start, tinted with the brand colour. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
@@ -81,7 +82,7 @@ export function PageAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   leading: { minWidth: 24, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 16, marginHorizontal: -10 },

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, RefreshControl, View } from 'react-native';
 import { useAppTheme } from '@/core/themes/use-app-theme';
 import { LoadingIndicator } from '../controls/loading-indicator';
 import { PULL_DISTANCE, REFRESH_HOLD_MS, REFRESH_RETRACT_MS, pullHeight } from './refresh-timing';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 export interface RefreshState {
   refreshing: boolean;
@@ -128,7 +129,7 @@ export function WebPullArea({ state, offset, children }: PullAreaProps) {
 
 export const usesNativeRefresh = Platform.OS !== 'web';
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   fill: { flex: 1 },
   indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import {
 import { AppButton } from '../controls/app-button';
 import { VectorImage } from '../controls/vector-image';
 import { offlineWay, type OfflineWay } from './offline-way';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 interface StatusViewProps {
   vector: AppVector;
@@ -128,7 +129,7 @@ export function NotFound() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   centredText: { textAlign: 'center' },
   notice: {

@@ -55,7 +55,16 @@ export interface SplashServices {
   prefetchData?(route: FirstRoute): void;
 }
 
-type FirstRoute = 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute';
+export type FirstRoute = 'IntroRoute' | 'PhoneNumberRoute' | 'MainNavigationRoute';
+
+/**
+ * The page a start most likely opens, from the stored sign-in and intro flag alone (the checks
+ * with the back end may still lead elsewhere): its code can be fetched before they are done.
+ */
+export function likelyFirstRoute(token: string | undefined, introSeen: boolean | undefined): FirstRoute {
+  if (token !== undefined && token !== '') return 'MainNavigationRoute';
+  return introSeen === true ? 'PhoneNumberRoute' : 'IntroRoute';
+}
 
 /**
  * How long the splash waits past its own wait for the code of the page it opens. A page opened
@@ -251,9 +260,9 @@ export class SplashNotifier extends StateNotifier<SplashState> {
       this.prefetched = { route, ready: prefetch(route).catch(() => undefined) };
     };
     try {
-      if (token !== undefined && token !== '') return start('MainNavigationRoute');
+      if (token !== undefined && token !== '') return start(likelyFirstRoute(token, undefined));
       const seen = await new IsIntroSeen(this.repository).call();
-      start(seen.isRight() && seen.value === true ? 'PhoneNumberRoute' : 'IntroRoute');
+      start(likelyFirstRoute(token, seen.isRight() ? seen.value : undefined));
     } catch (error) {
       // only a head start: the decision below reads the flag again and says what went wrong
       this.services.report(error);

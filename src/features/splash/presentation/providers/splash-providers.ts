@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appVersion } from '@/core/platform/app-version';
 import { bootSplashShownMs } from '@/core/platform/boot-splash';
 import { reportError } from '@/core/platform/crash-reporter';
 import { provider } from '@/core/providers';
@@ -12,11 +12,6 @@ import { prefetchUpdateCheck, splashRepositoryProvider } from '../../remote-oper
 import { SplashNotifier } from '../notifiers/splash-notifier';
 import { setSeenVideos } from '@/core/storage/seen-videos-handover';
 import { showUpdateBottomSheet } from '../widgets/update-bottom-sheet';
-
-/** The application's version name, as the update check sends it. */
-export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '1.0.0';
-}
 
 /** Discarded with the splash screen. */
 export const splashNotifierProvider = provider(

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppVectors } from '@/core/config/assets';
 import { tr } from '@/core/i18n/i18n';
 import { useTr } from '@/core/i18n/use-locale';
@@ -9,6 +9,7 @@ import { AppButton } from '@/core/widgets/controls/app-button';
 import { VectorImage } from '@/core/widgets/controls/vector-image';
 import { showBottomSheet } from '@/core/widgets/overlays/bottom-sheet';
 import type { Update } from '../../domain/entities/update';
+import { lazyStyleSheet } from '@/core/themes/lazy-style-sheet';
 
 export interface UpdateBottomSheetProps {
   update: Update;
@@ -67,7 +68,7 @@ export async function showUpdateBottomSheet(update: Update): Promise<void> {
   });
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   later: { alignSelf: 'flex-end', paddingVertical: 8 },
   title: { fontSize: 20, textAlign: 'center', marginTop: 24 },
