@@ -14,21 +14,13 @@ import { DownloadEngine } from './domain/download-engine';
 import { DownloadGroup, type SavedGroup } from './domain/download-group';
 import { FetchFailure, type MediaFetcher } from './domain/download-ports';
 import type { DownloadRequest } from './domain/download-types';
+import { downloadRequest } from './presentation/testing/fake-downloads';
 
 const KEY = 'level-1-0';
 const LESSONS = ['1', '2', '3'];
 const SEGMENTS = 2;
 
-const lesson = (id: string): DownloadRequest => ({
-  lessonId: id,
-  courseId: '1',
-  lessonTitle: `Lesson ${id}`,
-  courseTitle: 'Course one',
-  playlistUrl: `https://cdn.example/l${id}/master.m3u8`,
-  quality: '640x360',
-  subtitles: [],
-  accessEndsAt: null,
-});
+const lesson = downloadRequest;
 
 type Answer = 'answer' | 'hang' | 'no-answer';
 const never = <T,>(signal?: AbortSignal) =>

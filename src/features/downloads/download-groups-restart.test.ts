@@ -6,6 +6,7 @@ import { DownloadGroupsLocalDataSource } from './data/download-groups-local-data
 import { DownloadsLocalDataSource } from './data/downloads-local-data-source';
 import type { SavedGroup } from './domain/download-group';
 import type { LessonDownload } from './domain/download-types';
+import { downloadRequest } from './presentation/testing/fake-downloads';
 import { downloadGroup, downloadGroupsRestored, downloads, eraseDownloadsOnLogout, startDownloadGroup } from './downloads';
 
 jest.mock('@/core/platform/offline-media-store', () => ({
@@ -48,16 +49,7 @@ jest.mock('./data/media-fetcher', () => ({
   },
 }));
 
-const lesson = (id: string) => ({
-  lessonId: id,
-  courseId: '1',
-  lessonTitle: `Lesson ${id}`,
-  courseTitle: 'Course one',
-  playlistUrl: `https://cdn.example/l${id}/master.m3u8`,
-  quality: '640x360',
-  subtitles: [],
-  accessEndsAt: null,
-});
+const lesson = downloadRequest;
 
 const underWay: LessonDownload = {
   ...lesson('1'),

@@ -21,6 +21,20 @@ export function downloadItem(patch: Partial<LessonDownload> = {}): LessonDownloa
   };
 }
 
+/** A lesson as a group hands it to the engine: a 360p playlist of a lesson of course 1. */
+export function downloadRequest(id: string): DownloadRequest {
+  return {
+    lessonId: id,
+    courseId: '1',
+    lessonTitle: `Lesson ${id}`,
+    courseTitle: 'Course one',
+    playlistUrl: `https://cdn.example/l${id}/master.m3u8`,
+    quality: '640x360',
+    subtitles: [],
+    accessEndsAt: null,
+  };
+}
+
 /** The engine in memory: the list is set by the test, the operations are recorded. */
 export class FakeEngine extends Listenable implements Downloads {
   items: LessonDownload[] = [];
