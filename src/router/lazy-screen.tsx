@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Suspense, use, useContext, useEffect, type ComponentType } from 'react';
 import { whenIdle } from '@/core/async/lazy-code';
+import { whenShown } from '@/core/navigation/when-shown';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/platform/first-screen';
 import { PageCodeBoundary, PageCodeError } from './page-code-boundary';
 
@@ -48,11 +49,7 @@ export function lazyScreen<P extends object>(
     const navigation = useContext(NavigationContext);
     // The first page after the splash is on screen with its code (the splash itself is no lazy
     // page); one drawn hidden beneath the splash counts once it is revealed.
-    useEffect(() => {
-      if (!page) return;
-      if (!navigation || navigation.isFocused()) return markFirstScreenShown();
-      return navigation.addListener('focus', markFirstScreenShown);
-    }, [navigation]);
+    useEffect(() => (page ? whenShown(navigation, markFirstScreenShown) : undefined), [navigation]);
     return <Screen {...props} />;
   }
   // The same tree before and after the code arrives: a changed shape would mount the page again.

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
+import { whenShown } from '@/core/navigation/when-shown';
 
 /** Whether the keyboard focus is somewhere a learner can see and use it. */
 function focusIsUsable(): boolean {
@@ -31,16 +32,9 @@ export function useFocusOnArrival(ref: RefObject<unknown>): void {
       }, 0);
     };
     // A screen drawn ahead, hidden (the splash's first page), arrives when it is revealed.
-    let stopWaiting: (() => void) | undefined;
-    if (!navigation || navigation.isFocused()) arrive();
-    else
-      stopWaiting = navigation.addListener('focus', () => {
-        stopWaiting?.();
-        stopWaiting = undefined;
-        arrive();
-      });
+    const stopWaiting = whenShown(navigation ?? undefined, arrive);
     return () => {
-      stopWaiting?.();
+      stopWaiting();
       clearTimeout(timer);
     };
   }, [ref, navigation]);
